@@ -1,0 +1,103 @@
+// The platform layer: the one module screens and stores use for navigation,
+// notices, dialogs, clipboard, storage and page zoom. Page tests swap the
+// operations for a recording fake with `usePlatformOperations`.
+import * as navigator from './navigator'
+import * as notices from './notices'
+import * as storage from './storage'
+import { copyText as realCopy } from './clipboard'
+import { setPageZoom as realZoom } from './zoom'
+import type { ConfirmOptions, NoticeIcon } from './notices'
+
+export type { ConfirmOptions, NoticeIcon } from './notices'
+export type { PageQuery } from './lifecycle'
+export { onPageLoad, onPageShow, onPageUnload, onViewRemoved, usePageTimers } from './lifecycle'
+export { pageUrl, parseUrl, isTabRoute, tabRoutes, routes, findRoute } from './routes'
+
+let middleButtonHandler: (() => void) | null = null
+
+const realOperations = {
+  openPage: navigator.openPage as (url: string) => unknown,
+  replacePage: navigator.replacePage as (url: string) => unknown,
+  relaunchTo: navigator.relaunchTo as (url: string) => unknown,
+  switchToTab: navigator.switchToTab as (route: string) => unknown,
+  goBack: navigator.goBack as (count?: number) => void,
+  pageDepth: navigator.pageDepth as () => number,
+  showNotice: notices.showNotice as (title: string, icon?: NoticeIcon, duration?: number) => void,
+  confirmDialog: notices.confirmDialog as (opts: ConfirmOptions) => Promise<boolean>,
+  chooseAction: notices.chooseAction as (items: string[]) => Promise<number | undefined>,
+  copyText: realCopy as (text: string) => Promise<boolean>,
+  storageGet: storage.storageGet as (key: string) => unknown,
+  storageSet: storage.storageSet as (key: string, value: unknown) => unknown,
+  storageRemove: storage.storageRemove as (key: string) => void,
+  setPageZoom: realZoom as (factor: number) => void,
+}
+
+export type PlatformOperations = typeof realOperations
+const ops: PlatformOperations = { ...realOperations }
+
+/** Replaces some operations (page tests); returns a function that puts the real ones back. */
+export function usePlatformOperations(replacement: Partial<PlatformOperations>): () => void {
+  Object.assign(ops, replacement)
+  return () => Object.assign(ops, realOperations)
+}
+
+export function openPage(url: string): void {
+  ops.openPage(url)
+}
+export function replacePage(url: string): void {
+  ops.replacePage(url)
+}
+export function relaunchTo(url: string): void {
+  ops.relaunchTo(url)
+}
+export function switchToTab(route: string): void {
+  ops.switchToTab(route)
+}
+export function goBack(count = 1): void {
+  ops.goBack(count)
+}
+export function pageDepth(): number {
+  return ops.pageDepth()
+}
+/** The back control of pages with their own header: back when there is a page below, else the home tab. */
+export function backOrHome(): void {
+  if (ops.pageDepth() > 1) ops.goBack(1)
+  else ops.switchToTab('/pages/index/index')
+}
+
+export function showNotice(title: string, icon: NoticeIcon = 'none', duration = 1500): void {
+  ops.showNotice(title, icon, duration)
+}
+export function showComingSoon(name: string): void {
+  ops.showNotice(`「${name}」将在后续版本开放`, 'none', 2000)
+}
+export function confirmDialog(opts: ConfirmOptions): Promise<boolean> {
+  return ops.confirmDialog(opts)
+}
+export function chooseAction(items: string[]): Promise<number | undefined> {
+  return ops.chooseAction(items)
+}
+export function copyText(text: string): Promise<boolean> {
+  return ops.copyText(text)
+}
+
+export function storageGet(key: string): unknown {
+  return ops.storageGet(key)
+}
+export function storageSet(key: string, value: unknown): void {
+  ops.storageSet(key, value)
+}
+export function storageRemove(key: string): void {
+  ops.storageRemove(key)
+}
+export function setPageZoom(factor: number): void {
+  ops.setPageZoom(factor)
+}
+
+export function onTabMiddleButton(handler: () => void): void {
+  middleButtonHandler = handler
+}
+/** The tab bar calls this when its raised middle button is tapped. */
+export function tapTabMiddleButton(): void {
+  middleButtonHandler?.()
+}

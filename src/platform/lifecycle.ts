@@ -1,0 +1,129 @@
+// Page lifecycle as pages see it: load (once, with the query), show (after load,
+// when a page above closes, when its tab is shown again), unload (the page leaves
+// the stack) and view removed (its view is torn down: clear timers here).
+import { inject, onBeforeMount, onBeforeUnmount, onMounted, provide, type InjectionKey } from 'vue'
+
+export type PageQuery = Record<string, string>
+type Hook = () => void
+
+export interface PageContext {
+  key: string
+  route: string
+  query: PageQuery
+  /** true while this page is the one the user sees */
+  isActive: () => boolean
+  showHooks: Hook[]
+  unloadHooks: Hook[]
+  unloaded: boolean
+  mounted: boolean
+}
+
+const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('mingce-page')
+
+export function createPageContext(key: string, route: string, query: PageQuery, isActive: () => boolean = () => true): PageContext {
+  return { key, route, query, isActive, showHooks: [], unloadHooks: [], unloaded: false, mounted: false }
+}
+
+export function providePageContext(ctx: PageContext): void {
+  provide(PAGE_CONTEXT, ctx)
+}
+
+export function usePageContext(): PageContext | undefined {
+  return inject(PAGE_CONTEXT, undefined)
+}
+
+/** Runs the page's show hooks (the navigator calls this when the page comes back on top). */
+export function firePageShow(ctx: PageContext): void {
+  if (!ctx.mounted || ctx.unloaded) return
+  for (const fn of [...ctx.showHooks]) fn()
+}
+
+export function firePageUnload(ctx: PageContext): void {
+  if (ctx.unloaded) return
+  ctx.unloaded = true
+  for (const fn of [...ctx.unloadHooks]) fn()
+}
+
+/** Called once per page instance with its query, before the page first draws. */
+export function onPageLoad(fn: (query: PageQuery) => void): void {
+  const ctx = usePageContext()
+  onBeforeMount(() => fn({ ...(ctx?.query ?? {}) }))
+}
+
+export function onPageShow(fn: Hook): void {
+  const ctx = usePageContext()
+  if (!ctx) {
+    onMounted(fn)
+    return
+  }
+  ctx.showHooks.push(fn)
+}
+
+export function onPageUnload(fn: Hook): void {
+  const ctx = usePageContext()
+  if (!ctx) {
+    onBeforeUnmount(fn)
+    return
+  }
+  ctx.unloadHooks.push(fn)
+}
+
+export function onViewRemoved(fn: Hook): void {
+  onBeforeUnmount(fn)
+}
+
+/**
+ * Marks the page as drawn and runs its first show. Used by the page host after
+ * the page component mounted.
+ */
+export function pageMounted(ctx: PageContext): void {
+  if (ctx.mounted) return
+  ctx.mounted = true
+  if (ctx.isActive()) firePageShow(ctx)
+}
+
+/**
+ * Timers owned by the page: all of them stop when the page's view is removed,
+ * so nothing fires (or navigates) from a page the user already left.
+ */
+export function usePageTimers() {
+  const timeouts = new Set<ReturnType<typeof setTimeout>>()
+  const intervals = new Set<ReturnType<typeof setInterval>>()
+  let alive = true
+  onBeforeUnmount(() => {
+    alive = false
+    timeouts.forEach(clearTimeout)
+    intervals.forEach(clearInterval)
+    timeouts.clear()
+    intervals.clear()
+  })
+  return {
+    after(ms: number, fn: () => void) {
+      if (!alive) return undefined
+      const id = setTimeout(() => {
+        timeouts.delete(id)
+        if (alive) fn()
+      }, ms)
+      timeouts.add(id)
+      return id
+    },
+    every(ms: number, fn: () => void) {
+      if (!alive) return undefined
+      const id = setInterval(() => {
+        if (alive) fn()
+      }, ms)
+      intervals.add(id)
+      return id
+    },
+    clear(id: ReturnType<typeof setTimeout> | undefined) {
+      if (id === undefined) return
+      clearTimeout(id)
+      clearInterval(id)
+      timeouts.delete(id)
+      intervals.delete(id)
+    },
+    get alive() {
+      return alive
+    },
+  }
+}

@@ -1,0 +1,186 @@
+// The page stack. Pages below the top stay mounted (hidden) and keep their state;
+// tab pages are created the first time they are shown and then kept until a
+// relaunch. The browser's back button closes the top page.
+import { markRaw, reactive } from 'vue'
+import { createPageContext, firePageShow, firePageUnload, type PageContext } from './lifecycle'
+import { findRoute, parseUrl, pageUrl, isTabRoute } from './routes'
+
+export interface PageEntry {
+  key: string
+  route: string
+  query: Record<string, string>
+  isTab: boolean
+  ctx: PageContext
+}
+
+export type StackMotion = 'push' | 'pop' | 'none'
+
+interface NavState {
+  stack: PageEntry[]
+  /** tab pages created so far, kept mounted while other pages cover them */
+  tabs: PageEntry[]
+  motion: StackMotion
+}
+
+export const nav: NavState = reactive({ stack: [], tabs: [], motion: 'none' }) as NavState
+
+let seq = 0
+const listeners = new Set<() => void>()
+
+/** Called after every change of the stack (the address bar follows it). */
+export function onStackChange(fn: () => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function changed(motion: StackMotion) {
+  nav.motion = motion
+  listeners.forEach((fn) => fn())
+}
+
+function makeEntry(route: string, query: Record<string, string>, isTab: boolean): PageEntry {
+  const key = `p${++seq}`
+  const entry = {} as PageEntry
+  const ctx = createPageContext(key, route, query, () => topEntry()?.key === key)
+  Object.assign(entry, { key, route, query, isTab, ctx: markRaw(ctx) })
+  return entry
+}
+
+export function topEntry(): PageEntry | undefined {
+  return nav.stack[nav.stack.length - 1]
+}
+
+function showTop() {
+  const top = topEntry()
+  if (top) firePageShow(top.ctx)
+}
+
+function closeEntry(entry: PageEntry) {
+  firePageUnload(entry.ctx)
+}
+
+function tabEntry(route: string): PageEntry {
+  let entry = nav.tabs.find((t) => t.route === route)
+  if (!entry) {
+    entry = makeEntry(route, {}, true)
+    nav.tabs.push(entry)
+  }
+  return entry
+}
+
+export function openPage(url: string): boolean {
+  const { route, query } = parseUrl(url)
+  if (!findRoute(route)) return false
+  if (isTabRoute(route)) return switchToTab(route)
+  nav.stack.push(makeEntry(route, query, false))
+  changed('push')
+  return true
+}
+
+export function replacePage(url: string): boolean {
+  const { route, query } = parseUrl(url)
+  if (!findRoute(route)) return false
+  if (isTabRoute(route)) return switchToTab(route)
+  const top = topEntry()
+  const entry = makeEntry(route, query, false)
+  if (top && !top.isTab) {
+    nav.stack.splice(nav.stack.length - 1, 1, entry)
+    closeEntry(top)
+  } else {
+    nav.stack.push(entry)
+  }
+  changed('none')
+  return true
+}
+
+export function relaunchTo(url: string): boolean {
+  const { route, query } = parseUrl(url)
+  if (!findRoute(route)) return false
+  const closing = [...nav.stack.filter((e) => !e.isTab), ...nav.tabs]
+  nav.tabs.splice(0)
+  const entry = isTabRoute(route) ? tabEntry(route) : makeEntry(route, query, false)
+  nav.stack.splice(0, nav.stack.length, entry)
+  closing.forEach(closeEntry)
+  changed('none')
+  return true
+}
+
+export function switchToTab(route: string): boolean {
+  const path = parseUrl(route).route
+  if (!isTabRoute(path)) return false
+  const closing = nav.stack.filter((e) => !e.isTab)
+  const entry = tabEntry(path)
+  nav.stack.splice(0, nav.stack.length, entry)
+  closing.forEach(closeEntry)
+  changed('none')
+  showTop()
+  return true
+}
+
+export function goBack(count = 1): void {
+  const n = Math.min(Math.max(1, Math.floor(Number(count) || 1)), nav.stack.length - 1)
+  if (n <= 0) return
+  const closing = nav.stack.splice(nav.stack.length - n, n)
+  closing.reverse().forEach(closeEntry)
+  changed('pop')
+  showTop()
+}
+
+export function pageDepth(): number {
+  return nav.stack.length
+}
+
+/** The address of the top page, e.g. "/pages/record/detail?id=rec-181". */
+export function currentUrl(): string {
+  const top = topEntry()
+  return top ? pageUrl(top.route, top.query) : ''
+}
+
+/** Forgets everything (tests start each case from an empty stack). */
+export function resetNavigator(): void {
+  const all = [...nav.stack.filter((e) => !e.isTab), ...nav.tabs]
+  nav.stack.splice(0)
+  nav.tabs.splice(0)
+  all.forEach(closeEntry)
+  nav.motion = 'none'
+}
+
+/** Pages the host keeps mounted: every tab page created so far and every other page on the stack. */
+export function mountedEntries(): PageEntry[] {
+  return [...nav.tabs, ...nav.stack.filter((e) => !e.isTab)]
+}
+
+// The browser's back button and gesture. One extra history entry sits above the
+// base entry while more than one page is open; popping it closes the top page.
+let historyBound = false
+let suppressPops = 0
+
+export function bindBrowserHistory(): void {
+  if (historyBound || typeof window === 'undefined') return
+  historyBound = true
+  const sync = () => {
+    const url = `#${currentUrl()}`
+    const onSentinel = history.state?.mingce === 'above'
+    if (nav.stack.length > 1) {
+      if (onSentinel) history.replaceState({ mingce: 'above' }, '', url)
+      else history.pushState({ mingce: 'above' }, '', url)
+    } else if (onSentinel) {
+      suppressPops++
+      history.back()
+    } else {
+      history.replaceState({ mingce: 'base' }, '', url)
+    }
+  }
+  history.replaceState({ mingce: 'base' }, '', `#${currentUrl()}`)
+  onStackChange(sync)
+  window.addEventListener('popstate', (e) => {
+    const onSentinel = (e.state as { mingce?: string } | null)?.mingce === 'above'
+    if (suppressPops > 0) {
+      suppressPops--
+    } else if (!onSentinel && nav.stack.length > 1) {
+      goBack(1)
+      return
+    }
+    sync()
+  })
+}

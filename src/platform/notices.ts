@@ -1,0 +1,65 @@
+// Notices, confirmations and action sheets on top of Vant's imperative APIs.
+// Those APIs and their styles load on first use (and are warmed up when the
+// browser is idle), which keeps them out of the first screen.
+import type * as Imperative from './vant-imperative'
+
+export type NoticeIcon = 'none' | 'success'
+
+let loading: Promise<typeof Imperative> | null = null
+function vantApis(): Promise<typeof Imperative> {
+  loading ??= import('./vant-imperative')
+  return loading
+}
+
+export function warmUpNotices(): void {
+  void vantApis().catch(() => {
+    loading = null
+  })
+}
+
+export function showNotice(title: string, icon: NoticeIcon = 'none', duration = 1500): void {
+  void vantApis().then(({ showToast }) =>
+    showToast({
+      message: String(title),
+      icon: icon === 'success' ? 'success' : undefined,
+      type: icon === 'success' ? 'success' : 'text',
+      duration,
+      forbidClick: false,
+      wordBreak: 'break-word',
+    }),
+  )
+}
+
+export interface ConfirmOptions {
+  title: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export async function confirmDialog(opts: ConfirmOptions): Promise<boolean> {
+  try {
+    const { showConfirmDialog } = await vantApis()
+    await showConfirmDialog({
+      title: opts.title,
+      message: opts.content,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonColor: opts.confirmColor ?? '#B4442F',
+      allowHtml: false,
+    })
+    return true
+  } catch {
+    return false
+  }
+}
+
+export async function chooseAction(items: string[]): Promise<number | undefined> {
+  try {
+    const { showActionSheet } = await vantApis()
+    return await showActionSheet(items)
+  } catch {
+    return undefined
+  }
+}

@@ -1,0 +1,3 @@
+// One chunk for the whole route group: opening any of its pages loads them all.
+export { default as ledger } from '@/pages/ledger/ledger.vue'
+export { default as recycle } from '@/pages/ledger/recycle.vue'

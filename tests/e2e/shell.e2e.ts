@@ -1,0 +1,57 @@
+// The shell in a real browser: launch, the middle button, the browser's back,
+// switching tabs from a pushed page, the address, and the phone column.
+import { test, expect, prepareDevice, openHome } from './fixtures'
+
+test('a first launch shows the home page with the splash over it', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/launch/splash')
+  // the home tab is created first and stays below the splash
+  await expect(page.locator('.page-layer[data-route="/pages/index/index"]')).toHaveCount(1)
+  await expect(page).toHaveTitle('明册')
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN')
+  expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#B4442F')
+})
+
+test('the middle button opens manual entry while signed out', async ({ page }) => {
+  await prepareDevice(page, { onboarded: true, signedIn: false })
+  await page.goto('/')
+  // signed out, the launch flow ends on sign-in; go to the home tab from there
+  await page.waitForFunction(() => location.hash.includes('/pages/login/login'), undefined, { timeout: 10_000 })
+  await page.evaluate(() => history.back())
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
+  await page.getByRole('button', { name: '记一笔' }).last().click()
+  await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/record/add')
+  expect(await page.evaluate(() => location.hash)).toBe('#/pages/record/add')
+})
+
+test('the browser back closes the top page and keeps the one below', async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  await page.getByRole('button', { name: '记一笔' }).last().click()
+  await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/record/add')
+  await page.goBack()
+  await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/index/index')
+  await expect(page.locator('.page-layer[data-route="/pages/record/add"]')).toHaveCount(0)
+  expect(await page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+})
+
+test('switching to a tab from a pushed page leaves only tab pages', async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  await page.getByRole('button', { name: '记一笔' }).last().click()
+  await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/record/add')
+  await page.goBack()
+  await page.getByRole('button', { name: '我的' }).click()
+  await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/me/me')
+  const routes = await page.locator('.page-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
+  expect(routes.every((r) => ['/pages/index/index', '/pages/ledger/ledger', '/pages/invite/invite', '/pages/me/me'].includes(r ?? ''))).toBe(true)
+})
+
+test('on a wide screen the app is a phone-width column in the middle', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await prepareDevice(page)
+  await openHome(page)
+  const box = await page.locator('.app-column').boundingBox()
+  expect(box?.width).toBe(480)
+  expect(Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)).toBe(640)
+})

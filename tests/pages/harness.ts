@@ -1,0 +1,179 @@
+// Page-test harness: a recording fake of the platform operations and a mount
+// helper that gives the page a page context (query, show/unload hooks) like the
+// navigator does.
+import { defineComponent, h, type Component } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { usePlatformOperations, type ConfirmOptions, type NoticeIcon } from '@/platform'
+import { createPageContext, firePageShow, firePageUnload, providePageContext, pageMounted, type PageContext } from '@/platform/lifecycle'
+
+export interface NoticeCall {
+  title: string
+  icon: NoticeIcon
+  duration: number
+  at: number
+}
+export interface NavCall {
+  op: 'openPage' | 'replacePage' | 'relaunchTo' | 'switchToTab' | 'goBack'
+  url: string
+  at: number
+}
+export type PlatformEvent =
+  | ({ kind: 'notice' } & NoticeCall)
+  | ({ kind: 'nav' } & NavCall)
+  | { kind: 'confirm'; options: ConfirmOptions; at: number }
+  | { kind: 'action'; items: string[]; at: number }
+  | { kind: 'copy'; text: string; at: number }
+  | { kind: 'storageSet'; key: string; value: unknown; at: number }
+  | { kind: 'storageRemove'; key: string; at: number }
+  | { kind: 'zoom'; factor: number; at: number }
+
+export interface FakePlatform {
+  events: PlatformEvent[]
+  notices: NoticeCall[]
+  navigations: NavCall[]
+  confirms: ConfirmOptions[]
+  actions: string[][]
+  copies: string[]
+  zooms: number[]
+  /** the fake's storage, keeping types as the real one does */
+  storage: Map<string, unknown>
+  /** answer of the next confirmations (a queue; when empty, `confirmAnswer`) */
+  confirmQueue: boolean[]
+  confirmAnswer: boolean
+  /** answer of the next action sheets (a queue; when empty, `actionAnswer`) */
+  actionQueue: (number | undefined)[]
+  actionAnswer: number | undefined
+  copyResult: boolean
+  depth: number
+  lastNotice(): NoticeCall | undefined
+  lastNav(): NavCall | undefined
+  restore(): void
+}
+
+const clone = <T>(v: T): T => (v === undefined ? v : JSON.parse(JSON.stringify(v)))
+
+export function installFakePlatform(): FakePlatform {
+  const fake: FakePlatform = {
+    events: [],
+    notices: [],
+    navigations: [],
+    confirms: [],
+    actions: [],
+    copies: [],
+    zooms: [],
+    storage: new Map(),
+    confirmQueue: [],
+    confirmAnswer: true,
+    actionQueue: [],
+    actionAnswer: undefined,
+    copyResult: true,
+    depth: 2,
+    lastNotice: () => fake.notices[fake.notices.length - 1],
+    lastNav: () => fake.navigations[fake.navigations.length - 1],
+    restore: () => undefined,
+  }
+  const nav = (op: NavCall['op']) => (url: unknown) => {
+    const call = { op, url: String(url ?? ''), at: Date.now() }
+    fake.navigations.push(call)
+    fake.events.push({ kind: 'nav', ...call })
+  }
+  fake.restore = usePlatformOperations({
+    openPage: nav('openPage'),
+    replacePage: nav('replacePage'),
+    relaunchTo: nav('relaunchTo'),
+    switchToTab: nav('switchToTab'),
+    goBack: (count = 1) => nav('goBack')(String(count)),
+    pageDepth: () => fake.depth,
+    showNotice: (title, icon = 'none', duration = 1500) => {
+      const call = { title, icon, duration, at: Date.now() }
+      fake.notices.push(call)
+      fake.events.push({ kind: 'notice', ...call })
+    },
+    confirmDialog: async (options) => {
+      fake.confirms.push(options)
+      fake.events.push({ kind: 'confirm', options, at: Date.now() })
+      return fake.confirmQueue.length ? (fake.confirmQueue.shift() as boolean) : fake.confirmAnswer
+    },
+    chooseAction: async (items) => {
+      fake.actions.push([...items])
+      fake.events.push({ kind: 'action', items: [...items], at: Date.now() })
+      return fake.actionQueue.length ? fake.actionQueue.shift() : fake.actionAnswer
+    },
+    copyText: async (text) => {
+      fake.copies.push(text)
+      fake.events.push({ kind: 'copy', text, at: Date.now() })
+      return fake.copyResult
+    },
+    storageGet: (key) => (fake.storage.has(key) ? clone(fake.storage.get(key)) : ''),
+    storageSet: (key, value) => {
+      fake.storage.set(key, clone(value))
+      fake.events.push({ kind: 'storageSet', key, value: clone(value), at: Date.now() })
+      return true
+    },
+    storageRemove: (key) => {
+      fake.storage.delete(key)
+      fake.events.push({ kind: 'storageRemove', key, at: Date.now() })
+    },
+    setPageZoom: (factor) => {
+      fake.zooms.push(factor)
+      fake.events.push({ kind: 'zoom', factor, at: Date.now() })
+    },
+  })
+  return fake
+}
+
+export interface MountedPage {
+  wrapper: VueWrapper
+  ctx: PageContext
+  pinia: Pinia
+  /** the page comes back on top (a page above closed, or its tab was shown again) */
+  show(): Promise<void>
+  /** the page leaves the stack and its view is removed */
+  close(): Promise<void>
+}
+
+export interface MountOptions {
+  query?: Record<string, string>
+  route?: string
+  props?: Record<string, unknown>
+  pinia?: Pinia
+}
+
+/** Mounts a page as the navigator would: load with the query, then its first show. */
+export async function mountPage(page: Component, options: MountOptions = {}): Promise<MountedPage> {
+  const pinia = options.pinia ?? createPinia()
+  setActivePinia(pinia)
+  const ctx = createPageContext('test-page', options.route ?? '/pages/test', { ...(options.query ?? {}) })
+  const Host = defineComponent({
+    setup() {
+      providePageContext(ctx)
+      return () => h(page, { ...(options.props ?? {}), onVnodeMounted: () => pageMounted(ctx) })
+    },
+  })
+  const wrapper = mount(Host, { global: { plugins: [pinia] }, attachTo: document.body })
+  await settle()
+  return {
+    wrapper,
+    ctx,
+    pinia,
+    async show() {
+      firePageShow(ctx)
+      await settle()
+    },
+    async close() {
+      firePageUnload(ctx)
+      wrapper.unmount()
+      await settle()
+    },
+  }
+}
+
+/** Lets pending promises and Vue updates run; safe under fake timers (uses no timer). */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await Promise.resolve()
+    await nextTick()
+  }
+}

@@ -1,0 +1,203 @@
+// The page stack as screens rely on it, driven through the real navigator and
+// host with small recording pages in place of the app's screens.
+import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { settle } from './harness'
+
+const log = vi.hoisted(() => [] as string[])
+
+vi.mock('@/platform/routes', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/routes')>()
+  const { defineComponent, h, ref } = await import('vue')
+  const { onPageLoad, onPageShow, onPageUnload, onViewRemoved } = await import('@/platform/lifecycle')
+  const page = (name: string) =>
+    defineComponent({
+      setup() {
+        const typed = ref('')
+        onPageLoad((q) => log.push(`${name}:load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
+        onPageShow(() => log.push(`${name}:show`))
+        onPageUnload(() => log.push(`${name}:unload`))
+        onViewRemoved(() => log.push(`${name}:removed`))
+        return () =>
+          h('div', { class: 'test-page', 'data-name': name }, [
+            h('input', { value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) }),
+          ])
+      },
+    })
+  const def = (path: string, tab: boolean) => {
+    const name = path.split('/').slice(-2).join('/')
+    const comp = page(name)
+    return { path, title: name, tab, load: () => ({ default: comp }) }
+  }
+  const routes = [
+    def('/pages/index/index', true),
+    def('/pages/ledger/ledger', true),
+    def('/pages/me/me', true),
+    def('/pages/invite/invite', true),
+    def('/pages/record/add', false),
+    def('/pages/record/detail', false),
+    def('/pages/login/login', false),
+    def('/pages/launch/splash', false),
+  ]
+  const byPath = new Map(routes.map((r) => [r.path, r]))
+  return {
+    ...real,
+    routes,
+    tabRoutes: routes.filter((r) => r.tab).map((r) => r.path),
+    findRoute: (p: string) => byPath.get(p),
+    isTabRoute: (p: string) => byPath.get(p)?.tab === true,
+  }
+})
+
+import App from '@/App.vue'
+import * as nav from '@/platform/navigator'
+import { pageUrl, parseUrl } from '@/platform/routes'
+
+function stackRoutes() {
+  return nav.nav.stack.map((e) => e.route.replace('/pages/', ''))
+}
+function visibleName(root: ReturnType<typeof mount>) {
+  const shown = root.findAll('.page-layer.is-top .test-page')
+  return shown.map((w) => w.attributes('data-name'))
+}
+
+let app: ReturnType<typeof mount>
+beforeEach(async () => {
+  app?.unmount()
+  nav.resetNavigator()
+  await settle()
+  log.splice(0)
+  app = mount(App, { attachTo: document.body })
+  nav.openPage('/pages/index/index')
+  await settle()
+})
+
+describe('navigator', () => {
+  it('opens the first tab and draws it with the tab bar', async () => {
+    expect(stackRoutes()).toEqual(['index/index'])
+    expect(log).toEqual(['index/index:load', 'index/index:show'])
+    expect(visibleName(app)).toEqual(['index/index'])
+    expect(app.find('.tab-bar').exists()).toBe(true)
+    expect(nav.pageDepth()).toBe(1)
+  })
+
+  it('pushes a page with its query as texts, keeps the page below alive, and shows it again on back', async () => {
+    const home = app.find('[data-name="index/index"] input')
+    await home.setValue('typed on home')
+    nav.openPage('/pages/record/detail?id=rec-181&n=3')
+    await settle()
+    expect(stackRoutes()).toEqual(['index/index', 'record/detail'])
+    expect(log.slice(2)).toEqual(['record/detail:load {"id":"rec-181","n":"3"}', 'record/detail:show'])
+    expect(visibleName(app)).toEqual(['record/detail'])
+    expect(app.find('.tab-bar').exists()).toBe(false)
+
+    log.splice(0)
+    nav.goBack()
+    await settle()
+    expect(log).toEqual(['record/detail:unload', 'index/index:show', 'record/detail:removed'])
+    expect((app.find('[data-name="index/index"] input').element as HTMLInputElement).value).toBe('typed on home')
+    expect(nav.pageDepth()).toBe(1)
+  })
+
+  it('never goes back past the last page', async () => {
+    nav.goBack(5)
+    await settle()
+    expect(stackRoutes()).toEqual(['index/index'])
+  })
+
+  it('goBack with a count closes that many pages and shows the one left on top', async () => {
+    nav.openPage('/pages/record/add')
+    nav.openPage('/pages/record/detail?id=a')
+    nav.openPage('/pages/record/detail?id=b')
+    await settle()
+    log.splice(0)
+    nav.goBack(2)
+    await settle()
+    expect(stackRoutes()).toEqual(['index/index', 'record/add'])
+    expect(log.filter((l) => l.endsWith(':show'))).toEqual(['record/add:show'])
+  })
+
+  it('lets the same route stand twice with different queries', async () => {
+    nav.openPage('/pages/record/detail?id=a')
+    nav.openPage('/pages/record/detail?id=b')
+    await settle()
+    expect(nav.nav.stack.map((e) => e.query.id)).toEqual([undefined, 'a', 'b'])
+    expect(app.findAll('[data-name="record/detail"]')).toHaveLength(2)
+  })
+
+  it('replacePage unloads the current page and puts the new one in its place', async () => {
+    nav.openPage('/pages/launch/splash')
+    await settle()
+    log.splice(0)
+    nav.replacePage('/pages/login/login')
+    await settle()
+    expect(stackRoutes()).toEqual(['index/index', 'login/login'])
+    expect(log).toEqual(['launch/splash:unload', 'launch/splash:removed', 'login/login:load', 'login/login:show'])
+  })
+
+  it('switchToTab closes every non-tab page, creates a tab once and keeps it', async () => {
+    nav.openPage('/pages/record/add')
+    nav.openPage('/pages/record/detail?id=x')
+    await settle()
+    log.splice(0)
+    nav.switchToTab('/pages/ledger/ledger')
+    await settle()
+    expect(stackRoutes()).toEqual(['ledger/ledger'])
+    expect(nav.nav.stack.every((e) => e.isTab)).toBe(true)
+    expect(log).toEqual(
+      expect.arrayContaining(['record/detail:unload', 'record/add:unload', 'ledger/ledger:load', 'ledger/ledger:show']),
+    )
+
+    log.splice(0)
+    nav.switchToTab('/pages/index/index')
+    await settle()
+    nav.switchToTab('/pages/ledger/ledger')
+    await settle()
+    // shown again, not loaded again
+    expect(log).toEqual(['index/index:show', 'ledger/ledger:show'])
+  })
+
+  it('relaunchTo discards every page, tab pages included; a tab shown later is created anew', async () => {
+    nav.switchToTab('/pages/me/me')
+    nav.openPage('/pages/record/add')
+    await settle()
+    log.splice(0)
+    nav.relaunchTo('/pages/login/login')
+    await settle()
+    expect(stackRoutes()).toEqual(['login/login'])
+    expect(nav.nav.tabs).toHaveLength(0)
+    expect(log).toEqual(expect.arrayContaining(['me/me:unload', 'index/index:unload', 'record/add:unload', 'login/login:load']))
+    log.splice(0)
+    nav.switchToTab('/pages/index/index')
+    await settle()
+    expect(log).toContain('index/index:load')
+  })
+
+  it.each([
+    ['a tab route passed to openPage shows the tab', () => nav.openPage('/pages/me/me'), ['me/me']],
+    ['a non-tab route passed to switchToTab changes nothing', () => nav.switchToTab('/pages/record/add'), ['index/index']],
+    ['an unknown route changes nothing', () => nav.openPage('/pages/nope/nope'), ['index/index']],
+  ])('%s', async (_name, act, expected) => {
+    act()
+    await settle()
+    expect(stackRoutes()).toEqual(expected)
+  })
+})
+
+describe('page addresses', () => {
+  it.each([
+    ['/pages/record/detail?id=rec-181', '/pages/record/detail', { id: 'rec-181' }],
+    ['/pages/search/search?kw=%E5%A4%A7%E8%88%85', '/pages/search/search', { kw: '大舅' }],
+    ['/pages/x/y?a=1&&b=&c', '/pages/x/y', { a: '1', b: '', c: '' }],
+    ['/pages/x/y?bad=%E0%A4%A', '/pages/x/y', { bad: '%E0%A4%A' }],
+  ])('parses %s', (url, route, query) => {
+    expect(parseUrl(url)).toEqual({ route, query })
+  })
+
+  it('encodes every value so text cannot add parameters', () => {
+    const url = pageUrl('/pages/search/search', { kw: '1000 以上&id=evil', skip: undefined })
+    expect(url).toBe('/pages/search/search?kw=1000%20%E4%BB%A5%E4%B8%8A%26id%3Devil')
+    expect(parseUrl(url).query).toEqual({ kw: '1000 以上&id=evil' })
+  })
+})

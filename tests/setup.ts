@@ -1,0 +1,38 @@
+// Every test starts with an empty storage and real timers; tests that need a
+// fixed clock or fake timers set them up themselves. Unit tests run in node,
+// which has no localStorage, so a small in-memory one stands in.
+import { afterEach, beforeEach, vi } from 'vitest'
+
+class MemoryStorage {
+  private data = new Map<string, string>()
+  get length() {
+    return this.data.size
+  }
+  key(i: number) {
+    return [...this.data.keys()][i] ?? null
+  }
+  getItem(k: string) {
+    return this.data.has(k) ? (this.data.get(k) as string) : null
+  }
+  setItem(k: string, v: string) {
+    this.data.set(String(k), String(v))
+  }
+  removeItem(k: string) {
+    this.data.delete(k)
+  }
+  clear() {
+    this.data.clear()
+  }
+}
+
+if (typeof globalThis.localStorage === 'undefined') {
+  Object.defineProperty(globalThis, 'localStorage', { value: new MemoryStorage(), configurable: true, writable: true })
+}
+
+beforeEach(() => {
+  globalThis.localStorage.clear()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
