@@ -1,0 +1,8 @@
+export * from './types'
+export * from './labels'
+export * from './format'
+export * from './ids'
+export * from './app'
+export * from './demo-household'
+export * from './demo-ledger'
+export { deepFreeze } from './freeze'

@@ -1,0 +1,58 @@
+// The household's banquet events, running and settled. Records entered
+// elsewhere are not booked into events, so a new event keeps its figures at 0.
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import { deepCopy, demoBanquetEvents, nextStamp } from '@/core'
+import type { BanquetEvent } from '@/core'
+
+export interface BanquetInput {
+  name: string
+  occasion: string
+  date: string
+  collaborators: string[]
+  /** accepted and not kept: an event has no such fields */
+  tables?: number | string
+  location?: string
+  note?: string
+}
+
+export const useBanquetStore = defineStore('banquet', () => {
+  const events = ref<BanquetEvent[]>(deepCopy(demoBanquetEvents) as BanquetEvent[])
+
+  const ongoing = computed(() => events.value.filter((e) => e.status === 'ongoing'))
+  const settled = computed(() => events.value.filter((e) => e.status === 'settled'))
+
+  function getById(id: string): BanquetEvent | undefined {
+    return events.value.find((e) => e.id === id)
+  }
+
+  function addEvent(input: BanquetInput): BanquetEvent {
+    const event: BanquetEvent = {
+      id: `ev-${nextStamp()}`,
+      name: input.name,
+      occasion: input.occasion,
+      date: input.date,
+      dateLabel: '进行中',
+      status: 'ongoing',
+      receiveSum: 0,
+      giveSum: 0,
+      peopleCount: 0,
+      recordCount: 0,
+      cashSum: 0,
+      transferSum: 0,
+      handlers: (input.collaborators ?? []).map((name) => ({ name, count: 0, sum: 0 })),
+    }
+    events.value.unshift(event)
+    return events.value[0]
+  }
+
+  function settle(id: string): boolean {
+    const event = getById(id)
+    if (!event) return false
+    event.status = 'settled'
+    event.dateLabel = event.date.slice(5)
+    return true
+  }
+
+  return { events, ongoing, settled, getById, addEvent, settle }
+})

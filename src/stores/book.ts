@@ -1,0 +1,54 @@
+// The books the user keeps and which one is current. Only the choice is
+// remembered; the list always starts from the demo books.
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import { bookTypeLabel, deepCopy, demoBooks, firstChar, nextStamp } from '@/core'
+import type { Book, BookType } from '@/core'
+import { storageGet, storageSet } from '@/platform'
+import { declareLaunchStep } from './launch'
+
+export const CURRENT_BOOK_KEY = 'mingce_client_current_book'
+
+export const bookPalette: readonly string[] = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f', '#a83c29']
+
+export const useBookStore = defineStore('book', () => {
+  const books = ref<Book[]>(deepCopy(demoBooks) as Book[])
+  const currentId = ref('book-1')
+  const loaded = ref(false)
+
+  const current = computed<Book>(() => books.value.find((b) => b.id === currentId.value) ?? books.value[0])
+
+  function load(): void {
+    if (loaded.value) return
+    const stored = storageGet(CURRENT_BOOK_KEY)
+    if (typeof stored === 'string' && stored !== '' && books.value.some((b) => b.id === stored)) currentId.value = stored
+    loaded.value = true
+  }
+
+  function select(id: string): void {
+    currentId.value = id
+    storageSet(CURRENT_BOOK_KEY, id)
+  }
+
+  function addBook(name: string, type: BookType | string): Book {
+    const book: Book = {
+      id: `book-${nextStamp()}`,
+      name,
+      char: firstChar(name),
+      color: bookPalette[books.value.length % bookPalette.length],
+      type,
+      typeLabel: bookTypeLabel(type),
+      memberCount: 1,
+      recordCount: 0,
+      net: 0,
+      lastUpdate: '刚刚',
+      createdLabel: '今天',
+    }
+    books.value.push(book)
+    return books.value[books.value.length - 1]
+  }
+
+  return { books, currentId, loaded, current, load, select, addBook }
+})
+
+declareLaunchStep(3, 'book.load', () => useBookStore().load())
