@@ -35,7 +35,7 @@ export function showActionSheet(items: string[]): Promise<number | undefined> {
           },
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          closeOnClickAction: false,
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(undefined),
         }),

@@ -1,0 +1,79 @@
+// Settings in a real browser: the font size survives a reload as a page zoom,
+// and the demo navigation reaches the implemented screens.
+import { test, expect, prepareDevice, openHome } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const top = (page: Page) => page.locator('.page-layer.is-top')
+
+async function openSettings(page: Page) {
+  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/me/me')
+  await top(page).getByRole('button', { name: '设置' }).first().click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/settings/settings')
+}
+
+const zoomState = (page: Page) =>
+  page.evaluate(() => ({
+    zoom: document.documentElement.style.getPropertyValue('--page-zoom'),
+    data: document.documentElement.dataset.zoom,
+  }))
+
+test('choosing 特大 zooms the page at once and again after a reload', async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  expect(await zoomState(page)).toEqual({ zoom: '1', data: '1' })
+  await openSettings(page)
+  const fontRow = top(page).locator('[data-row="font"]')
+  await expect(fontRow).toContainText('标准')
+  const before = (await fontRow.locator('.set-title').boundingBox())!
+
+  await fontRow.click()
+  await page.locator('.van-action-sheet__item', { hasText: '特大' }).click()
+  await expect(fontRow).toContainText('特大')
+  expect(await zoomState(page)).toEqual({ zoom: '1.28', data: '1.28' })
+  // the text is drawn larger while the column keeps the screen's width
+  const after = (await fontRow.locator('.set-title').boundingBox())!
+  expect(after.height / before.height).toBeGreaterThan(1.2)
+  expect(after.height / before.height).toBeLessThan(1.36)
+  const column = (await page.locator('.app-column').boundingBox())!
+  expect(Math.round(column.width)).toBe(390)
+
+  await page.reload()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), undefined, { timeout: 10_000 })
+  await page.waitForTimeout(1400)
+  expect(await zoomState(page)).toEqual({ zoom: '1.28', data: '1.28' })
+  await openSettings(page)
+  await expect(top(page).locator('[data-row="font"]')).toContainText('特大')
+})
+
+test('the demo navigation opens from settings and reaches the recycle bin through B14', async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  await openSettings(page)
+  await top(page).locator('[data-row="nav"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/nav/nav')
+  await expect(top(page).locator('.hero-line')).toHaveText('原生 30 屏 · 已实现 30 屏')
+  await top(page).locator('[data-screen="B14"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/ledger/recycle')
+  expect(await page.evaluate(() => location.hash)).toBe('#/pages/ledger/recycle')
+})
+
+test('the gallery opens a screen of the mock-up in the viewer', async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  await openSettings(page)
+  await top(page).locator('[data-row="gallery"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/demo/index')
+  await top(page).getByRole('searchbox').fill('c0')
+  await expect(top(page).locator('[data-screen]')).toHaveCount(5)
+  await top(page).locator('[data-screen="C03"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/demo/view')
+  const frame = top(page).locator('iframe.viewer-frame')
+  const origin = new URL(page.url()).origin
+  await expect(frame).toHaveAttribute('src', `${origin}/static/demo/index.html?app=1&screen=C03`)
+  await expect(page.frameLocator('iframe.viewer-frame').locator('body')).toContainText('C03')
+  // the web view fills the rest of the screen under the header
+  const fb = await frame.boundingBox()
+  expect(fb!.width).toBeGreaterThanOrEqual(389)
+  expect(fb!.y + fb!.height).toBeGreaterThanOrEqual(843)
+})

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import Nav from '@/pages/nav/nav.vue'
+import { useLedgerStore } from '@/stores/ledger'
+import { findRoute, isTabRoute, parseUrl } from '@/platform'
+import { implementedScreens } from '@/mockup/catalog'
+import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
+
+let fake: FakePlatform
+beforeEach(() => {
+  fake = installFakePlatform()
+})
+afterEach(() => fake.restore())
+
+async function tapRow(w: VueWrapper, id: string) {
+  await w.get(`[data-screen="${id}"]`).trigger('click')
+  await settle()
+}
+
+describe('demo navigation', () => {
+  it('heads with 30 listed and 30 implemented screens and a full bar', async () => {
+    const { wrapper: w } = await mountPage(Nav)
+    expect(w.get('.nav-title').text()).toBe('演示导航')
+    expect(w.get('.hero-line').text()).toBe('原生 30 屏 · 已实现 30 屏')
+    expect(w.get('[role="progressbar"]').attributes('aria-valuenow')).toBe('100')
+    expect((w.get('.progress-fill').element as HTMLElement).style.width).toBe('100%')
+  })
+
+  it('groups the implemented screens in order of first occurrence, every row marked 已实现', async () => {
+    const { wrapper: w } = await mountPage(Nav)
+    const groups = w.findAll('[data-group]').map((g) => `${g.get('.group-name').text()} ${g.get('.group-count').text()}`)
+    expect(groups).toEqual(['启动与通用 4 屏', '记账主链路 14 屏', '账本与家庭 5 屏', '宴席与结账 5 屏', '提醒与消息 2 屏'])
+    const rows = w.findAll('[data-screen]')
+    expect(rows.map((r) => r.attributes('data-screen'))).toEqual([...implementedScreens])
+    for (const r of rows) {
+      expect(r.get('.row-tag').text()).toBe('已实现')
+      expect(r.get('.row-tag').classes()).toContain('done')
+      expect(r.get('.row-id').classes()).toContain('on')
+    }
+    const b06 = w.get('[data-screen="B06"]')
+    expect(b06.get('.row-name').text()).toBe('记录详情')
+    expect(b06.get('.row-desc').text().length).toBeGreaterThan(10)
+  })
+
+  it('the mock-up card opens the gallery', async () => {
+    const { wrapper: w } = await mountPage(Nav)
+    const card = w.get('[data-test="gallery"]')
+    expect(card.get('.gallery-title').text()).toBe('全量静态演示壳')
+    expect(card.get('.gallery-line').text()).toBe('77 屏定版原型 · 只读冻结')
+    await card.trigger('click')
+    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'openPage', url: '/pages/demo/index' })])
+  })
+
+  it.each([
+    ['B05', 'switchToTab', '/pages/ledger/ledger'],
+    ['B01', 'switchToTab', '/pages/index/index'],
+    ['A05', 'switchToTab', '/pages/me/me'],
+    ['A04', 'openPage', '/pages/login/login'],
+    ['B09', 'openPage', '/pages/relative/profile?id=r-shaozhenhua-jiu'],
+    ['B11', 'openPage', '/pages/relative/report?id=r-shaozhenhua-jiu'],
+    ['C03', 'openPage', '/pages/family/permission?id=m2'],
+    ['C05', 'openPage', '/pages/family/transfer?id=m2'],
+    ['D03', 'openPage', '/pages/banquet/settle?id=ev-5'],
+    ['D04', 'openPage', '/pages/banquet/board?id=ev-5'],
+    ['D05', 'openPage', '/pages/banquet/reconcile?id=ev-1'],
+    ['B14', 'openPage', '/pages/ledger/recycle'],
+  ])('tapping %s calls %s with %s', async (id, op, url) => {
+    const { wrapper: w } = await mountPage(Nav)
+    await tapRow(w, id)
+    expect(fake.navigations.map((n) => [n.op, n.url])).toEqual([[op, url]])
+  })
+
+  it('every row opens a registered route, tab pages only by switchToTab', async () => {
+    const { wrapper: w } = await mountPage(Nav)
+    for (const id of implementedScreens) await tapRow(w, id)
+    expect(fake.navigations).toHaveLength(implementedScreens.length)
+    for (const n of fake.navigations) {
+      const { route } = parseUrl(n.url)
+      expect(findRoute(route), n.url).toBeDefined()
+      expect(n.op).toBe(isTabRoute(route) ? 'switchToTab' : 'openPage')
+    }
+    expect(fake.notices).toEqual([])
+  })
+
+  it('B06 opens the newest record, also one added after the page was drawn', async () => {
+    const page = await mountPage(Nav)
+    const ledger = useLedgerStore(page.pinia)
+    await tapRow(page.wrapper, 'B06')
+    const added = ledger.addRecord({ direction: 'receive', amount: 800, relativeId: 'r-x', relativeName: '测试', relation: '朋友', occasion: '婚礼' })
+    await tapRow(page.wrapper, 'B06')
+    expect(fake.navigations.map((n) => n.url)).toEqual([
+      `/pages/record/detail?id=${encodeURIComponent(ledger.records[1].id)}`,
+      `/pages/record/detail?id=${encodeURIComponent(added.id)}`,
+    ])
+  })
+
+  it('B06 falls back to rec-187 when the ledger is empty', async () => {
+    const page = await mountPage(Nav)
+    useLedgerStore(page.pinia).records = []
+    await tapRow(page.wrapper, 'B06')
+    expect(fake.lastNav()).toMatchObject({ op: 'openPage', url: '/pages/record/detail?id=rec-187' })
+  })
+})
