@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { grantedPermissionKeys, splashRoute, toggleMode } from '@/pages/launch/launch-flow'
+
+describe('launch flow choices', () => {
+  it.each([
+    [true, true, 'switchToTab', '/pages/index/index'],
+    [true, false, 'replacePage', '/pages/login/login'],
+    ['true', true, 'replacePage', '/pages/launch/guide'],
+    ['', false, 'replacePage', '/pages/launch/guide'],
+    [1, true, 'replacePage', '/pages/launch/guide'],
+    [false, true, 'replacePage', '/pages/launch/guide'],
+  ])('onboarded %j, signed in %s → %s %s', (onboarded, signedIn, op, url) => {
+    expect(splashRoute(onboarded, signedIn)).toEqual({ op, url })
+  })
+
+  it('toggling appends new keys and removes chosen ones without touching the input', () => {
+    const start = ['host'] as const
+    const one = toggleMode(start, 'merchant')
+    const two = toggleMode(one, 'guest')
+    expect(two).toEqual(['host', 'merchant', 'guest'])
+    expect(toggleMode(two, 'host')).toEqual(['merchant', 'guest'])
+    expect(toggleMode(toggleMode(two, 'host'), 'host')).toEqual(['merchant', 'guest', 'host'])
+    expect(start).toEqual(['host'])
+  })
+
+  it('granted permissions come out in the order of the list', () => {
+    expect(grantedPermissionKeys({ notify: true, mic: true })).toEqual(['mic', 'notify'])
+    expect(grantedPermissionKeys({ location: false, camera: true })).toEqual(['camera'])
+    expect(grantedPermissionKeys({})).toEqual([])
+  })
+})
