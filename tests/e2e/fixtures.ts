@@ -43,9 +43,13 @@ export async function prepareDevice(
   if (opts.signedIn ?? true) entries.mingce_client_token = stored('preview-shared-seat-mark')
   for (const [k, v] of Object.entries(opts.extra ?? {})) entries[k] = stored(v)
   await page.addInitScript((values: Record<string, string>) => {
-    if (sessionStorage.getItem('mingce_e2e_prepared')) return
-    sessionStorage.setItem('mingce_e2e_prepared', '1')
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
+    try {
+      if (sessionStorage.getItem('mingce_e2e_prepared')) return
+      sessionStorage.setItem('mingce_e2e_prepared', '1')
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
+    } catch {
+      /* a page without storage (about:blank) */
+    }
   }, entries)
 }
 

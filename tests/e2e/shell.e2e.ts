@@ -38,13 +38,17 @@ test('the browser back closes the top page and keeps the one below', async ({ pa
 test('switching to a tab from a pushed page leaves only tab pages', async ({ page }) => {
   await prepareDevice(page)
   await openHome(page)
-  await page.getByRole('button', { name: '记一笔' }).last().click()
-  await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/record/add')
-  await page.goBack()
-  await page.getByRole('button', { name: '我的' }).click()
-  await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/me/me')
+  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
+  await page.locator('.page-layer.is-top').getByRole('button', { name: '设置' }).first().click()
+  await page.locator('.page-layer.is-top [data-row="nav"]').click()
+  await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/nav/nav')
+  expect(await page.locator('.page-layer').count()).toBeGreaterThan(3)
+  // B05 is the ledger tab: the navigation page switches to it
+  await page.locator('.page-layer.is-top [data-screen="B05"]').click()
+  await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/ledger/ledger')
   const routes = await page.locator('.page-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
-  expect(routes.every((r) => ['/pages/index/index', '/pages/ledger/ledger', '/pages/invite/invite', '/pages/me/me'].includes(r ?? ''))).toBe(true)
+  expect(routes.sort()).toEqual(['/pages/index/index', '/pages/ledger/ledger', '/pages/me/me'])
+  expect(await page.evaluate(() => location.hash)).toBe('#/pages/ledger/ledger')
 })
 
 test('on a wide screen the app is a phone-width column in the middle', async ({ page }) => {
