@@ -1,0 +1,57 @@
+// What the voice screen derives from its fields, and the one sentence the
+// simulated recording always yields.
+import { daysAgoDate, nextStamp } from '@/core'
+import type { Relative } from '@/core'
+
+export const spokenSentence = '邵振华送的，八百，母亲寿宴，昨天中午'
+
+/** The fields the sentence reads as; 中午 becomes the time written on saving. */
+export function recognizedFields() {
+  return { name: '邵振华', amount: '800', occasion: '母亲寿宴', date: daysAgoDate(1), time: '12:00' }
+}
+
+export const recordingLimitSeconds = 4
+
+export function timerText(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds))
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${pad(Math.floor(s / 60))}:${pad(s % 60)}`
+}
+
+export type VoicePhase = 'idle' | 'recording' | 'result'
+
+export function stageHint(phase: VoicePhase): string {
+  if (phase === 'recording') return '正在聆听…再次点击结束'
+  if (phase === 'result') return '识别完成，请核对'
+  return '点击麦克风，说出「谁送的、多少、什么场合、哪天」'
+}
+
+export function candidatesFor(name: string, relatives: readonly Relative[]): Relative[] {
+  const n = name.trim()
+  return relatives.filter((r) => r.name === n)
+}
+
+/** The relative meant: the chosen one among the candidates, else the first; nothing when none carries the name. */
+export function pickCandidate(candidates: readonly Relative[], chosenId: string): Relative | undefined {
+  return candidates.find((r) => r.id === chosenId) ?? candidates[0]
+}
+
+export const voiceColors = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f'] as const
+
+/** A relative for a name nobody carries yet; `existing` is how many relatives there were before. */
+export function newVoiceRelative(name: string, existing: number, year: number): Relative {
+  return {
+    id: `r-voice-${nextStamp()}`,
+    name: name.trim(),
+    relation: '亲友',
+    color: voiceColors[existing % 4],
+    group: 'recent',
+    tradeCount: 0,
+    net: 0,
+    receiveSum: 0,
+    giveSum: 0,
+    lastOccasion: '',
+    lastYear: year,
+    lastAmount: 0,
+  }
+}

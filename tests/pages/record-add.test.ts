@@ -1,0 +1,371 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import AddPage from '@/pages/record/add.vue'
+import { useLedgerStore } from '@/stores/ledger'
+import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+
+let fake: FakePlatform
+let page: MountedPage | undefined
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
+  fake = installFakePlatform()
+})
+afterEach(async () => {
+  await page?.close()
+  page = undefined
+  fake.restore()
+})
+
+async function open(query: Record<string, string> = {}) {
+  page = await mountPage(AddPage, { query, route: '/pages/record/add' })
+  return { page, ledger: useLedgerStore(page.pinia), w: page.wrapper }
+}
+
+function sheet(selector: string): HTMLElement {
+  const el = document.body.querySelector<HTMLElement>(selector)
+  if (!el) throw new Error(`not found: ${selector}`)
+  return el
+}
+
+async function setAmount(w: MountedPage['wrapper'], text: string) {
+  await w.find('#add-amount').setValue(text)
+}
+
+async function clickText(w: MountedPage['wrapper'], selector: string, text: string) {
+  const target = w.findAll(selector).find((b) => b.text() === text)
+  if (!target) throw new Error(`no ${selector} with text ${text}`)
+  await target.trigger('click')
+}
+
+async function pickRelative(w: MountedPage['wrapper'], name: string, relationPart: string) {
+  await w.find('[data-test="relative-box"]').trigger('click')
+  await settle()
+  const rows = [...sheet('[data-test="picker"]').querySelectorAll<HTMLButtonElement>('.picker-row')]
+  const row = rows.find((r) => r.querySelector('.picker-name')?.textContent === name && r.textContent?.includes(relationPart))
+  if (!row) throw new Error(`no picker row ${name}`)
+  row.click()
+  await settle()
+}
+
+describe('manual entry', () => {
+  it('saves the untouched sample as a valuable gift received and lands on the home tab after 700 ms', async () => {
+    const { ledger, w } = await open()
+    expect(w.find('.relative-line').text()).toBe('表舅 · 上次往来 ¥800（2023 母亲寿宴）')
+    expect(w.find('[data-test="suggestion"]').text()).toContain('建议回礼 ¥800 – ¥960：邵振华与您最近一次往来是 2023 年母亲寿宴 ¥800，按同类关系上浮 0–20%。')
+
+    await w.find('[data-test="save"]').trigger('click')
+    const rec = ledger.records[0]
+    expect(rec).toMatchObject({
+      seq: 187,
+      direction: 'receive',
+      amount: 800,
+      relativeId: 'r-shaozhenhua-jiu',
+      relativeName: '邵振华',
+      relation: '表舅',
+      occasion: '母亲寿宴',
+      date: '2026-03-01',
+      time: '10:00',
+      payMethod: '实物',
+      handler: '韩启明（本人）',
+      note: '',
+      valuable: true,
+    })
+    expect(ledger.stats.total).toBe(187)
+    expect(fake.notices).toEqual([expect.objectContaining({ title: '已记入「母亲寿宴」· 第 187 笔', icon: 'none' })])
+    vi.advanceTimersByTime(699)
+    expect(fake.navigations).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'switchToTab', url: '/pages/index/index' })])
+  })
+
+  it.each([
+    ['', '请填写金额'],
+    ['0', '请填写金额'],
+    ['abc', '请填写金额'],
+    ['0.5', '金额只能填写整数（元）'],
+    ['12.5', '金额只能填写整数（元）'],
+    ['100000', '单笔金额不能超过 ¥99,999'],
+  ])('refuses the amount %j with "%s" and writes nothing', async (text, notice) => {
+    const { ledger, w } = await open()
+    await setAmount(w, text)
+    await w.find('[data-test="save"]').trigger('click')
+    expect(fake.notices).toEqual([expect.objectContaining({ title: notice, icon: 'none' })])
+    expect(ledger.stats.total).toBe(186)
+    expect(ledger.records[0].id).toBe('rec-187')
+    vi.advanceTimersByTime(2000)
+    expect(fake.navigations).toEqual([])
+    // the form keeps what was typed
+    expect((w.find('#add-amount').element as HTMLInputElement).value).toBe(text)
+  })
+
+  it('marks an amount that is not written in digits while it is typed', async () => {
+    const { w } = await open()
+    await setAmount(w, '0.5')
+    expect(w.find('.amount-flaw').text()).toBe('金额只能填写整数（元）')
+    await setAmount(w, '5')
+    expect(w.find('.amount-flaw').exists()).toBe(false)
+  })
+
+  it('accepts 99999, the largest single gift', async () => {
+    const { ledger, w } = await open()
+    await setAmount(w, '99999')
+    await w.find('[data-test="save"]').trigger('click')
+    expect(ledger.records[0].amount).toBe(99999)
+  })
+
+  it('keeps the sample person when the relativeId of its query names nobody', async () => {
+    const { w } = await open({ relativeId: 'r-nobody' })
+    expect(w.find('.relative-name').text()).toBe('邵振华')
+  })
+
+  it('writes a gift only once however often save is tapped', async () => {
+    const { ledger, w } = await open()
+    const save = w.find('[data-test="save"]')
+    await save.trigger('click')
+    await save.trigger('click')
+    await save.trigger('click')
+    expect(ledger.stats.total).toBe(187)
+    expect(ledger.records.filter((r) => r.seq === 187 && r.id !== 'rec-187')).toHaveLength(1)
+    expect(fake.notices).toHaveLength(1)
+  })
+
+  it('moves to the home tab even when the page was left during the delay', async () => {
+    const { page: p, w } = await open()
+    await w.find('[data-test="save"]').trigger('click')
+    await p.close()
+    page = undefined
+    vi.advanceTimersByTime(700)
+    expect(fake.lastNav()).toMatchObject({ op: 'switchToTab', url: '/pages/index/index' })
+  })
+
+  it('settles the pending return of the person a gift is given to, and only for gifts given', async () => {
+    const { ledger, w } = await open()
+    await clickText(w, '.seg', '送礼')
+    expect(w.find('[data-test="relative-label"]').text()).toBe('送给谁*')
+    expect(w.find('[data-test="suggestion"]').exists()).toBe(false)
+    await w.find('[data-test="save"]').trigger('click')
+    expect(ledger.records[0].direction).toBe('give')
+    expect(ledger.pendingReturns.map((p) => p.relativeId)).toEqual(['r-songyuzhen', 'r-wujiawen'])
+    expect(ledger.stats.pendingReturnCount).toBe(2)
+    expect(ledger.stats.pendingReturnSum).toBe(1000)
+  })
+
+  it.each(['收礼', '退礼'])('leaves pending returns alone for %s', async (label) => {
+    const { ledger, w } = await open()
+    await clickText(w, '.seg', label)
+    await w.find('[data-test="save"]').trigger('click')
+    expect(ledger.pendingReturns).toHaveLength(3)
+    expect(ledger.stats.pendingReturnSum).toBe(1800)
+  })
+
+  it('opens with the person and the direction of its query', async () => {
+    const { w } = await open({ relativeId: 'r-songyuzhen', direction: 'give' })
+    expect(w.find('.relative-name').text()).toBe('宋玉珍')
+    expect(w.find('.seg.on').text()).toBe('送礼')
+    expect(w.find('[data-test="suggestion"]').exists()).toBe(false)
+    expect(w.find('[data-test="relative-label"]').text()).toBe('送给谁*')
+  })
+
+  it('ignores a direction outside the three', async () => {
+    const { w } = await open({ direction: 'steal' })
+    expect(w.find('.seg.on').text()).toBe('收礼')
+    expect(w.find('[data-test="relative-label"]').text()).toBe('谁送的*')
+  })
+
+  it('works the range from the amount for a person without an exchange', async () => {
+    const { ledger, w } = await open()
+    ledger.relatives.unshift({
+      id: 'r-new',
+      name: '新朋友',
+      relation: '同事',
+      color: 'red',
+      group: 'recent',
+      tradeCount: 0,
+      net: 0,
+      receiveSum: 0,
+      giveSum: 0,
+      lastOccasion: '',
+      lastYear: 2026,
+      lastAmount: 0,
+    })
+    await pickRelative(w, '新朋友', '同事')
+    expect(w.find('.relative-line').text()).toBe('同事 · 还没有往来记录')
+    // a colour that is not #rrggbb falls back to the brand red
+    expect(w.find('.relative-box .tile').attributes('style')).toBe('background: #b4442f1f; color: #b4442f;')
+    await setAmount(w, '625')
+    expect(w.find('[data-test="suggestion"]').text()).toContain('建议回礼 ¥625 – ¥750，按同类关系上浮 0–20%。')
+    await setAmount(w, '1234')
+    expect(w.find('[data-test="suggestion"]').text()).toContain('¥1,234 – ¥1,480')
+    await setAmount(w, '')
+    expect(w.find('[data-test="suggestion"]').exists()).toBe(false)
+  })
+
+  it('hides the suggestion when ignored until a person is chosen again, even the same one', async () => {
+    const { w } = await open()
+    await w.find('.banner-link').trigger('click')
+    expect(w.find('[data-test="suggestion"]').exists()).toBe(false)
+    await setAmount(w, '900')
+    expect(w.find('[data-test="suggestion"]').exists()).toBe(false)
+    await pickRelative(w, '邵振华', '表舅')
+    expect(w.find('[data-test="suggestion"]').exists()).toBe(true)
+  })
+
+  it('warns about a same-named duplicate and names the other relation', async () => {
+    const { w } = await open()
+    expect(w.find('[data-test="duplicate"]').exists()).toBe(false)
+    await pickRelative(w, '邵振华', '邻居')
+    expect(w.find('[data-test="duplicate"]').text()).toBe(
+      '检测到同名亲友「邵振华」（表舅），可在「合并重复亲友」里核对，避免重复档案。',
+    )
+  })
+
+  it.each([
+    ['白事', '民俗提示：白事随礼宜单数（如 ¥300、¥500），避讳双数与「8」，各地习俗不同仅供参考。'],
+    ['婚宴', '民俗提示：婚宴随礼宜双数讨彩头（如 ¥600、¥800），避开「4」，按本地习俗为准。'],
+    ['满月', ''],
+    ['母亲寿宴', ''],
+  ])('shows the folk tip of %s', async (occasion, tip) => {
+    const { w } = await open()
+    await clickText(w, '.chip-row .chip', occasion)
+    const banner = w.find('[data-test="folk-tip"]')
+    if (tip) expect(banner.text()).toBe(tip)
+    else expect(banner.exists()).toBe(false)
+  })
+
+  it('lists every relative with the recent tag on the first row until something is searched', async () => {
+    const { ledger, w } = await open()
+    await w.find('[data-test="relative-box"]').trigger('click')
+    await settle()
+    const picker = sheet('[data-test="picker"]')
+    const rows = [...picker.querySelectorAll('.picker-row')]
+    expect(rows.map((r) => r.querySelector('.picker-name')?.textContent)).toEqual(ledger.relatives.map((r) => r.name))
+    expect(rows[0].querySelector('.picker-line')?.textContent).toBe('表舅 · 往来 3 次 · 净收 ¥800')
+    expect(rows[3].querySelector('.picker-line')?.textContent).toBe('同学 · 往来 4 次 · 净送 ¥600')
+    expect(rows[0].querySelector('.tag-recent')?.textContent).toBe('最近')
+    expect(picker.querySelectorAll('.tag-recent')).toHaveLength(1)
+    expect(picker.querySelectorAll('.check')).toHaveLength(0)
+  })
+
+  it('filters by name or relation and marks the chosen person', async () => {
+    const { w } = await open()
+    await w.find('[data-test="relative-box"]').trigger('click')
+    await settle()
+    const input = sheet('[data-test="picker"]').querySelector<HTMLInputElement>('.search-input')!
+    input.value = '同事'
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    let rows = [...document.body.querySelectorAll('[data-test="picker"] .picker-row')]
+    expect(rows.map((r) => r.querySelector('.picker-name')?.textContent)).toEqual(['吴家文', '陆佳'])
+    expect(document.body.querySelectorAll('[data-test="picker"] .tag-recent')).toHaveLength(0)
+
+    input.value = '振华'
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    rows = [...document.body.querySelectorAll('[data-test="picker"] .picker-row')]
+    expect(rows).toHaveLength(2)
+    expect(rows[0].querySelector('.check')).not.toBeNull()
+    expect(rows[1].querySelector('.check')).toBeNull()
+
+    input.value = '无此人'
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    expect(sheet('[data-test="picker"]').querySelector('.picker-empty')?.textContent).toBe('没有匹配的亲友，可在下方新建')
+  })
+
+  it('clears the search each time the picker opens', async () => {
+    const { w } = await open()
+    await w.find('[data-test="relative-box"]').trigger('click')
+    await settle()
+    const input = sheet('[data-test="picker"]').querySelector<HTMLInputElement>('.search-input')!
+    input.value = '同事'
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    await pickRelative(w, '陆佳', '同事')
+    expect(w.find('.relative-name').text()).toBe('陆佳')
+    expect(input.value).toBe('')
+  })
+
+  it('opens the new-relative form from the picker', async () => {
+    const { w } = await open()
+    await w.find('[data-test="relative-box"]').trigger('click')
+    await settle()
+    sheet('[data-test="picker"]').querySelector<HTMLButtonElement>('.new-relative')!.click()
+    await settle()
+    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'openPage', url: '/pages/relative/list?new=1' })])
+  })
+
+  it('saves the chosen occasion, date, cash choice and the trimmed note', async () => {
+    const { ledger, w } = await open()
+    await clickText(w, '.chip-row .chip', '乔迁')
+    await w.find('[data-test="valuable-btn"]').trigger('click')
+    await settle()
+    // pick "现金 / 转账" in the option picker
+    const picker = document.body.querySelector('.van-picker')!
+    const confirm = [...picker.querySelectorAll('button')].find((b) => b.textContent?.includes('确认'))!
+    const firstOption = picker.querySelector('.van-picker-column__item') as HTMLElement
+    firstOption.click()
+    await settle()
+    confirm.click()
+    await settle()
+    expect(w.find('[data-test="valuable-btn"]').text()).toBe('现金 / 转账')
+    await w.find('#add-note').setValue('  托人带来 ')
+    await w.find('[data-test="save"]').trigger('click')
+    expect(ledger.records[0]).toMatchObject({ occasion: '乔迁', payMethod: '现金', valuable: false, note: '托人带来' })
+    expect(fake.lastNotice()?.title).toBe('已记入「乔迁」· 第 187 笔')
+  })
+
+  it('takes the date chosen in the date picker', async () => {
+    const { ledger, w } = await open()
+    expect(w.find('[data-test="date-btn"]').text()).toBe('2026-03-01')
+    await w.find('[data-test="date-btn"]').trigger('click')
+    await settle()
+    const picker = document.body.querySelector('.van-date-picker, .van-picker')!
+    const dayColumn = picker.querySelectorAll('.van-picker-column')[2]
+    const day = [...dayColumn.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === '14')!
+    day.click()
+    await settle()
+    ;[...picker.querySelectorAll('button')].find((b) => b.textContent?.includes('确认'))!.click()
+    await settle()
+    expect(w.find('[data-test="date-btn"]').text()).toBe('2026-03-14')
+    await w.find('[data-test="save"]').trigger('click')
+    expect(ledger.records[0]).toMatchObject({ date: '2026-03-14', dateLabel: '03-14' })
+  })
+
+  it('shows names and notes as text, never as markup', async () => {
+    const { ledger, w } = await open()
+    ledger.relatives.unshift({
+      id: 'r-x',
+      name: '<img src=x onerror=alert(1)>',
+      relation: '<b>友</b>',
+      color: '#2c6aa0',
+      group: 'recent',
+      tradeCount: 1,
+      net: 0,
+      receiveSum: 0,
+      giveSum: 0,
+      lastOccasion: '',
+      lastYear: 2026,
+      lastAmount: 0,
+    })
+    await pickRelative(w, '<img src=x onerror=alert(1)>', '<b>友</b>')
+    expect(w.find('.relative-box img').exists()).toBe(false)
+    expect(w.find('.relative-name').text()).toBe('<img src=x onerror=alert(1)>')
+    expect(w.find('.relative-box .tile').text()).toBe('<')
+  })
+
+  it('voice sheet: "完成" closes it with the notice and leaves the fields alone', async () => {
+    const { w } = await open()
+    await w.find('[aria-label="语音记账"]').trigger('click')
+    await settle()
+    const voice = sheet('[data-test="voice-sheet"]')
+    expect(voice.querySelector('.voice-transcript')?.textContent).toBe('「邵振华送的，八百，母亲寿宴」')
+    expect([...voice.querySelectorAll('.level')].map((l) => (l as HTMLElement).style.height)).toEqual(
+      [20, 36, 52, 28, 44, 16, 32].map((h) => `calc(${h} * var(--u))`),
+    )
+    ;[...voice.querySelectorAll('button')].find((b) => b.textContent === '完成')!.click()
+    await settle()
+    expect(fake.notices).toEqual([expect.objectContaining({ title: '已识别 3 个字段，请确认', icon: 'none' })])
+    expect((w.find('#add-amount').element as HTMLInputElement).value).toBe('800')
+  })
+})
