@@ -11,13 +11,15 @@ describe('return-gift suggestion', () => {
     [800, 960],
     [625, 750],
     [1234, 1480],
-    [1, 0],
-    [4, 0],
     [5, 10],
     [95, 110],
     [99999, 120000],
   ])('raises %i by a fifth to the nearest ten: %i', (low, high) => {
     expect(suggestionRange(stranger, low)).toEqual({ low, high })
+  })
+
+  it.each([1, 4])('never ends a range below its start (%i yuan)', (low) => {
+    expect(suggestionRange(stranger, low)).toEqual({ low, high: low })
   })
 
   it('starts from the last exchange when there is one, whatever the amount', () => {

@@ -17,7 +17,8 @@ export function suggestionRange(relative: Relative | undefined, amount: number):
   const low = relative && relative.lastAmount ? relative.lastAmount : amount
   // 10 × round(1.2 × low / 10), halves up, in whole numbers so no float error creeps in
   const high = Math.floor((12 * low + 50) / 100) * 10
-  return { low, high }
+  // rounding to tens would put the top of a range for a few yuan below its bottom
+  return { low, high: Math.max(high, low) }
 }
 
 export function suggestionTail(relative: Relative | undefined): string {
