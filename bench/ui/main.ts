@@ -1,0 +1,133 @@
+// List benchmark page: a 5,000-record book in the ledger store, with the ledger
+// tab and the search page mounted inside the app column as the navigator would.
+// bench/ui/run.mjs drives it in Chromium and reads the timings it reports.
+import { createApp, defineComponent, h, nextTick, shallowRef, type Component } from 'vue'
+import { createPinia } from 'pinia'
+import '@/styles/app.css'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import Ledger from '@/pages/ledger/ledger.vue'
+import Search from '@/pages/search/search.vue'
+import RecordRow from '@/components/RecordRow.vue'
+import { useLedgerStore } from '@/stores/ledger'
+import { usePlatformOperations } from '@/platform'
+import type { GiftRecord } from '@/core'
+import { seedRecords, seedRelatives } from './seed'
+
+const params = new URLSearchParams(location.search)
+const size = Number(params.get('records') || 5000)
+
+// the bench never leaves its page
+usePlatformOperations({ openPage: () => undefined, goBack: () => undefined, showNotice: () => undefined })
+
+/** Every row of a list drawn at once: what the ledger tab would cost without drawing a screenful at a time. */
+const AllRows = defineComponent({
+  props: { records: { type: Array as () => GiftRecord[], required: true } },
+  setup(props) {
+    return () => h('div', { class: 'card', style: 'margin: 0 16px' }, props.records.map((r) => h(RecordRow, { key: r.id, record: r })))
+  },
+})
+
+const current = shallowRef<Component | null>(null)
+const currentProps = shallowRef<Record<string, unknown>>({})
+const Shell = defineComponent({
+  setup() {
+    return () =>
+      h('div', { class: 'app-column' }, [
+        h('div', { class: 'page-stage' }, [
+          h('section', { class: 'page-layer is-tab is-top' }, current.value ? [h(current.value, { ...currentProps.value, key: String(Math.random()) })] : []),
+        ]),
+      ])
+  },
+})
+
+const pinia = createPinia()
+const app = createApp(Shell)
+app.use(pinia)
+app.mount('#app')
+
+const ledger = useLedgerStore(pinia)
+const relatives = seedRelatives(300)
+const { records, stats } = seedRecords(size, relatives)
+ledger.relatives = relatives
+ledger.records = records
+ledger.stats = stats
+
+/** Resolves once the frame that shows the current DOM has been produced. */
+function painted(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+}
+
+async function timed(action: () => void | Promise<void>): Promise<number> {
+  await painted()
+  const t0 = performance.now()
+  await action()
+  await nextTick()
+  await painted()
+  return performance.now() - t0
+}
+
+async function show(page: Component | null, props: Record<string, unknown> = {}) {
+  current.value = null
+  await nextTick()
+  await painted()
+  return timed(() => {
+    currentProps.value = props
+    current.value = page
+  })
+}
+
+function click(selector: string) {
+  const el = document.querySelector<HTMLElement>(selector)
+  if (!el) throw new Error(`missing ${selector}`)
+  el.click()
+}
+
+function rowCount() {
+  return document.querySelectorAll('.record-row').length
+}
+
+const bench = {
+  size,
+  records: () => ledger.records.length,
+  rowCount,
+  listCount: () => document.querySelector('.lg-count')?.textContent ?? '',
+  showLedger: () => show(Ledger),
+  showSearch: () => show(Search),
+  showAllRows: () => show(AllRows, { records: ledger.filtered('all', 'time') }),
+  clear: () => show(null),
+  tap: (selector: string) => timed(() => click(selector)),
+  async scrollToEnd(): Promise<number> {
+    const layer = document.querySelector<HTMLElement>('.page-layer')!
+    const before = rowCount()
+    return timed(async () => {
+      layer.scrollTop = layer.scrollHeight
+      // the observer reports on a coming frame; wait until the next rows are in
+      for (let i = 0; i < 30 && rowCount() === before; i++) await painted()
+    })
+  },
+  /** types the text one character at a time; the time of each keystroke until its results are drawn */
+  async type(text: string): Promise<{ key: string; ms: number; groups: string[] }[]> {
+    const input = document.querySelector<HTMLInputElement>('input.sr-input')!
+    input.value = ''
+    input.dispatchEvent(new Event('input'))
+    await nextTick()
+    const out: { key: string; ms: number; groups: string[] }[] = []
+    for (const ch of text) {
+      const ms = await timed(() => {
+        input.value += ch
+        input.dispatchEvent(new Event('input'))
+      })
+      out.push({ key: input.value, ms, groups: [...document.querySelectorAll('.sr-group-title')].map((g) => g.textContent ?? '') })
+    }
+    return out
+  },
+}
+
+declare global {
+  interface Window {
+    __bench: typeof bench
+  }
+}
+window.__bench = bench
+document.documentElement.dataset.ready = '1'

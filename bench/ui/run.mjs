@@ -1,0 +1,154 @@
+// Builds the list benchmark page, serves it and drives it in Chromium at a phone
+// viewport with a 5,000-record book; prints the timings against their budgets.
+//   node bench/ui/run.mjs            (BENCH_UI_PORT, BENCH_UI_RUNS, BENCH_UI_CPU=4 to slow the CPU down)
+import { build, preview } from 'vite'
+import { chromium } from '@playwright/test'
+import { execSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+
+const configFile = fileURLToPath(new URL('./vite.config.ts', import.meta.url))
+const outDir = process.env.BENCH_UI_OUT || '/tmp/bench-ui'
+const port = Number(process.env.BENCH_UI_PORT || 4393)
+const runs = Number(process.env.BENCH_UI_RUNS || 7)
+const cpuRates = (process.env.BENCH_UI_CPU || '1,4').split(',').map(Number)
+const budgets = { firstDraw: 200, redraw: 100, keystroke: 50 }
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
+  } catch {
+    return undefined
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}
+const ms = (x) => `${x.toFixed(1)} ms`
+
+await build({ configFile, build: { outDir } })
+const server = await preview({ configFile, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+let failed = false
+const rows = []
+function record(cpu, name, samples, budget) {
+  const med = median(samples)
+  const max = Math.max(...samples)
+  const ok = budget === undefined || max < budget
+  if (!ok && cpu === 1) failed = true
+  rows.push({ cpu: `${cpu}×`, measure: name, median: ms(med), worst: ms(max), budget: budget ? `< ${budget} ms` : '—', result: budget ? (ok ? 'ok' : 'OVER') : '' })
+}
+
+try {
+  for (const cpu of cpuRates) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    const page = await context.newPage()
+    page.on('pageerror', (e) => {
+      console.error('page error:', e.message)
+      failed = true
+    })
+    if (cpu > 1) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    }
+    await page.goto(`http://127.0.0.1:${port}/?records=5000`)
+    await page.waitForFunction(() => document.documentElement.dataset.ready === '1')
+    const bench = (fn, ...args) => page.evaluate(([f, a]) => window.__bench[f](...a), [fn, args])
+
+    const size = await bench('records')
+    if (size !== 5000) throw new Error(`the store holds ${size} records, not 5000`)
+
+    // the very first mount also pays for compiling the page's code
+    const cold = [await bench('showLedger')]
+    const first = []
+    for (let i = 0; i < runs; i++) first.push(await bench('showLedger'))
+    const drawn = await bench('rowCount')
+    const countText = await bench('listCount')
+    if (countText.trim() !== '共 5000 笔') throw new Error(`the list counts "${countText}"`)
+    record(cpu, 'ledger tab first screen, cold (first mount of the run)', cold, budgets.firstDraw)
+    record(cpu, `ledger tab first screen, warm (5,000 records; 20 rows in the first frame, ${drawn} once settled)`, first, budgets.firstDraw)
+
+    const switches = {
+      '收礼': '[data-filter="receive"]',
+      '送礼': '[data-filter="give"]',
+      '退礼': '[data-filter="return"]',
+      '全部': '[data-filter="all"]',
+      '按金额 ↓': '[data-sort="amount"]',
+      '按时间倒序': '[data-sort="time"]',
+    }
+    const switchSamples = []
+    for (let i = 0; i < runs; i++) {
+      for (const sel of Object.values(switches)) switchSamples.push(await bench('tap', sel))
+    }
+    record(cpu, 'filter or sort switch redraw', switchSamples, budgets.redraw)
+
+    const grow = []
+    for (let i = 0; i < Math.min(runs, 5); i++) grow.push(await bench('scrollToEnd'))
+    record(cpu, `scroll to the end: next rows drawn (${await bench('rowCount')} rows after ${grow.length} scrolls)`, grow, budgets.redraw)
+
+    const searchOpen = []
+    for (let i = 0; i < runs; i++) searchOpen.push(await bench('showSearch'))
+    record(cpu, 'search page first screen', searchOpen, budgets.firstDraw)
+    const keys = []
+    const answers = {}
+    for (let i = 0; i < runs; i++) {
+      for (const text of ['张振华', '1000 以上', '婚宴', '同事', '查无此人']) {
+        const steps = await bench('type', text)
+        keys.push(...steps.map((s) => s.ms))
+        answers[text] = steps[steps.length - 1].groups.join(' / ')
+      }
+    }
+    // an upper bound: the timer that ends it also waits for the rows drawn just after the answering frame
+    record(cpu, 'search keystroke, script until the frame after (upper bound)', keys)
+
+    // real key presses, timed by the browser from the input event to the next paint
+    // (Event Timing reports only events of 16 ms or more; a key without an entry answered faster)
+    await page.evaluate(() => {
+      window.__eventTimes = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__eventTimes.push({ name: e.name, duration: e.duration, start: e.startTime })
+      }).observe({ type: 'event', durationThreshold: 16 })
+    })
+    const field = page.locator('input.sr-input')
+    const pressed = []
+    for (let i = 0; i < Math.min(runs, 3); i++) {
+      for (const text of ['张振华', '1000 以上', '婚宴', '同事', '查无此人']) {
+        await field.fill('')
+        await page.waitForTimeout(100)
+        for (const ch of text) {
+          const before = await page.evaluate(() => performance.now())
+          await field.pressSequentially(ch)
+          await page.waitForTimeout(150)
+          const worst = await page.evaluate(
+            (t) => Math.max(0, ...window.__eventTimes.filter((e) => e.start >= t).map((e) => e.duration)),
+            before,
+          )
+          pressed.push(worst || 16)
+        }
+      }
+    }
+    record(cpu, 'search key press to next paint (Event Timing; 16 = under 16)', pressed, budgets.keystroke)
+
+    const all = []
+    for (let i = 0; i < Math.min(runs, 3); i++) all.push(await bench('showAllRows'))
+    record(cpu, 'reference: all 5,000 rows drawn at once (not shipped)', all)
+    await bench('clear')
+    if (cpu === cpuRates[0]) console.log('search answers:', answers)
+    await context.close()
+  }
+} finally {
+  await browser.close()
+  await new Promise((r) => server.httpServer.close(r))
+}
+
+console.table(rows)
+console.log(failed ? 'bench:ui over budget' : 'bench:ui within budget (1× CPU)')
+process.exit(failed ? 1 : 0)

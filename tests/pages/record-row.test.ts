@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RecordRow from '@/components/RecordRow.vue'
+import StatTriad from '@/components/StatTriad.vue'
+import { demoRecords, deepCopy, type GiftRecord } from '@/core'
+
+const record = (id: string): GiftRecord => {
+  const found = demoRecords.find((r) => r.id === id)
+  if (!found) throw new Error(`no demo record ${id}`)
+  return deepCopy(found) as GiftRecord
+}
+
+describe('RecordRow', () => {
+  it.each([
+    ['rec-185', '收', 'var(--receive)', 'var(--ink)', '¥400'],
+    ['rec-183', '送', 'var(--give)', 'var(--give)', '¥1,000'],
+    ['rec-180', '退', 'var(--return)', 'var(--return)', '¥200'],
+  ])('%s shows direction %s with its colours and the amount', (id, label, labelColor, amountColor, amount) => {
+    const w = mount(RecordRow, { props: { record: record(id) } })
+    const dir = w.get('.rr-dir')
+    const money = w.get('.rr-amount')
+    expect(dir.text()).toBe(label)
+    expect(dir.attributes('style')).toContain(`color: ${labelColor}`)
+    expect(money.text()).toBe(amount)
+    expect(money.attributes('style')).toContain(`color: ${amountColor}`)
+  })
+
+  it('shows the seq, the name and the detail line', () => {
+    const r = record('rec-184')
+    const w = mount(RecordRow, { props: { record: r } })
+    expect(w.get('.rr-seq').text()).toBe('184')
+    expect(w.get('.rr-name').text()).toBe('大舅')
+    expect(w.get('.rr-detail').text()).toBe(`亲戚 · 母亲寿宴 · ${r.dateLabel} 08:56`)
+    expect(w.get('.rr-amount').text()).toBe('¥5,000')
+    expect(w.find('.relative-avatar').exists()).toBe(false)
+  })
+
+  it.each([
+    ['rec-184', true],
+    ['rec-175', true],
+    ['rec-187', false],
+  ])('%s carries the 贵重 tag: %s', (id, tagged) => {
+    const w = mount(RecordRow, { props: { record: record(id) } })
+    expect(w.find('.rr-valuable').exists()).toBe(tagged)
+    if (tagged) expect(w.get('.rr-title').text()).toBe('大舅贵重')
+  })
+
+  it('with showSeq false shows the avatar with the first character instead of the seq', () => {
+    const w = mount(RecordRow, { props: { record: record('rec-179'), showSeq: false } })
+    expect(w.find('.rr-seq').exists()).toBe(false)
+    expect(w.get('.relative-avatar').text()).toBe('陆')
+  })
+
+  it('raises tap with its record', async () => {
+    const r = record('rec-182')
+    const w = mount(RecordRow, { props: { record: r } })
+    await w.trigger('click')
+    expect(w.emitted('tap')).toEqual([[r]])
+  })
+})
+
+describe('StatTriad', () => {
+  it('writes the three figures with the money helpers', () => {
+    const w = mount(StatTriad, { props: { receiveSum: 28600, giveSum: 15740, net: -3400 } })
+    const items = w.findAll('.st-item').map((i) => i.text())
+    expect(items).toEqual(['收礼¥28,600', '送礼¥15,740', '净差额\u2212¥3,400'])
+    expect(w.classes()).not.toContain('on-dark')
+  })
+
+  it('has a variant for dark backgrounds', () => {
+    const w = mount(StatTriad, { props: { receiveSum: 0, giveSum: 0, net: 0, onDark: true } })
+    expect(w.classes()).toContain('on-dark')
+    expect(w.get('.st-net').text()).toBe('+¥0')
+  })
+})
