@@ -89,6 +89,8 @@ export const useAppUpdateStore = defineStore('appUpdate', () => {
   const error = ref('')
   /** The platform's package service; none on this platform. */
   let installer: PackageInstaller | null = null
+  /** Raised by every check and attempt, so a late answer about an older one changes nothing. */
+  let attempt = 0
 
   const latest = computed<ReleaseInfo | null>(() => data.value?.latest ?? null)
   const forceUpdate = computed(() => data.value?.force_update === true)
@@ -98,6 +100,7 @@ export const useAppUpdateStore = defineStore('appUpdate', () => {
 
   async function check(manual = false, force = false): Promise<void> {
     if (manual !== true) return
+    attempt++
     data.value = simulatedCheckResult(force === true)
     visible.value = true
     phase.value = updateMode.value === 'store' ? 'store' : 'idle'
@@ -120,7 +123,9 @@ export const useAppUpdateStore = defineStore('appUpdate', () => {
     progress.value = 0
     downloaded.value = 0
     total.value = release.file_size ?? 0
+    const mine = ++attempt
     const outcome = await installPackage(release, installer)
+    if (mine !== attempt) return
     if (outcome.ok) {
       phase.value = 'installing'
     } else {

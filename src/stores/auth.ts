@@ -53,9 +53,7 @@ export function readStoredFamilyId(): number | null {
       return null
     }
   }
-  if (value !== null && typeof value === 'object' && !Array.isArray(value) && 'data' in value) {
-    value = (value as { data: unknown }).data
-  }
+  if (isPlainRecord(value) && 'data' in value) value = value.data
   // only numbers and decimal texts are ids; Number(true) or Number([7]) would also give one
   if (typeof value !== 'number' && typeof value !== 'string') return null
   if (typeof value === 'string' && value.trim() === '') return null

@@ -216,8 +216,9 @@ export const useLedgerStore = defineStore('ledger', () => {
     if (index < 0) return undefined
     const old = list[index]
     const next: Record = { ...old }
-    const amount = patch.amount === undefined ? undefined : Number(patch.amount)
-    if (amount !== undefined && Number.isFinite(amount) && amount !== old.amount) {
+    // only a real number moves the counters: Number(null) or Number('') would read as 0
+    const amount = typeof patch.amount === 'number' && Number.isFinite(patch.amount) ? patch.amount : undefined
+    if (amount !== undefined && amount !== old.amount) {
       countStep(old.direction, old.amount, -1)
       countStep(old.direction, amount, 1)
       next.changes = [

@@ -122,6 +122,23 @@ describe('startUpdate', () => {
     expect(u.error).toBe(message)
   })
 
+  it('a late answer about an attempt that a new check replaced changes nothing', async () => {
+    const u = useAppUpdateStore()
+    await u.check(true)
+    u.data!.latest.sha256 = 'd'.repeat(64)
+    let answer: (o: { ok: boolean; message?: string }) => void = () => undefined
+    u.setInstaller(() => new Promise((resolve) => (answer = resolve)))
+    const first = u.startUpdate()
+    await Promise.resolve()
+    expect(u.phase).toBe('downloading')
+    await u.check(true, true)
+    answer({ ok: false, message: '网络中断' })
+    await first
+    expect(u.phase).toBe('idle')
+    expect(u.error).toBe('')
+    expect(u.forceUpdate).toBe(true)
+  })
+
   it('a store-mode release without an address says so and stays in store', async () => {
     const u = useAppUpdateStore()
     await u.check(true)

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 
 // The demo data set is built when the core is first loaded, so each launch day gets a fresh module graph.
-async function launchOn(day: Date) {
+type Core = typeof import('@/core')
+
+async function launchOn(day: Date): Promise<Core> {
   vi.useFakeTimers()
   vi.setSystemTime(day)
   vi.resetModules()
@@ -45,6 +47,23 @@ describe('household data', () => {
       ;(core.permissionSwitches[0] as { on: boolean }).on = false
     }).toThrow(TypeError)
     expect(core.permissionSwitches[0].on).toBe(true)
+  })
+
+  // Written with escapes: a middle dot, en dash, arrow or full-width colon retyped as its ASCII look-alike fails here.
+  it.each([
+    ['member m3', (c: Core) => c.demoMembers[2].name, '\u97e9\u6bcd \u00b7 \u5b8b\u6dd1\u82ac'],
+    ['reminder rm-1 title', (c: Core) => c.demoReminders[0].title, '\u90b5\u632f\u534e\u5bb6\u4e0b\u6b21\u529e\u4e8b\uff0c\u5efa\u8bae\u968f \u00a5800\u2013960'],
+    ['reminder rm-1 desc', (c: Core) => c.demoReminders[0].desc, '\u4e0a\u6b21\u4ed6\u968f \u00a5800\uff0c\u60a8\u56de\u8fc7 \u00a5600\uff0c\u5dee\u989d \u00a5200'],
+    ['reminder rm-3 desc', (c: Core) => c.demoReminders[2].desc, '\u53bb\u5e74\u968f\u793c \u00a51,000\uff0c\u53ef\u63d0\u524d\u51c6\u5907'],
+    ['duplicate note', (c: Core) => c.duplicatePairs[0].note, '\u540c\u540d \u00b7 \u5173\u7cfb\u76f8\u540c'],
+    ['suspect label', (c: Core) => c.suspectPairs[0].label, '\u97e9\u542f\u660e / \u97e9\u660e\u5f3a'],
+    ['record 186 handler', (c: Core) => c.demoRecords[1].handler, '\u59bb\u5b50 \u00b7 \u90b5\u96ea'],
+    ['record 187 correction', (c: Core) => c.demoRecords[0].changes[1].detail, '\u91d1\u989d\uff1a600 \u2192 800'],
+    ['deleted record 85 name', (c: Core) => c.demoDeletedRecords[2].relativeName, '\uff08\u65e0\u59d3\u540d\uff09'],
+    ['record receiver', (c: Core) => c.demoRecords[5].receiver, '\u97e9\u542f\u660e\uff08\u672c\u4eba\uff09'],
+  ])('writes the %s with its own punctuation', async (_name, read, text) => {
+    const core = await launchOn(new Date(2026, 2, 1))
+    expect(read(core)).toBe(text)
   })
 
   it('offers return ranges from what was received to 1.2 times it', async () => {

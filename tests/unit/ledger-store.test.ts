@@ -185,11 +185,15 @@ describe('updateRecord', () => {
     expect(store.stats.receiveSum).toBe(28600)
   })
 
-  it('ignores an amount that is not a number instead of spoiling the counters', () => {
-    store.updateRecord('rec-187', { amount: Number.NaN })
-    expect(store.stats.receiveSum).toBe(28600)
-    expect(store.recordById('rec-187')!.amount).toBe(800)
-  })
+  it.each([[Number.NaN], [Number.POSITIVE_INFINITY], [null], [''], ['900'], [true]])(
+    'ignores an amount of %j instead of spoiling the counters, and still applies the rest',
+    (amount) => {
+      const rec = store.updateRecord('rec-187', { amount: amount as never, note: '补记' })!
+      expect(rec).toMatchObject({ amount: 800, note: '补记' })
+      expect(rec.changes).toHaveLength(2)
+      expect(store.stats).toMatchObject({ receiveSum: 28600, net: 12860 })
+    },
+  )
 })
 
 describe('delete and restore', () => {
@@ -245,7 +249,7 @@ describe('delete and restore', () => {
     expect(store.stats.total).toBe(186)
   })
 
-  it('clearRecycleBin returns 3 and leaves the counters alone', () => {
+  it('clearRecycleBin counts a just-deleted record too and leaves the counters alone', () => {
     store.deleteRecord('rec-187')
     const stats = { ...store.stats }
     expect(store.clearRecycleBin()).toBe(4)
