@@ -232,3 +232,22 @@ describe('a long book', () => {
     expect(seqs(w)).toEqual(byAmount)
   })
 })
+
+describe('a browser that cannot tell what is in view', () => {
+  beforeEach(() => {
+    globalThis.IntersectionObserver = undefined as unknown as typeof IntersectionObserver
+  })
+
+  it('draws every row, also after the filter and the order change', async () => {
+    const { wrapper: w } = await mountPage(Ledger)
+    const ledger = useLedgerStore()
+    expect(seqs(w)).toEqual(ledger.filtered('all', 'time').map((r) => r.seq))
+    await w.get('[data-filter="give"]').trigger('click')
+    await w.get('[data-filter="all"]').trigger('click')
+    expect(seqs(w)).toEqual(ledger.filtered('all', 'time').map((r) => r.seq))
+    await w.get('[data-sort="amount"]').trigger('click')
+    await settle()
+    expect(seqs(w)).toEqual(ledger.filtered('all', 'amount').map((r) => r.seq))
+    expect(countLine(w)).toBe('共 24 笔')
+  })
+})

@@ -67,6 +67,17 @@ describe('StatTriad', () => {
     expect(w.classes()).not.toContain('on-dark')
   })
 
+  it.each([
+    [28600, 15740, 12860, 'size-l'],
+    [1234567, 1234000, 567, 'size-m'],
+    [800, 124256, -123456, 'size-m'],
+    [12345678, 0, 12345678, 'size-s'],
+    [0, 99999999, -99999999, 'size-s'],
+  ])('receive %i, give %i, net %i draw all three figures at %s', (receiveSum, giveSum, net, size) => {
+    const w = mount(StatTriad, { props: { receiveSum, giveSum, net } })
+    expect(w.classes().filter((c) => c.startsWith('size-'))).toEqual([size])
+  })
+
   it('has a variant for dark backgrounds', () => {
     const w = mount(StatTriad, { props: { receiveSum: 0, giveSum: 0, net: 0, onDark: true } })
     expect(w.classes()).toContain('on-dark')

@@ -418,6 +418,29 @@ describe('sign-out', () => {
     expect(fake.navigations).toEqual([{ op: 'relaunchTo', url: '/pages/login/login', at: noticeAt + 500 }])
   })
 
+  it.each([
+    [false, []],
+    [true, [{ op: 'relaunchTo', url: '/pages/login/login' }]],
+  ])('a double tap asks once (answer %s) and a later tap asks again after a cancel', async (answer, navs) => {
+    vi.useFakeTimers()
+    signIn()
+    fake.confirmAnswer = answer
+    const page = await mountPage(Settings)
+    const button = page.wrapper.get<HTMLButtonElement>('.signout-btn').element
+    button.click()
+    button.click()
+    await settle()
+    vi.advanceTimersByTime(600)
+    expect(fake.confirms).toHaveLength(1)
+    expect(fake.notices.filter((n) => n.title === '已退出登录')).toHaveLength(answer ? 1 : 0)
+    expect(fake.navigations.map(({ op, url }) => ({ op, url }))).toEqual(navs)
+    if (!answer) {
+      button.click()
+      await settle()
+      expect(fake.confirms).toHaveLength(2)
+    }
+  })
+
   it('a page closed before the delay does not relaunch', async () => {
     vi.useFakeTimers()
     signIn()

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { filterScreenGroups, mockupAddress, viewerScreenId } from '@/pages/demo/gallery'
 import { buildNavMap, navTarget } from '@/pages/nav/nav-map'
-import { screenGroups } from '@/mockup/catalog'
+import { implementedScreens, screenCatalog, screenGroups } from '@/mockup/catalog'
 
+const waiting = screenCatalog.map((s) => s.id).filter((id) => !implementedScreens.includes(id))
 const ids = (q: string) => filterScreenGroups(q).groups.flatMap((g) => g.screens.map((s) => s.id))
 
 describe('gallery filter', () => {
@@ -76,6 +77,8 @@ describe('navigation map', () => {
     [['A01', 'A02', 'B05'], 3, 1, 33],
     [['A01', 'B05', 'B06'], 3, 2, 67],
     [['A01', 'A02', 'A03', 'E01', 'E02', 'E03', 'F01', 'B01'], 8, 1, 13],
+    // exactly 57.5 %
+    [[...implementedScreens.slice(0, 23), ...waiting.slice(0, 17)], 40, 23, 58],
     [['A01'], 1, 0, 0],
     [[], 0, 0, 0],
   ])('ids %j: %i listed, %i implemented, progress %i', (list, listed, implemented, progress) => {

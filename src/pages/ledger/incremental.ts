@@ -28,6 +28,8 @@ export function useIncrementalList<T>(source: Ref<readonly T[]>, options: Increm
   const visible = computed(() => (source.value.length <= limit.value ? source.value : source.value.slice(0, limit.value)))
   const hasMore = computed(() => source.value.length > limit.value)
   let observer: IntersectionObserver | null = null
+  // set when nothing can tell what is in view: every row is drawn, also after a reset
+  let drawAll = false
 
   function watchEnd() {
     const el = sentinel.value
@@ -45,6 +47,7 @@ export function useIncrementalList<T>(source: Ref<readonly T[]>, options: Increm
   }
 
   function reset() {
+    if (drawAll) return
     limit.value = options.first
     void nextTick(watchEnd)
   }
@@ -52,7 +55,7 @@ export function useIncrementalList<T>(source: Ref<readonly T[]>, options: Increm
   onMounted(() => {
     const el = sentinel.value
     if (!el || typeof IntersectionObserver === 'undefined') {
-      // no way to tell what is in view: draw everything
+      drawAll = true
       limit.value = Number.POSITIVE_INFINITY
       return
     }

@@ -32,7 +32,9 @@ export function buildNavMap(ids: readonly string[] = implementedScreens): NavMap
     group.entries.push(entry)
   }
   const implementedCount = entries.filter((e) => e.implemented).length
-  const progress = entries.length ? Math.floor((implementedCount / entries.length) * 100 + 0.5) : 0
+  // scale before dividing: 23 of 40 is exactly 57.5 and rounds up, which the
+  // quotient taken first (0.575 × 100 = 57.49…) would not
+  const progress = entries.length ? Math.round((implementedCount * 100) / entries.length) : 0
   return { groups, listedCount: entries.length, implementedCount, progress }
 }
 
