@@ -116,6 +116,11 @@ test('correcting rec-187 logs 结账后修正 · 金额：800 → 1000', async (
   expect(page.url()).toContain('id=rec-187')
   const detail = top(page)
   await expect(detail.locator('[data-test="log-count"]')).toHaveText('2 条 · 不可删除')
+  // the avatar's corner is 0.3 of its 56-unit edge, to the whole unit: 17 units
+  const [edge, corner] = await detail
+    .locator('.hero .relative-avatar')
+    .evaluate((el) => [el.getBoundingClientRect().width, parseFloat(getComputedStyle(el).borderTopLeftRadius)])
+  expect(corner / edge).toBeCloseTo(17 / 56, 2)
   await detail.getByRole('button', { name: '编辑' }).click()
   const sheet = page.locator('[data-test="edit-sheet"]')
   await sheet.locator('[data-test="edit-amount"]').fill('1000')

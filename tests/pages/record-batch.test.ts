@@ -105,6 +105,21 @@ describe('batch entry', () => {
     expect(fake.notices).toHaveLength(1)
   })
 
+  it('dates every record of the list with the day chosen in the date pill', async () => {
+    const { ledger, w } = await open()
+    await w.find('[data-test="date-btn"]').trigger('click')
+    await settle()
+    const picker = document.body.querySelector('.van-picker')!
+    const dayColumn = picker.querySelectorAll('.van-picker-column')[2]
+    ;[...dayColumn.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === '14')!.click()
+    await settle()
+    ;[...picker.querySelectorAll('button')].find((b) => b.textContent?.includes('确认'))!.click()
+    await settle()
+    expect(w.find('[data-test="date-btn"]').text()).toBe('2026-03-14')
+    await w.find('[data-test="save"]').trigger('click')
+    expect(ledger.records.slice(0, 3).map((r) => r.date)).toEqual(['2026-03-14', '2026-03-14', '2026-03-14'])
+  })
+
   it('names an unknown guest with a batch id and the typed relation or 亲友, creating no relative', async () => {
     const { ledger, w } = await open()
     await cell(w, 0, 'name').setValue('周大福')
@@ -185,6 +200,19 @@ describe('batch entry', () => {
     await settle()
     expect(table(w)).toHaveLength(4)
     expect(document.activeElement).toBe(cell(w, 1, 'name').element)
+  })
+
+  it.each([
+    [1, 0],
+    [0, 0],
+    [2, 1],
+  ])('after deleting row %i, enter in row %i still moves the focus to the row below', async (removed, from) => {
+    const { w } = await open()
+    await w.findAll('[data-test="delete"]')[removed].trigger('click')
+    await settle()
+    await cell(w, from, 'amount').trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(document.activeElement).toBe(cell(w, from + 1, 'name').element)
   })
 
   it('"加一行" appends an empty row and focuses it', async () => {

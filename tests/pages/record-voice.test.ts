@@ -234,6 +234,21 @@ describe('voice entry', () => {
     expect((w.find('[data-test="amount"]').element as HTMLInputElement).value).toBe('500')
   })
 
+  it('in continuous mode a recording begun during the delay does not keep counting on the idle screen', async () => {
+    const { w } = await open()
+    await record(w)
+    await w.find('.continuous input, .continuous [role="switch"]').trigger('click')
+    await w.find('[data-test="save"]').trigger('click')
+    await tick(300)
+    await w.find('[data-test="mic"]').trigger('click')
+    await tick(300)
+    expect(hintText(w)).toBe('点击麦克风，说出「谁送的、多少、什么场合、哪天」')
+    await tick(5000)
+    expect(timerText(w)).toBe('00:00')
+    expect(w.find('[data-test="check-card"]').exists()).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('"重新说" goes back to idle and keeps the fields', async () => {
     const { w } = await open()
     await record(w)
