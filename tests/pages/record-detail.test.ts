@@ -68,7 +68,7 @@ describe('record detail', () => {
     // 56 units square, type rounded to whole units, colour hashed from the name (the corners are
     // checked in the browser: this DOM drops a calc() radius)
     expect(hero.find('.relative-avatar').attributes('style')).toBe(
-      'width: calc(56 * var(--u)); height: calc(56 * var(--u)); font-size: calc(24 * var(--u)); background: #b47f3c;',
+      'width: calc(56 * var(--u)); height: calc(56 * var(--u)); font-size: calc(24 * var(--u)); background-color: #b47f3c;',
     )
     expect(hero.find('.hero-name').text()).toBe('邵振华')
     expect(hero.find('.hero-relation').text()).toBe('· 表舅')
