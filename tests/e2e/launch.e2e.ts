@@ -71,3 +71,21 @@ test('a wrong code names the demo code and the tries left', async ({ page }) => 
   expect(await stored(page, 'mingce_client_token')).toBeNull()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/login/login')
 })
+
+test('a number and a code pasted with spaces keep every digit', async ({ page }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  await prepareDevice(page, { onboarded: true, signedIn: false })
+  await page.goto('/')
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/login/login', { timeout: 5000 })
+  const pasteInto = async (name: string, text: string) => {
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text)
+    await top(page).locator(`input[name="${name}"]`).click()
+    await page.keyboard.press('Control+V')
+  }
+  await pasteInto('phone', '+86 138 0000 0000')
+  await pasteInto('code', '480 917')
+  await expect(top(page).locator('input[name="phone"]')).toHaveValue('13800000000')
+  await expect(top(page).locator('input[name="code"]')).toHaveValue('480917')
+  await top(page).getByRole('button', { name: '登录', exact: true }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/index/index')
+})

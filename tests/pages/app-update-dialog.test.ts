@@ -209,6 +209,23 @@ describe('update dialog', () => {
     expect(button('复制下载链接')).toBeNull()
   })
 
+  it('the page shown again takes the sheet over; a page below going away leaves it alone', async () => {
+    const pinia = createPinia()
+    const first = await open(pinia)
+    const second = await open(pinia)
+    await first.store.check(true)
+    await settle()
+    const drawnBySecond = dialog()
+    expect(dialogs()).toHaveLength(1)
+    await first.page.show()
+    expect(dialogs()).toHaveLength(1)
+    const drawnByFirst = dialog()
+    expect(drawnByFirst).not.toBe(drawnBySecond)
+    await second.page.close()
+    pages = pages.filter((p) => p !== second.page)
+    expect(dialog()).toBe(drawnByFirst)
+  })
+
   it('placed on two pages, only the page shown last draws it, and the other takes over when it goes', async () => {
     const pinia = createPinia()
     const below = await open(pinia)

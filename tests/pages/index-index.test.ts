@@ -106,6 +106,18 @@ describe('home screen', () => {
     expect(txt(w, '[data-title]')).toBe(`${greeting}，韩启明`)
   })
 
+  it('works the greeting out again each time the tab is shown', async () => {
+    vi.setSystemTime(new Date(2026, 2, 1, 10, 59))
+    signIn()
+    const { w } = await open()
+    expect(txt(w, '[data-title]')).toBe('上午好，韩启明')
+    vi.setSystemTime(new Date(2026, 2, 1, 11, 0))
+    await settle()
+    expect(txt(w, '[data-title]')).toBe('上午好，韩启明')
+    await page!.show()
+    expect(txt(w, '[data-title]')).toBe('中午好，韩启明')
+  })
+
   it('after every pending return is gone the card reads 0 and 合计 ¥0', async () => {
     signIn()
     const { w, ledger } = await open()

@@ -127,11 +127,15 @@ describe('agreement and permissions', () => {
     expect(fake.navigations).toEqual([])
   })
 
-  it('the sheet closes with its close mark', async () => {
+  it.each([
+    ['its close mark', '.van-popup [aria-label="关闭"]'],
+    ['its mask', '.van-overlay'],
+  ])('the sheet closes with %s', async (_label, selector) => {
     const w = await open()
     await w.findAll('.doc')[1].trigger('click')
     await settle()
-    document.body.querySelector<HTMLButtonElement>('.van-popup [aria-label="关闭"]')!.click()
+    expect(sheetShown()).toBe(true)
+    document.body.querySelector<HTMLElement>(selector)!.click()
     await settle()
     expect(sheetShown()).toBe(false)
   })

@@ -97,6 +97,34 @@ describe('sign-in form', () => {
     expect(w.find('[aria-label="清空手机号"]').exists()).toBe(false)
   })
 
+  function paste(w: VueWrapper, field: string, text: string) {
+    const event = new Event('paste', { bubbles: true, cancelable: true })
+    Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } })
+    w.get(`input[name="${field}"]`).element.dispatchEvent(event)
+    return event
+  }
+
+  it.each([
+    ['a spaced number', 'phone', '138 0000 0000', '13800000000'],
+    ['a number with its country code', 'phone', '+86 139-8765-4321', '13987654321'],
+    ['a spaced code', 'code', '480 917', '480917'],
+  ])('pasting %s keeps all its digits', async (_label, field, text, value) => {
+    const w = await open()
+    expect(paste(w, field, text).defaultPrevented).toBe(true)
+    await settle()
+    expect((w.get(`input[name="${field}"]`).element as HTMLInputElement).value).toBe(value)
+  })
+
+  it('pasted values are what the form sends', async () => {
+    const w = await open()
+    paste(w, 'phone', '+86 139 8765 4321')
+    paste(w, 'code', '480 917')
+    await settle()
+    await signIn(w)
+    expect(lastNotice()?.title).toBe('登录成功')
+    expect(useAuthStore(page!.pinia).user?.phone_masked).toBe('139****4321')
+  })
+
   it.each([
     ['second digit 2', '12987654321'],
     ['ten digits', '1380000000'],

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { digitsOnly, failureMessage, isValidCode, isValidPhone, signInBlocker, signInFailure } from '@/pages/login/login-rules'
+import {
+  digitsOnly,
+  failureMessage,
+  isValidCode,
+  isValidPhone,
+  pastedDigits,
+  signInBlocker,
+  signInFailure,
+  withoutCountryCode,
+} from '@/pages/login/login-rules'
 
 describe('sign-in rules', () => {
   it.each([
@@ -32,6 +41,28 @@ describe('sign-in rules', () => {
     expect(digitsOnly('+86 138-0000-0000', 11)).toBe('86138000000')
     expect(digitsOnly('４８０917', 6)).toBe('917')
     expect(digitsOnly('12345678', 6)).toBe('123456')
+  })
+
+  it.each([
+    ['a spaced number into an empty field', '', 0, 0, '138 0000 0000', 11, '13800000000'],
+    ['a dashed number over the whole old value', '1391', 0, 4, '138-0000-0000', 11, '13800000000'],
+    ['digits into the middle, cut at the length', '1380000', 3, 3, '99 99 99', 11, '13899999900'],
+    ['a spaced code', '', 0, 0, '480 917', 6, '480917'],
+    ['a code copied from a message', '', 0, 0, '验证码 480917，5 分钟内有效', 6, '480917'],
+    ['nothing usable', '12', 2, 2, '——', 6, '12'],
+  ])('a paste of %s', (_label, value, start, end, pasted, max, result) => {
+    expect(pastedDigits(value, start, end, pasted, max)).toBe(result)
+  })
+
+  it.each([
+    ['+86 138 0000 0000', '138 0000 0000'],
+    ['+8613800000000', '13800000000'],
+    ['0086-138-0000-0000', '138-0000-0000'],
+    [' + 86 13800000000', '13800000000'],
+    ['13800000000', '13800000000'],
+    ['8613800000000', '8613800000000'],
+  ])('%j without its country code is %j', (text, national) => {
+    expect(withoutCountryCode(text)).toBe(national)
   })
 
   it('reports the first failed check in the fixed order', () => {

@@ -22,6 +22,21 @@ export function digitsOnly(text: string, max: number): string {
     .slice(0, max)
 }
 
+/**
+ * The field's value after a paste: the pasted digits take the selection's place, up to the field's
+ * length. Typing is capped by the input itself, but a capped paste of "138 0000 0000" would keep
+ * only its first 11 characters and lose digits to the spaces.
+ */
+export function pastedDigits(value: string, start: number, end: number, pasted: string, max: number): string {
+  return digitsOnly(value.slice(0, start) + digitsOnly(pasted, Infinity) + value.slice(end), max)
+}
+
+/** A number copied with its country code ("+86 138…", "0086 138…"): the field already shows +86. */
+export function withoutCountryCode(text: string): string {
+  const match = /^\s*(?:\+|00)\s*86[\s-]*/.exec(String(text ?? ''))
+  return match ? text.slice(match[0].length) : String(text ?? '')
+}
+
 export interface SignInForm {
   phone: string
   code: string
