@@ -45,6 +45,12 @@ test('signing out from Me ends on sign-in with the stack cleared', async ({ page
   await expect(top(page)).toHaveAttribute('data-route', '/pages/login/login')
   await expect(page.locator('.page-layer')).toHaveCount(1)
   expect(await page.evaluate(() => localStorage.getItem('mingce_client_token'))).toBeNull()
+
+  // looking around without signing in again stays on the new home page after its splash
+  await top(page).getByRole('button', { name: '先逛逛 ›' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/launch/splash')
+  await page.waitForTimeout(1600)
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/index/index')
 })
 
 test('the update sheet shows once over settings although Me below places it too', async ({ page }) => {

@@ -13,6 +13,14 @@ describe('launch flow choices', () => {
     expect(splashRoute(onboarded, signedIn)).toEqual({ op, url })
   })
 
+  it.each([
+    [true, false, 'switchToTab', '/pages/index/index'],
+    [true, true, 'switchToTab', '/pages/index/index'],
+    ['', false, 'replacePage', '/pages/launch/guide'],
+  ])('after choosing to look around: onboarded %j, signed in %s → %s %s', (onboarded, signedIn, op, url) => {
+    expect(splashRoute(onboarded, signedIn, true)).toEqual({ op, url })
+  })
+
   it('toggling appends new keys and removes chosen ones without touching the input', () => {
     const start = ['host'] as const
     const one = toggleMode(start, 'merchant')
