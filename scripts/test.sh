@@ -18,6 +18,7 @@ npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest
 
 echo "== build"
 npm run build --silent || { echo "build failed"; status=1; }
+[ -d dist ] && { node scripts/size.mjs dist || { echo "first screen over its size budget"; status=1; }; }
 
 if [ -d dist ]; then
   echo "== browser journeys"
