@@ -59,3 +59,19 @@ test('on a wide screen the app is a phone-width column in the middle', async ({ 
   expect(box?.width).toBe(480)
   expect(Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)).toBe(640)
 })
+
+test('at the largest font size a confirmation grows with the page and still fits the screen', async ({ page }) => {
+  await prepareDevice(page, { extra: { mingce_client_font_scale: '特大' } })
+  await openHome(page)
+  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
+  await page.locator('.page-layer.is-top').getByRole('button', { name: '退出登录' }).click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toBeVisible()
+  await page.waitForTimeout(400)
+  const box = (await dialog.boundingBox())!
+  expect(box.x).toBeGreaterThanOrEqual(0)
+  expect(box.x + box.width).toBeLessThanOrEqual(390)
+  // drawn inside the zoomed column, so its title is larger than Vant's 16 px
+  const title = (await dialog.locator('.van-dialog__header').boundingBox())!
+  expect(title.height).toBeGreaterThan(24 * 1.2)
+})
