@@ -5,6 +5,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
 const problems = []
+// the directive and property names are put together so this file does not match itself
+const htmlFromText = new RegExp(['v-' + 'html', '\\.inner' + 'HTML\\s*=', 'insertAdjacent' + 'HTML', 'outer' + 'HTML\\s*='].join('|'))
 function walk(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name)
@@ -17,7 +19,7 @@ function check(path) {
   const lines = text.split('\n')
   lines.forEach((line, i) => {
     const at = `${path}:${i + 1}`
-    if (/v-html|\.innerHTML\s*=|insertAdjacentHTML|outerHTML\s*=/.test(line)) problems.push(`${at} builds HTML from text`)
+    if (htmlFromText.test(line)) problems.push(`${at} builds HTML from text`)
     if (!path.startsWith(join('src', 'platform'))) {
       if (/\blocalStorage\b|\bsessionStorage\b/.test(line)) problems.push(`${at} uses storage directly`)
       if (/\bhistory\.(push|replace|back|go)/.test(line)) problems.push(`${at} uses history directly`)
