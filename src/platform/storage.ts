@@ -4,8 +4,6 @@
 // broken JSON) is handed back as the raw text; a missing key gives "".
 // Nothing here throws: a full, blocked or absent storage just stops keeping values.
 
-export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue } | unknown
-
 function backend(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage

@@ -6,9 +6,3 @@ export function setPageZoom(factor: number): void {
   document.documentElement.style.setProperty('--page-zoom', String(f))
   document.documentElement.dataset.zoom = String(f)
 }
-
-export function currentPageZoom(): number {
-  if (typeof document === 'undefined') return 1
-  const v = Number(document.documentElement.style.getPropertyValue('--page-zoom'))
-  return Number.isFinite(v) && v > 0 ? v : 1
-}
