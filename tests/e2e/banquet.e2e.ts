@@ -36,10 +36,27 @@ async function audit(page: Page, standard: boolean): Promise<string[]> {
   }
   const small = await top(page).evaluate((root, checkText) => {
     const out: string[] = []
-    for (const el of root.querySelectorAll<HTMLElement>('button, [role="button"], [role="tab"], [role="radio"], input, textarea')) {
+    // the hit area as a finger finds it: probe outwards from the centre (a control's
+    // ::after may reach further than the drawn box)
+    for (const el of root.querySelectorAll<HTMLElement>('button, [role="button"], [role="tab"], [role="switch"], input, textarea')) {
       if (el.offsetParent === null) continue
+      // away from the sticky header and footer
+      el.scrollIntoView({ block: 'center' })
       const r = el.getBoundingClientRect()
-      if (r.width < 44 || r.height < 44) out.push(`small target ${Math.round(r.width)}×${Math.round(r.height)}: ${el.outerHTML.slice(0, 80)}`)
+      const cx = r.left + r.width / 2
+      const cy = r.top + r.height / 2
+      const hits = (x: number, y: number) => el.contains(document.elementFromPoint(x, y))
+      const reach = (dx: number, dy: number) => {
+        let n = 0
+        while (n < 60 && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++
+        return n
+      }
+      const w = reach(-1, 0) + reach(1, 0) + 1
+      const h = reach(0, -1) + reach(0, 1) + 1
+      // a control still covered at its centre (the sticky footer's own buttons) is judged by its box
+      // probing whole pixels from a centre between pixels can come one short
+      const covered = !hits(cx, cy)
+      if (covered ? r.width < 43 || r.height < 43 : w < 43 || h < 43) out.push(`small target ${w}×${h}: ${el.outerHTML.slice(0, 80)}`)
     }
     if (checkText) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
@@ -69,7 +86,7 @@ test.describe('banquet journeys', () => {
     await list.getByRole('button', { name: '新建宴席' }).click()
     await expectRoute(page, '/pages/banquet/create')
     const form = top(page)
-    await form.getByRole('radio', { name: '婚宴' }).click()
+    await form.getByRole('button', { name: '婚宴', exact: true }).click()
     await form.getByLabel('宴席名称').fill('  ')
     await form.getByRole('button', { name: '创建' }).click()
     await expect(form.getByText('请填写宴席名称')).toBeVisible()
@@ -164,8 +181,10 @@ for (const [label, scale] of [['standard', '标准'], ['largest', '特大']] as 
       if (screen === 'D03') {
         await top(page).getByRole('button', { name: '确认结账' }).click()
         await expect(page.locator('.settle-dialog')).toBeVisible()
+        // audited once it has faded in
+        await page.waitForTimeout(400)
         const axe = await new AxeBuilder({ page }).include('.settle-dialog').analyze()
-        found['D03 dialog'] = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)
+        found['D03 dialog'] = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary).join(', ')}`)
         await page.locator('.settle-dialog').getByRole('button', { name: '再看看' }).click()
         await expect(page.locator('.settle-dialog')).toBeHidden()
       }

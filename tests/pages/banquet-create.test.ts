@@ -48,8 +48,8 @@ function picker(title: string): HTMLElement {
 describe('banquet creation', () => {
   it('starts from its initial values and the demo members but the user', async () => {
     const { w } = await open()
-    expect(w.findAll('.chip-row .chip').map((c) => c.text())).toEqual(['寿宴', '婚宴', '满月', '升学', '乔迁', '白事', '其他'])
-    expect(w.findAll('.chip.on').map((c) => c.text())).toEqual(['寿宴'])
+    expect(w.findAll('.mc-chip').map((c) => c.text())).toEqual(['寿宴', '婚宴', '满月', '升学', '乔迁', '白事', '其他'])
+    expect(w.findAll('.mc-chip.on').map((c) => c.text())).toEqual(['寿宴'])
     expect((w.get('#cr-name').element as HTMLInputElement).value).toBe('母亲寿宴')
     expect(w.get('#cr-name').attributes('placeholder')).toBe('如：母亲寿宴')
     expect(w.get('[data-test="name-count"]').text()).toBe('4/30')
@@ -87,7 +87,7 @@ describe('banquet creation', () => {
 
   it('passes the trimmed texts, the table count and the switched-on collaborators; keeps the name on a chip change', async () => {
     const { w, banquet, inputs } = await open()
-    await w.findAll('.chip').find((c) => c.text() === '满月')!.trigger('click')
+    await w.findAll('.mc-chip').find((c) => c.text() === '满月')!.trigger('click')
     expect((w.get('#cr-name').element as HTMLInputElement).value).toBe('母亲寿宴')
     await w.get('#cr-name').setValue('  侄女满月  ')
     await w.get('#cr-place').setValue('  ')
