@@ -178,6 +178,16 @@ for (const [label, scale] of [['standard', '标准'], ['largest', '特大']] as 
       await openScreen(page, screen, route)
       await page.waitForTimeout(400)
       found[screen] = await audit(page, scale === '标准')
+      if (screen === 'D02') {
+        await top(page).locator('[data-test="tables"]').click()
+        const sheet = page.locator('.mc-bottom-sheet', { hasText: '预计桌数' })
+        await expect(sheet).toBeVisible()
+        await page.waitForTimeout(400)
+        const axe = await new AxeBuilder({ page }).include('.mc-bottom-sheet').analyze()
+        found['D02 tables sheet'] = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)
+        await sheet.getByRole('button', { name: '关闭' }).click()
+        await expect(sheet).toBeHidden()
+      }
       if (screen === 'D03') {
         await top(page).getByRole('button', { name: '确认结账' }).click()
         await expect(page.locator('.settle-dialog')).toBeVisible()

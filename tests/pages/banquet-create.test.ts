@@ -39,10 +39,10 @@ async function create(w: W) {
   await w.get('[data-test="create"]').trigger('click')
   await settle()
 }
-function picker(title: string): HTMLElement {
-  const head = [...document.body.querySelectorAll<HTMLElement>('.van-picker__title')].find((t) => t.textContent?.trim() === title)
-  if (!head) throw new Error(`no picker ${title}`)
-  return head.closest<HTMLElement>('.van-picker')!
+function sheet(title: string): HTMLElement {
+  const head = [...document.body.querySelectorAll<HTMLElement>('.mc-sheet-title')].find((t) => t.textContent?.trim() === title)
+  if (!head) throw new Error(`no sheet ${title}`)
+  return head.closest<HTMLElement>('.van-popup')!
 }
 
 describe('banquet creation', () => {
@@ -95,18 +95,18 @@ describe('banquet creation', () => {
     // pick "12 桌"
     await w.get('[data-test="tables"]').trigger('click')
     await settle()
-    const tables = picker('预计桌数')
+    const tables = sheet('预计桌数')
     ;[...tables.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === '12 桌')!.click()
     await settle()
-    tables.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    tables.querySelector<HTMLElement>('[data-test="tables-confirm"]')!.click()
     await settle()
     // and the 14th in the date picker
     await w.get('[data-test="date"]').trigger('click')
     await settle()
-    const dates = picker('选择日期')
+    const dates = sheet('选择日期')
     ;[...dates.querySelectorAll('.van-picker-column')[2].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === '14')!.click()
     await settle()
-    dates.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    dates.querySelector<HTMLElement>('[data-test="date-confirm"]')!.click()
     await settle()
     expect(w.get('[data-test="tables"]').text()).toBe('12 桌')
     expect(w.get('[data-test="date"]').text()).toBe('2026-03-14')
@@ -119,6 +119,18 @@ describe('banquet creation', () => {
       { name: '侄女满月', occasion: '满月', date: '2026-03-14', tables: 12, location: '', collaborators: ['韩静'], note: '感谢亲友' },
     ])
     expect(banquet.events[0]).toMatchObject({ name: '侄女满月', occasion: '满月', status: 'ongoing', handlers: [{ name: '韩静', count: 0, sum: 0 }] })
+  })
+
+  it('a picker closed without 确定 leaves the choice as it was', async () => {
+    const { w } = await open()
+    await w.get('[data-test="tables"]').trigger('click')
+    await settle()
+    const tables = sheet('预计桌数')
+    ;[...tables.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === '16 桌')!.click()
+    await settle()
+    ;[...tables.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '取消')!.click()
+    await settle()
+    expect(w.get('[data-test="tables"]').text()).toBe('8 桌')
   })
 
   it('is written once: one event, one notice, one replacement by its board after 700 ms', async () => {

@@ -1,5 +1,5 @@
-// Sheets and dialogs are drawn in the app column, so they follow the font-size
-// zoom and stay inside the column on a wide screen.
+// The settlement dialog is drawn in the app column, so it follows the font-size
+// zoom and stays inside the column on a wide screen.
 export function overlayTarget(): string {
   return typeof document !== 'undefined' && document.querySelector('.app-column') ? '.app-column' : 'body'
 }
