@@ -33,7 +33,9 @@ const selected = (w: VueWrapper) => w.get('[role="tab"][aria-selected="true"]').
 const cards = (w: VueWrapper) => w.findAll('[data-suggestion]').map((c) => c.get('.sc-name').text())
 const card = (w: VueWrapper, id: string) => w.get(`[data-suggestion="${id}"]`)
 const total = (w: VueWrapper) => w.get('[data-total]').text()
+/** A person's tap: a moment after whatever came before. */
 async function tap(w: VueWrapper, sel: string) {
+  vi.advanceTimersByTime(600)
   await w.get(sel).trigger('click')
   await settle()
 }
@@ -148,6 +150,40 @@ describe('return-gift suggestions', () => {
     await settle()
     expect(fake.notices.map((n) => n.title)).toEqual(['已标记为不打算还', '已撤销标记'])
     expect(pendingState(ledger)).toEqual(demoPendingState)
+  })
+
+  it('the card that slides into the place of a declined one ignores the second half of a double tap', async () => {
+    const { w, ledger } = await open()
+    await tap(w, '[data-suggestion="r-shaozhenhua-jiu"] [data-decline]')
+    // 宋玉珍's card now stands where 邵振华's was
+    await w.get('[data-suggestion="r-songyuzhen"] [data-decline]').trigger('click')
+    await w.get('[data-suggestion="r-songyuzhen"] [data-record]').trigger('click')
+    await w.get('[data-suggestion="r-songyuzhen"] [data-remind]').trigger('click')
+    await settle()
+    expect(fake.notices.map((n) => n.title)).toEqual(['已标记为不打算还'])
+    expect(fake.navigations).toEqual([])
+    expect(tabs(w)).toEqual(['待还 2', '已还 0', '不打算还 1'])
+    vi.advanceTimersByTime(399)
+    await w.get('[data-suggestion="r-songyuzhen"] [data-decline]').trigger('click')
+    expect(ledger.pendingReturns).toHaveLength(2)
+    vi.advanceTimersByTime(1)
+    await w.get('[data-suggestion="r-songyuzhen"] [data-decline]').trigger('click')
+    await settle()
+    expect(tabs(w)).toEqual(['待还 1', '已还 0', '不打算还 2'])
+
+    // the same on the declined tab: an undo lets the next card slide up under the finger
+    await tap(w, '[data-tab="declined"]')
+    await tap(w, '[data-suggestion="r-shaozhenhua-jiu"] [data-undo]')
+    await w.get('[data-suggestion="r-songyuzhen"] [data-undo]').trigger('click')
+    await settle()
+    expect(tabs(w)).toEqual(['待还 2', '已还 0', '不打算还 1'])
+
+    // a change of tab in between is deliberate: the tap right after it counts
+    await w.get('[data-tab="pending"]').trigger('click')
+    await settle()
+    await w.get('[data-suggestion="r-shaozhenhua-jiu"] [data-decline]').trigger('click')
+    await settle()
+    expect(tabs(w)).toEqual(['待还 1', '已还 0', '不打算还 2'])
   })
 
   it('declining again after an undo takes the entry out once more, and a second undo restores it again', async () => {
