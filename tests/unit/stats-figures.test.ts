@@ -132,12 +132,15 @@ describe('relation rows', () => {
 
 describe('settled banquets', () => {
   it('lists the four settled demo banquets in order, receive lines with people, give lines with records', () => {
-    expect(settledLines(demoBanquetEvents)).toEqual([
+    const lines = settledLines(demoBanquetEvents)
+    expect(lines.map((l) => ({ id: l.id, name: l.name, meta: l.meta, positive: l.positive }))).toEqual([
       { id: 'ev-1', name: '母亲寿宴', meta: '11-28 · 收 ¥18,600 · 68 人', positive: true },
       { id: 'ev-2', name: '女儿升学宴', meta: '08-20 · 收 ¥9,200 · 42 人', positive: true },
       { id: 'ev-3', name: '乔迁', meta: '05-12 · 送 ¥3,400 · 11 笔', positive: false },
       { id: 'ev-4', name: '二叔生日', meta: '02-18 · 送 ¥800 · 1 笔', positive: false },
     ])
+    expect(lines[0].metaParts).toEqual(['11-28', '收 ¥18,600', '68 人'])
+    expect(lines.every((l) => l.metaParts.join(' · ') === l.meta)).toBe(true)
   })
 
   it('leaves ongoing events out', () => {

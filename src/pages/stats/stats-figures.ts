@@ -106,6 +106,8 @@ export interface SettledLine {
   name: string
   /** "11-28 · 收 ¥18,600 · 68 人" or "05-12 · 送 ¥3,400 · 11 笔" */
   meta: string
+  /** the same in its pieces, each kept on one line */
+  metaParts: string[]
   /** the tag takes the positive style when the banquet brought gifts in */
   positive: boolean
 }
@@ -115,8 +117,9 @@ export function settledLines(events: readonly BanquetEvent[]): SettledLine[] {
     .filter((e) => e.status === 'settled')
     .map((e) => {
       const positive = e.receiveSum > 0
-      const flow = positive ? `收 ¥${formatMoney(e.receiveSum)} · ${e.peopleCount} 人` : `送 ¥${formatMoney(e.giveSum)} · ${e.recordCount} 笔`
-      return { id: e.id, name: e.name, meta: `${e.dateLabel} · ${flow}`, positive }
+      const flow = positive ? [`收 ¥${formatMoney(e.receiveSum)}`, `${e.peopleCount} 人`] : [`送 ¥${formatMoney(e.giveSum)}`, `${e.recordCount} 笔`]
+      const metaParts = [e.dateLabel, ...flow]
+      return { id: e.id, name: e.name, meta: metaParts.join(' · '), metaParts, positive }
     })
 }
 
