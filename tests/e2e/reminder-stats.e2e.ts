@@ -192,3 +192,28 @@ for (const scale of ['标准', '特大'] as const) {
     expect(found).toEqual(Object.fromEntries(screens.map((s) => [s, { axe: [], small: [], tight: [], overflow: 0 }])))
   })
 }
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false })
+
+  test('the reminder sheet and its notice stay inside the app column', async ({ page }) => {
+    await prepareDevice(page)
+    await openHome(page)
+    await openFromHome(page, '/pages/reminder/center')
+    const column = (await page.locator('.app-column').boundingBox())!
+    await top(page).locator('[data-reminder="rm-2"]').click()
+    const sheet = page.locator('.van-action-sheet')
+    await expect(sheet).toBeVisible()
+    await page.waitForTimeout(400)
+    for (const box of [await sheet.boundingBox(), await page.locator('.van-overlay').last().boundingBox()]) {
+      expect(box!.x).toBeGreaterThanOrEqual(column.x - 0.5)
+      expect(box!.x + box!.width).toBeLessThanOrEqual(column.x + column.width + 0.5)
+    }
+    await page.locator('.van-action-sheet__item', { hasText: '关闭提醒' }).click()
+    const notice = page.locator('.van-toast', { hasText: '已关闭提醒' })
+    await expect(notice).toBeVisible()
+    const box = (await notice.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(column.x)
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width)
+  })
+})
