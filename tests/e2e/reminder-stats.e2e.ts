@@ -111,8 +111,8 @@ test('statistics open from "看统计" and follow the chosen period', async ({ p
     expect(await figures()).toEqual(expected)
   }
   // the bars are drawn to their heights: the peak month fills the chart
-  const heights = await top(page).locator('.mc-bar').evaluateAll((bars) => bars.map((b) => b.getBoundingClientRect().height))
-  const slot = await top(page).locator('.mc-slot').first().evaluate((s) => {
+  const heights = await top(page).locator('.mon-bar').evaluateAll((bars) => bars.map((b) => b.getBoundingClientRect().height))
+  const slot = await top(page).locator('.mon-slot').first().evaluate((s) => {
     const cs = getComputedStyle(s)
     return s.getBoundingClientRect().height - parseFloat(cs.paddingTop)
   })

@@ -87,14 +87,14 @@ describe('statistics screen', () => {
   it('draws the twelve months with the gold months and the peak figure', async () => {
     const { w } = await open()
     const cols = w.findAll('[data-month]')
-    expect(cols.map((c) => c.get('.mc-label').text())).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'])
-    expect(cols.map((c) => (c.get('.mc-bar').element as HTMLElement).style.height)).toEqual(
+    expect(cols.map((c) => c.get('.mon-label').text())).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'])
+    expect(cols.map((c) => (c.get('.mon-bar').element as HTMLElement).style.height)).toEqual(
       ['22%', '58%', '16%', '34%', '72%', '28%', '44%', '88%', '36%', '100%', '52%', '64%'],
     )
-    expect(cols.filter((c) => c.get('.mc-bar').classes('gold')).map((c) => c.attributes('data-month'))).toEqual(['2', '7', '8', '12'])
-    expect(w.findAll('.mc-peak').map((p) => p.text())).toEqual(['100%'])
+    expect(cols.filter((c) => c.get('.mon-bar').classes('gold')).map((c) => c.attributes('data-month'))).toEqual(['2', '7', '8', '12'])
+    expect(w.findAll('.mon-peak').map((p) => p.text())).toEqual(['100%'])
     expect(w.get('[data-month-chart]').attributes('aria-label')).toContain('10 月 100%')
-    expect(w.get('.mc .card-note').text()).toBe('峰值：10 月')
+    expect(w.get('.mon .card-note').text()).toBe('峰值：10 月')
   })
 
   it('draws the relation bars in built-in order, "+" as income and "−" as outgo, gold where marked', async () => {
@@ -104,7 +104,7 @@ describe('statistics screen', () => {
       (r.get('.rb-fill').element as HTMLElement).style.width,
       r.get('.rb-fill').classes('gold'),
       r.get('[data-value]').text(),
-      r.get('[data-value]').classes('money-receive') ? 'income' : 'outgo',
+      r.get('[data-value]').classes('mc-money-receive') ? 'income' : 'outgo',
     ])
     expect(rows).toEqual([
       ['亲戚', '86%', false, '+8,400', 'income'],
