@@ -73,6 +73,12 @@ describe('statistics screen', () => {
     ledger.stats.giveSum = 15741
     await tap(w, '[data-period="去年"]')
     expect(figures(w)).toEqual(['¥24,025', '¥13,222', '+¥10,803'])
+    expect(w.get('[data-net]').classes()).not.toContain('long')
+    // a balance of seven figures takes the smaller size so it stays on one line
+    ledger.stats.receiveSum = 2_000_000
+    await settle()
+    expect(figures(w)[2]).toBe('+¥1,666,778')
+    expect(w.get('[data-net]').classes()).toContain('long')
   })
 
   it('follows the counters: a gift of 1000 received raises 今年 by 1000 and 去年 by 840', async () => {
