@@ -222,3 +222,18 @@ describe('create dialog', () => {
     expect(w.get('[data-test="current"] .book-avatar').text()).toBe('𠮷')
   })
 })
+
+describe('a 1,000-character name', () => {
+  it('is kept whole in the store and on the card, and cut in the switch notice', async () => {
+    const long = '韩'.repeat(1000)
+    const { w, books } = await open()
+    await openDialog(w)
+    await typeName(long)
+    await tap('[data-test="create-submit"]')
+    expect(books.current.name).toBe(long)
+    expect(text(w, '[data-test="current-name"]')).toBe(long)
+    await w.get('[data-book="book-1"]').trigger('click')
+    await w.get(`[data-book="${books.books[3].id}"]`).trigger('click')
+    expect(fake.lastNotice()!.title).toBe(`已切换到「${'韩'.repeat(20)}…」`)
+  })
+})

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { demoBooks, type Book } from '@/core'
-import { bookFigures, checkBookName, currentBookLine, otherBookLine, otherBooks, trimBookName } from '@/pages/book/book-rules'
+import { bookFigures, checkBookName, currentBookLine, otherBookLine, otherBooks, switchedNotice, trimBookName } from '@/pages/book/book-rules'
 
 const books = demoBooks as readonly Book[]
 const [book1, book2, book3] = books
@@ -43,5 +43,16 @@ describe('other books', () => {
   it('never lists the fallback book beside its own card', () => {
     // a remembered id that names no book: the card shows the first book
     expect(otherBooks(books, books[0]).map((b) => b.id)).toEqual(['book-2', 'book-3'])
+  })
+})
+
+describe('switch notice', () => {
+  it.each([
+    ['老家的礼簿', '已切换到「老家的礼簿」'],
+    ['一二三四五六七八九十一二三四五六七八九十', '已切换到「一二三四五六七八九十一二三四五六七八九十」'],
+    ['韩'.repeat(1000), `已切换到「${'韩'.repeat(20)}…」`],
+    ['𠮷'.repeat(21), `已切换到「${'𠮷'.repeat(20)}…」`],
+  ])('names %j in full up to 20 characters', (name, notice) => {
+    expect(switchedNotice(name)).toBe(notice)
   })
 })

@@ -49,3 +49,15 @@ export function currentBookLine(book: Book, count: number): string {
 export function otherBookLine(book: Book): string {
   return `${book.typeLabel} · ${book.recordCount} 笔 · 最后更新 ${book.lastUpdate}`
 }
+
+/** Longest name a notice writes in full; a longer one is cut (by code point) and ends in "…". */
+export const noticeNameLimit = 20
+
+export function noticeName(name: string): string {
+  const chars = [...name]
+  return chars.length > noticeNameLimit ? `${chars.slice(0, noticeNameLimit).join('')}…` : name
+}
+
+export function switchedNotice(name: string): string {
+  return `已切换到「${noticeName(name)}」`
+}

@@ -16,10 +16,16 @@ export function findMember(id: string, members: readonly FamilyMember[] = demoMe
   return members.find((m) => m.id === id)
 }
 
+/** The pieces of a member's line: relation, phone tail, and the join date for everyone but the user. */
+export function memberLineParts(m: FamilyMember): string[] {
+  const parts = [m.relation, `手机尾号 ${m.phoneTail}`]
+  if (!m.isSelf) parts.push(`加入 ${m.joinDate}`)
+  return parts
+}
+
 /** "{relation} · 手机尾号 {tail}", and " · 加入 {date}" for everyone but the user. */
 export function memberLine(m: FamilyMember): string {
-  const base = `${m.relation} · 手机尾号 ${m.phoneTail}`
-  return m.isSelf ? base : `${base} · 加入 ${m.joinDate}`
+  return memberLineParts(m).join(' · ')
 }
 
 export type TagTone = 'brand' | 'green' | 'plain'
