@@ -237,3 +237,11 @@ describe('a 1,000-character name', () => {
     expect(fake.lastNotice()!.title).toBe(`已切换到「${'韩'.repeat(20)}…」`)
   })
 })
+
+describe('create dialog focus', () => {
+  it('puts the caret in the name field when it opens', async () => {
+    const { w } = await open()
+    await openDialog(w)
+    expect(document.activeElement).toBe(q('[data-test="create-name"]'))
+  })
+})
