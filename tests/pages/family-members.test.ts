@@ -136,3 +136,17 @@ describe('members screen', () => {
     expect(fake.navigations).toEqual([])
   })
 })
+
+describe('expired dialog mask', () => {
+  it('closes the dialog when tapped and leaves the mark expired', async () => {
+    const w = await open()
+    await w.get('[data-test="qr"]').trigger('click')
+    await settle()
+    expect(dialogShown()).toBe(true)
+    q<HTMLElement>('.van-overlay')!.click()
+    await settle()
+    expect(dialogShown()).toBe(false)
+    expect(w.find('[data-test="qr-veil"]').exists()).toBe(true)
+    expect(fake.notices).toEqual([])
+  })
+})
