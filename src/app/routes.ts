@@ -25,6 +25,8 @@ const nav = () => import('./route-groups/nav')
 const launch = () => import('./route-groups/launch')
 const stats = () => import('./route-groups/stats')
 const reminder = () => import('./route-groups/reminder')
+const book = () => import('./route-groups/book')
+const family = () => import('./route-groups/family')
 
 export const routes: readonly AppRoute[] = [
   page(paths.home, '首页', eager(HomePage), true),
@@ -48,11 +50,11 @@ export const routes: readonly AppRoute[] = [
   page(paths.stats, '统计', () => stats().then((m) => ({ default: m.stats }))),
   page(paths.annual, '年度报告', () => stats().then((m) => ({ default: m.annual }))),
   page(paths.recycle, '回收站', () => ledger().then((m) => ({ default: m.recycle }))),
-  unbuilt(paths.books, '礼簿'),
-  unbuilt(paths.familyMembers, '家庭成员'),
-  unbuilt(paths.familyPermission, '成员权限'),
-  unbuilt(paths.familyJoin, '加入家庭'),
-  unbuilt(paths.familyTransfer, '转让所有权'),
+  page(paths.books, '我的账本', () => book().then((m) => ({ default: m.books }))),
+  page(paths.familyMembers, '家庭成员', () => family().then((m) => ({ default: m.members }))),
+  page(paths.familyPermission, '成员权限', () => family().then((m) => ({ default: m.permission }))),
+  page(paths.familyJoin, '加入家庭', () => family().then((m) => ({ default: m.join }))),
+  page(paths.familyTransfer, '转让户主', () => family().then((m) => ({ default: m.transfer }))),
   unbuilt(paths.banquetList, '宴席'),
   unbuilt(paths.banquetCreate, '创建宴席'),
   unbuilt(paths.banquetSettle, '结账'),
