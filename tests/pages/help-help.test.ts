@@ -18,7 +18,7 @@ async function type(w: VueWrapper, text: string) {
   await field(w).setValue(text)
   await settle()
 }
-const button = (w: VueWrapper | DOMWrapper<Element>, text: string) => {
+const button = (w: Pick<DOMWrapper<Element>, 'findAll'>, text: string) => {
   const found = w.findAll('button').find((b) => b.text() === text)
   if (!found) throw new Error(`no button ${text}`)
   return found
