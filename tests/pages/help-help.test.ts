@@ -254,5 +254,17 @@ describe('search', () => {
     expect(field(w).element.value).toBe('')
     expect(w.find('[aria-label="清空"]').exists()).toBe(false)
     expect(w.findAll('.hp-cat')).toHaveLength(3)
+    // ready for the next question
+    expect(document.activeElement).toBe(field(w).element)
+  })
+
+  it('the search key puts the keyboard away and keeps the results', async () => {
+    const { wrapper: w } = await mountPage(Help)
+    field(w).element.focus()
+    await type(w, '结账')
+    await w.get('form').trigger('submit')
+    expect(document.activeElement).not.toBe(field(w).element)
+    expect(rowsIn(w, 'results').length).toBeGreaterThan(0)
+    expect(fake.notices).toEqual([])
   })
 })
