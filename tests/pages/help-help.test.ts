@@ -32,7 +32,7 @@ const arrows = (rows: DOMWrapper<Element>[]) => rows.map((r) => (r.find('.van-ic
 function sheet(): HTMLElement | null {
   const el = document.body.querySelector<HTMLElement>('[data-test="question-sheet"]')
   const popup = el?.closest<HTMLElement>('.van-popup')
-  return el && popup && popup.style.display !== 'none' ? el : null
+  return popup && popup.style.display !== 'none' ? popup : null
 }
 const sheetRows = () => [...(sheet()?.querySelectorAll<HTMLElement>('.faq-row') ?? [])]
 
@@ -106,7 +106,7 @@ describe('question sheet', () => {
       expect(sheet()).toBeNull()
       await w.findAll('.hp-cat')[index].trigger('click')
       await settle()
-      expect(sheet()?.querySelector('.qs-title')?.textContent).toBe(title)
+      expect(sheet()?.querySelector('.mc-sheet-title')?.textContent).toBe(title)
       expect(sheetRows()).toHaveLength(length)
       expect(sheetRows().map((r) => r.querySelector('.faq-q')?.textContent)).toEqual(faqCategories[index].entries.map((e) => e.q))
       expect(sheetRows().some((r) => r.querySelector('.faq-detail'))).toBe(false)
@@ -135,7 +135,7 @@ describe('question sheet', () => {
     const { wrapper: w } = await mountPage(Help)
     await button(w, '全部 ›').trigger('click')
     await settle()
-    expect(sheet()?.querySelector('.qs-title')?.textContent).toBe('全部常见问题')
+    expect(sheet()?.querySelector('.mc-sheet-title')?.textContent).toBe('全部常见问题')
     expect(sheetRows().map((r) => r.querySelector('.faq-q')?.textContent)).toEqual(allQuestions().map((e) => e.q))
     expect(sheetRows()).toHaveLength(12)
 
@@ -155,6 +155,18 @@ describe('question sheet', () => {
     sheetRows()[7].querySelector<HTMLButtonElement>('.faq-head')!.click()
     await settle()
     expect(sheetRows().some((r) => r.querySelector('.faq-detail'))).toBe(false)
+  })
+
+  it('is named by its title, and a tap on the dimmed mask closes it', async () => {
+    const { wrapper: w } = await mountPage(Help)
+    await w.findAll('.hp-cat')[1].trigger('click')
+    await settle()
+    expect(sheet()?.getAttribute('aria-label')).toBe('商家入驻')
+    const mask = document.body.querySelector<HTMLElement>('.van-overlay')!
+    expect(mask.getAttribute('aria-label')).toBe('关闭')
+    mask.click()
+    await settle()
+    expect(sheet()).toBeNull()
   })
 
   it('opens again with no row open after one was opened', async () => {
