@@ -23,6 +23,8 @@ const record = () => import('./route-groups/record')
 const search = () => import('./route-groups/search')
 const nav = () => import('./route-groups/nav')
 const launch = () => import('./route-groups/launch')
+const book = () => import('./route-groups/book')
+const family = () => import('./route-groups/family')
 const help = () => import('./route-groups/help')
 const invite = () => import('./route-groups/invite')
 
@@ -48,11 +50,11 @@ export const routes: readonly AppRoute[] = [
   unbuilt(paths.stats, '统计'),
   unbuilt(paths.annual, '年度报告'),
   page(paths.recycle, '回收站', () => ledger().then((m) => ({ default: m.recycle }))),
-  unbuilt(paths.books, '礼簿'),
-  unbuilt(paths.familyMembers, '家庭成员'),
-  unbuilt(paths.familyPermission, '成员权限'),
-  unbuilt(paths.familyJoin, '加入家庭'),
-  unbuilt(paths.familyTransfer, '转让所有权'),
+  page(paths.books, '我的账本', () => book().then((m) => ({ default: m.books }))),
+  page(paths.familyMembers, '家庭成员', () => family().then((m) => ({ default: m.members }))),
+  page(paths.familyPermission, '成员权限', () => family().then((m) => ({ default: m.permission }))),
+  page(paths.familyJoin, '加入家庭', () => family().then((m) => ({ default: m.join }))),
+  page(paths.familyTransfer, '转让户主', () => family().then((m) => ({ default: m.transfer }))),
   unbuilt(paths.banquetList, '宴席'),
   unbuilt(paths.banquetCreate, '创建宴席'),
   unbuilt(paths.banquetSettle, '结账'),
