@@ -27,6 +27,8 @@ const stats = () => import('./route-groups/stats')
 const reminder = () => import('./route-groups/reminder')
 const book = () => import('./route-groups/book')
 const family = () => import('./route-groups/family')
+const help = () => import('./route-groups/help')
+const invite = () => import('./route-groups/invite')
 
 export const routes: readonly AppRoute[] = [
   page(paths.home, '首页', eager(HomePage), true),
@@ -35,7 +37,7 @@ export const routes: readonly AppRoute[] = [
   page(paths.login, '登录', () => login().then((m) => ({ default: m.login }))),
   page(paths.demoGallery, '设计稿画廊', () => demo().then((m) => ({ default: m.index }))),
   page(paths.demoView, '设计稿预览', () => demo().then((m) => ({ default: m.view }))),
-  unbuilt(paths.help, '帮助与客服'),
+  page(paths.help, '帮助与客服', () => help().then((m) => ({ default: m.help }))),
   page(paths.settings, '设置', () => settings().then((m) => ({ default: m.settings }))),
   page(paths.recordAdd, '记一笔', () => record().then((m) => ({ default: m.add }))),
   page(paths.recordVoice, '语音记账', () => record().then((m) => ({ default: m.voice }))),
@@ -62,7 +64,7 @@ export const routes: readonly AppRoute[] = [
   unbuilt(paths.banquetReconcile, '对账'),
   page(paths.reminderCenter, '提醒中心', () => reminder().then((m) => ({ default: m.center }))),
   page(paths.reminderReturn, '回礼建议', () => reminder().then((m) => ({ default: m.return }))),
-  unbuilt(paths.invite, '邀请函', true),
+  page(paths.invite, '邀请函', () => invite().then((m) => ({ default: m.invite })), true),
   page(paths.splash, '明册', eager(SplashPage)),
   page(paths.guide, '使用引导', () => launch().then((m) => ({ default: m.guide }))),
   page(paths.agreement, '用户协议', () => launch().then((m) => ({ default: m.agreement }))),
