@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { vantIconSubset } from './build/icon-font.ts'
+import { bootSplash } from './build/boot-splash.ts'
 import { iconSubset } from './src/app/icon-set.ts'
 
 export default defineConfig({
@@ -13,8 +14,11 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     vantIconSubset(iconSubset),
+    bootSplash(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // every component here is written with setup(): the options API is left out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
