@@ -53,7 +53,7 @@ test('signing out from Me ends on sign-in with the stack cleared', async ({ page
   await expect(top(page)).toHaveAttribute('data-route', '/pages/index/index')
 })
 
-test('the update sheet shows once over settings although Me below places it too', async ({ page }) => {
+test('the update sheet asked for on settings shows once, over the page', async ({ page }) => {
   await prepareDevice(page)
   await openHome(page)
   await page.getByRole('button', { name: '我的' }).click()

@@ -4,7 +4,7 @@ import Me from '@/pages/me/me.vue'
 import { useAuthStore } from '@/stores/auth'
 import { useFamilyStore } from '@/stores/family'
 import { usePlatformOperations } from '@/platform'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { installFakePlatform, mountPage, settle, signIn as signInAs, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -25,10 +25,7 @@ const TOKEN = 'mingce_client_token'
 const USER = 'mingce_client_user'
 const FAMILY = 'mingce_client_family_id'
 
-function signIn(phoneMasked = '139****4321') {
-  fake.storage.set(TOKEN, 'preview-shared-seat-mark')
-  fake.storage.set(USER, JSON.stringify({ id: 1, phone_masked: phoneMasked, nickname: '韩启明', avatar_url: null, family_count: 1 }))
-}
+const signIn = (phoneMasked = '139****4321') => signInAs(fake, phoneMasked)
 async function open() {
   page = await mountPage(Me, { route: '/pages/me/me' })
   return page.wrapper

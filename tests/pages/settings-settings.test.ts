@@ -11,7 +11,7 @@ import { useAuthStore } from '@/stores/auth'
 import { useSettingsStore } from '@/stores/settings'
 import { useAppUpdateStore } from '@/stores/appUpdate'
 import { demoRecords } from '@/core'
-import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
+import { installFakePlatform, mountPage, settle, signIn as signInAs, type FakePlatform } from './harness'
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -29,10 +29,7 @@ const FONT = 'mingce_client_font_scale'
 const DND = 'mingce_client_dnd'
 const BOOK = 'mingce_client_current_book'
 
-function signIn(phoneMasked = '139****4321') {
-  fake.storage.set(TOKEN, 'preview-shared-seat-mark')
-  fake.storage.set(USER, JSON.stringify({ id: 1, phone_masked: phoneMasked, nickname: '韩启明', avatar_url: null, family_count: 1 }))
-}
+const signIn = (phoneMasked = '139****4321') => signInAs(fake, phoneMasked)
 
 const row = (w: VueWrapper, key: string) => w.get(`[data-row="${key}"]`)
 const rowRight = (w: VueWrapper, key: string) => row(w, key).find('.set-right')
@@ -328,7 +325,7 @@ describe('demo reset', () => {
 
 describe('update checks', () => {
   it('检查更新 shows the dialog that may be postponed', async () => {
-    const page = await mountPage(Settings)
+    const page = await mountPage(Settings, { withUpdateSheet: true })
     await tap(page.wrapper, 'update')
     const update = useAppUpdateStore(page.pinia)
     expect(update.visible).toBe(true)
@@ -339,7 +336,7 @@ describe('update checks', () => {
   })
 
   it('强制更新演示 shows it without the way to postpone', async () => {
-    const page = await mountPage(Settings)
+    const page = await mountPage(Settings, { withUpdateSheet: true })
     await tap(page.wrapper, 'force-update')
     const update = useAppUpdateStore(page.pinia)
     expect(update.visible).toBe(true)
