@@ -240,7 +240,7 @@ describe('confirmations', () => {
       content: '注销将清空账本、名录、海报与佣金，不可撤销。建议先导出数据。确定继续？',
       confirmText: '继续注销',
       cancelText: '再想想',
-      confirmColor: '#c0392b',
+      confirmColor: '#C0392B',
     })
     expect(fake.notices).toEqual([])
     await tap(page.wrapper, 'delete')
@@ -380,7 +380,7 @@ describe('sign-out', () => {
       content: '退出后需要重新登录才能查看家庭礼簿。',
       confirmText: '退出',
       cancelText: '取消',
-      confirmColor: '#c0392b',
+      confirmColor: '#C0392B',
     })
     expect(useAuthStore(page.pinia).isLoggedIn).toBe(true)
     expect(fake.storage.get(TOKEN)).toBe('preview-shared-seat-mark')
