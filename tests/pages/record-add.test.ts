@@ -102,9 +102,9 @@ describe('manual entry', () => {
   it('marks an amount that is not written in digits while it is typed', async () => {
     const { w } = await open()
     await setAmount(w, '0.5')
-    expect(w.find('.amount-flaw').text()).toBe('金额只能填写整数（元）')
+    expect(w.find('[role="alert"]').text()).toBe('金额只能填写整数（元）')
     await setAmount(w, '5')
-    expect(w.find('.amount-flaw').exists()).toBe(false)
+    expect(w.find('[role="alert"]').exists()).toBe(false)
   })
 
   it('accepts 99999, the largest single gift', async () => {
