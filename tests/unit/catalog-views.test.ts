@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { filterScreenGroups, mockupAddress, viewerScreenId } from '@/pages/demo/gallery'
 import { buildNavMap, navTarget } from '@/pages/nav/nav-map'
-import { implementedScreens, screenCatalog, screenGroups } from '@/mockup/catalog'
+import { isBuilt, routes } from '@/app/routes'
+import { implementedScreens, screenCatalog, screenGroups, screenRoutes } from '@/mockup/catalog'
 
 const waiting = screenCatalog.map((s) => s.id).filter((id) => !implementedScreens.includes(id))
 const ids = (q: string) => filterScreenGroups(q).groups.flatMap((g) => g.screens.map((s) => s.id))
@@ -59,8 +60,18 @@ describe('viewer address', () => {
 })
 
 describe('navigation map', () => {
-  it('groups the implemented screens and counts them all as done', () => {
-    const map = buildNavMap()
+  const everyRouteBuilt = () => true
+  it('counts as done only the rows that open a real page of the app, not a stand-in', () => {
+    const map = buildNavMap(implementedScreens, isBuilt)
+    const done = map.groups.flatMap((g) => g.entries).filter((e) => e.implemented).map((e) => e.id)
+    expect(done).toEqual(implementedScreens.filter((id) => routes.find((r) => r.path === screenRoutes[id].route)?.built))
+    expect(done).toContain('B02')
+    expect(done).not.toContain('B08')
+    expect([map.listedCount, map.implementedCount, map.progress]).toEqual([30, done.length, Math.round((done.length * 100) / 30)])
+  })
+
+  it('groups the implemented screens and, once every route is built, counts them all as done', () => {
+    const map = buildNavMap(implementedScreens, everyRouteBuilt)
     expect(map.groups.map((g) => [g.name, g.entries.length])).toEqual([
       ['启动与通用', 4],
       ['记账主链路', 14],
@@ -82,12 +93,12 @@ describe('navigation map', () => {
     [['A01'], 1, 0, 0],
     [[], 0, 0, 0],
   ])('ids %j: %i listed, %i implemented, progress %i', (list, listed, implemented, progress) => {
-    const map = buildNavMap(list)
+    const map = buildNavMap(list, everyRouteBuilt)
     expect([map.listedCount, map.implementedCount, map.progress]).toEqual([listed, implemented, progress])
   })
 
   it('skips unknown ids and groups in order of first occurrence', () => {
-    const map = buildNavMap(['G01', 'Q01', 'A04', 'G03', 'A05'])
+    const map = buildNavMap(['G01', 'Q01', 'A04', 'G03', 'A05'], everyRouteBuilt)
     expect(map.groups.map((g) => `${g.name}:${g.entries.map((e) => e.id).join(',')}`)).toEqual([
       '提醒与消息:G01,G03',
       '启动与通用:A04,A05',
