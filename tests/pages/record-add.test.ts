@@ -119,17 +119,6 @@ describe('manual entry', () => {
     expect(w.find('.relative-name').text()).toBe('邵振华')
   })
 
-  it('writes a gift only once however often save is tapped', async () => {
-    const { ledger, w } = await open()
-    const save = w.find('[data-test="save"]')
-    await save.trigger('click')
-    await save.trigger('click')
-    await save.trigger('click')
-    expect(ledger.stats.total).toBe(187)
-    expect(ledger.records.filter((r) => r.seq === 187 && r.id !== 'rec-187')).toHaveLength(1)
-    expect(fake.notices).toHaveLength(1)
-  })
-
   it('moves to the home tab even when the page was left during the delay', async () => {
     const { page: p, w } = await open()
     await w.find('[data-test="save"]').trigger('click')

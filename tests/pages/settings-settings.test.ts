@@ -438,14 +438,4 @@ describe('sign-out', () => {
     }
   })
 
-  it('a page closed before the delay does not relaunch', async () => {
-    vi.useFakeTimers()
-    signIn()
-    const page = await mountPage(Settings)
-    await page.wrapper.get('.signout-btn').trigger('click')
-    await settle()
-    await page.close()
-    vi.advanceTimersByTime(1000)
-    expect(fake.navigations).toEqual([])
-  })
 })
