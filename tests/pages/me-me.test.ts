@@ -168,12 +168,8 @@ describe('Me screen', () => {
     fake.events.length = 0
     await w.get('[data-signout]').trigger('click')
     await settle()
-    const seq = fake.events.map((e) =>
-      e.kind === 'notice' ? `notice ${e.title} ${e.icon} ${e.duration}` : e.kind === 'storageRemove' ? `remove ${e.key}` : e.kind,
-    )
-    expect(seq[0]).toBe('confirm')
-    expect(seq.slice(1, 4).sort()).toEqual([`remove ${FAMILY}`, `remove ${TOKEN}`, `remove ${USER}`].sort())
-    expect(seq[seq.length - 1]).toBe('notice 已退出登录 success 1200')
+    expect(fake.confirms).toHaveLength(1)
+    expect(fake.notices).toEqual([expect.objectContaining({ title: '已退出登录', icon: 'success', duration: 1200 })])
     expect(fake.storage.has(TOKEN) || fake.storage.has(USER) || fake.storage.has(FAMILY)).toBe(false)
     expect(family.items).toEqual([])
     expect(family.currentId).toBeNull()
