@@ -3,7 +3,8 @@
 // the platform layer; the platform imports no page, store or app module; Vant
 // is imported on one line (so the function-API rule sees the whole import);
 // routes are written only by the route builders (core/paths.ts); views take
-// their colours from the design tokens (no raw hex in .vue files).
+// their colours from the design tokens (no raw hex in .vue files); a .vue file
+// stays under 400 lines (move sheets and rows into parts/ or components/).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, sep } from 'node:path'
 
@@ -31,6 +32,8 @@ function lineOf(text, index) {
 function check(path) {
   const text = readFileSync(path, 'utf8')
   const inPlatform = path.startsWith(platformDir)
+  const lineCount = text.split('\n').length - (text.endsWith('\n') ? 1 : 0)
+  if (path.endsWith('.vue') && lineCount > 400) problems.push(`${path} has ${lineCount} lines (a view stays under 400)`)
   for (const m of text.matchAll(multiLineVant)) problems.push(`${path}:${lineOf(text, m.index)} imports from Vant over several lines`)
   text.split('\n').forEach((line, i) => {
     const at = `${path}:${i + 1}`
