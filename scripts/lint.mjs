@@ -33,7 +33,7 @@ function check(path) {
   const text = readFileSync(path, 'utf8')
   const inPlatform = path.startsWith(platformDir)
   const lineCount = text.split('\n').length - (text.endsWith('\n') ? 1 : 0)
-  if (path.endsWith('.vue') && lineCount > 400) problems.push(`${path} has ${lineCount} lines (a view stays under 400)`)
+  if (path.endsWith('.vue') && lineCount > 400) problems.push(`${path}:1 has ${lineCount} lines (a view stays under 400)`)
   for (const m of text.matchAll(multiLineVant)) problems.push(`${path}:${lineOf(text, m.index)} imports from Vant over several lines`)
   text.split('\n').forEach((line, i) => {
     const at = `${path}:${i + 1}`
