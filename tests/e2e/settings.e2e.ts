@@ -47,7 +47,9 @@ test('the demo navigation opens from settings and reaches the recycle bin throug
   await openSettings(page)
   await top(page).locator('[data-row="nav"]').click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/nav/nav')
-  await expect(top(page).locator('.hero-line')).toHaveText('原生 30 屏 · 已实现 30 屏')
+  // done counts the rows that open a real page, so it grows as the screens still to come are built
+  await expect(top(page).locator('.hero-line')).toHaveText(/^原生 30 屏 · 已实现 \d+ 屏$/)
+  await expect(top(page).locator('[data-screen="B14"] .row-tag')).toHaveText('已实现')
   await top(page).locator('[data-screen="B14"]').click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/ledger/recycle')
   expect(await page.evaluate(() => location.hash)).toBe('#/pages/ledger/recycle')
