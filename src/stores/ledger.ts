@@ -132,6 +132,19 @@ export const useLedgerStore = defineStore('ledger', () => {
 
   const recentRecords = computed(() => records.value.slice(0, 5))
 
+  /**
+   * Each person's latest record (the first that `recordsByRelative` gives), built in one pass
+   * whenever the records change, so a list of people never scans the book once per row.
+   */
+  const latestRecordByRelative = computed(() => {
+    const latest = new Map<string, Record>()
+    for (const r of records.value) {
+      const seen = latest.get(r.relativeId)
+      if (!seen || r.seq > seen.seq) latest.set(r.relativeId, r)
+    }
+    return latest
+  })
+
   // Counters move by one record at a time; they are never recomputed from the records.
   function countStep(direction: Direction, amount: number, w: 1 | -1): void {
     const s = stats.value
@@ -482,6 +495,7 @@ export const useLedgerStore = defineStore('ledger', () => {
     searchHistory,
     generation,
     recentRecords,
+    latestRecordByRelative,
     recordById,
     relativeById,
     filtered,
