@@ -170,6 +170,20 @@ export const useLedgerStore = defineStore('ledger', () => {
     return relatives.value.find((r) => r.id === id)
   }
 
+  /** A new relative goes to the front of the list. */
+  function addRelative(relative: Relative): Relative {
+    relatives.value.unshift(relative)
+    return relatives.value[0]
+  }
+
+  /** Changes only the Relative: the relation copied into its records stays as it was. */
+  function setRelativeRelation(id: string, relation: string): boolean {
+    const found = relativeById(id)
+    if (!found) return false
+    found.relation = relation
+    return true
+  }
+
   function filtered(direction: DirectionFilter, sort: RecordSort): Record[] {
     const src = records.value
     const list = direction === 'all' ? src.slice() : src.filter((r) => r.direction === direction)
@@ -498,6 +512,8 @@ export const useLedgerStore = defineStore('ledger', () => {
     latestRecordByRelative,
     recordById,
     relativeById,
+    addRelative,
+    setRelativeRelation,
     filtered,
     addRecord,
     batchAdd,
