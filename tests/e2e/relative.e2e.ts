@@ -29,7 +29,7 @@ async function backTo(page: Page, route: string) {
   await expectRoute(page, route)
 }
 
-const chipTexts = (page: Page) => top(page).locator('.rl-chip').allInnerTexts()
+const chipTexts = (page: Page) => top(page).locator('.mc-chip').allInnerTexts()
 
 test.describe('journeys', () => {
   test.beforeEach(async ({ page }) => {
@@ -53,7 +53,7 @@ test.describe('journeys', () => {
     await expect(page.locator('.van-toast__text', { hasText: '已新建亲友' })).toBeVisible()
     await expect(sheet).toBeHidden()
     await expect(top(page).locator('.relative-row', { hasText: '周小满' })).toContainText('表妹 · 往来 0 次 · 最近 —')
-    await expect(top(page).locator('.rl-chip[data-category="亲戚"]')).toHaveText('亲戚 6')
+    await expect(top(page).locator('.mc-chip', { hasText: /^亲戚 / })).toHaveText('亲戚 6')
 
     await top(page).getByRole('button', { name: '返回' }).click()
     await expectRoute(page, '/pages/record/add')
@@ -83,7 +83,7 @@ test.describe('journeys', () => {
     await expect(neighbour).toContainText('邵振华')
     await expect(neighbour.locator('.rw-line')).toHaveText(/^邻居 · 往来 1 次 · 最近 \d\d-\d\d$/)
     await expect(neighbour.locator('.rw-net')).toHaveText('+200')
-    await expect(top(page).locator('.rl-chip[data-category="邻居"]')).toHaveText('邻居 2')
+    await expect(top(page).locator('.mc-chip', { hasText: /^邻居 / })).toHaveText('邻居 2')
     await neighbour.click()
     await expectRoute(page, '/pages/relative/profile')
     await expect(top(page).locator('[data-test="header-line"]')).toHaveText('邻居 · 本账本亲友 · 最近往来 2024')
@@ -103,8 +103,8 @@ test.describe('journeys', () => {
     await expect(top(page).locator('[data-test="relation"]')).toHaveText('同学')
     await top(page).getByRole('button', { name: '返回' }).click()
     await expectRoute(page, '/pages/relative/list')
-    await expect(top(page).locator('.rl-chip')).toHaveText(['全部 12', '亲戚 5', '同事 2', '同学 3', '邻居 2'])
-    await top(page).locator('.rl-chip[data-category="同学"]').click()
+    await expect(top(page).locator('.mc-chip')).toHaveText(['全部 12', '亲戚 5', '同事 2', '同学 3', '邻居 2'])
+    await top(page).locator('.mc-chip', { hasText: /^同学 / }).click()
     await expect(top(page).locator('.relative-row .rw-name')).toHaveText(['韩磊', '曹颖', '冯晓燕'])
   })
 })

@@ -24,7 +24,12 @@ async function open(query: Record<string, string> = {}) {
 }
 
 type W = MountedPage['wrapper']
-const chips = (w: W) => w.findAll('.rl-chip').map((c) => c.text())
+const chips = (w: W) => w.findAll('.mc-chip').map((c) => c.text())
+const chip = (w: W, category: string) => {
+  const found = w.findAll('.mc-chip').find((c) => c.text().startsWith(`${category} `))
+  if (!found) throw new Error(`no chip ${category}`)
+  return found
+}
 const rowNames = (w: W) => w.findAll('.relative-row .rw-name').map((n) => n.text())
 const row = (w: W, id: string) => w.get(`.relative-row[data-id="${id}"]`)
 const sheet = () => document.body.querySelector<HTMLElement>('[data-test="new-relative"]')
@@ -33,7 +38,7 @@ const sheetShown = () => {
   return !!el && (el.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
 }
 async function tapChip(w: W, category: string) {
-  await w.get(`.rl-chip[data-category="${category}"]`).trigger('click')
+  await chip(w, category).trigger('click')
   await settle()
 }
 async function type(w: W, text: string) {
@@ -58,10 +63,10 @@ describe('relatives list: chips, search and order', () => {
   it('counts every category, 表舅/三婶/大姨/亲戚 under 亲戚, and filters by the tapped chip', async () => {
     const { w } = await open()
     expect(chips(w)).toEqual(['全部 12', '亲戚 5', '同事 2', '同学 2', '邻居 2', '朋友 1'])
-    expect(w.get('.rl-chip.on').text()).toBe('全部 12')
+    expect(w.get('.mc-chip.on').text()).toBe('全部 12')
     await tapChip(w, '亲戚')
     expect(rowNames(w)).toEqual(['大舅', '宋玉珍', '邵振华', '钱凤英', '二姑父'])
-    expect(w.get('.rl-chip[data-category="亲戚"]').attributes('aria-pressed')).toBe('true')
+    expect(chip(w, '亲戚').attributes('aria-pressed')).toBe('true')
     await tapChip(w, '朋友')
     expect(rowNames(w)).toEqual(['曹颖'])
   })
@@ -72,13 +77,13 @@ describe('relatives list: chips, search and order', () => {
     ledger.setRelativeRelation('r-caoying', '同学')
     await settle()
     expect(chips(w)).toEqual(['全部 12', '亲戚 5', '同事 2', '同学 3', '邻居 2'])
-    expect(w.get('.rl-chip.on').text()).toBe('全部 12')
+    expect(w.get('.mc-chip.on').text()).toBe('全部 12')
     expect(rowNames(w)).toHaveLength(12)
   })
 
   it('"同" finds relatives by relation (同事, 同学) and by name', async () => {
     const { w, ledger } = await open()
-    ledger.addRelative({ ...(deepCopy(demoRelatives[0]) as Relative), id: 'r-t', name: '同光', relation: '表舅', net: -5 })
+    ledger.relatives.unshift({ ...(deepCopy(demoRelatives[0]) as Relative), id: 'r-t', name: '同光', relation: '表舅', net: -5 })
     await settle()
     await type(w, '同')
     expect(rowNames(w)).toEqual(['韩磊', '陆佳', '吴家文', '同光', '冯晓燕'])
@@ -270,7 +275,7 @@ describe('relatives list: the new-relative sheet', () => {
 
   it('the tile shows a whole first character ("𠮷" stays one)', async () => {
     const { w, ledger } = await open()
-    ledger.addRelative({ ...(deepCopy(demoRelatives[0]) as Relative), id: 'r-ji', name: '𠮷田', color: 'not-a-colour' })
+    ledger.relatives.unshift({ ...(deepCopy(demoRelatives[0]) as Relative), id: 'r-ji', name: '𠮷田', color: 'not-a-colour' })
     await settle()
     expect(row(w, 'r-ji').get('.rw-tile').text()).toBe('𠮷')
     expect(row(w, 'r-ji').get('.rw-tile').attributes('style')).toBe('background: #b4442f1f; color: #b4442f;')

@@ -59,10 +59,10 @@ describe('merge duplicates', () => {
     expect(high.get('.pc-level').classes()).toContain('pc-level-high')
     expect(high.get('[data-side="keep"]').text()).toBe('邵邵振华表舅 · 3 次 · ¥800保留这个')
     expect(high.get('[data-side="merge"]').text()).toBe('邵邵振华表舅 · 1 次 · ¥200被合并')
-    expect(high.get('[data-action="merge"]').classes()).toContain('btn-primary')
+    expect(high.get('[data-action="merge"]').classes()).toContain('mc-btn-primary')
     const confirm = w.get('[data-pair="dup-2"]')
     expect(confirm.get('.pc-level').text()).toBe('需人工确认')
-    expect(confirm.get('[data-action="merge"]').classes()).not.toContain('btn-primary')
+    expect(confirm.get('[data-action="merge"]').classes()).not.toContain('mc-btn-primary')
   })
 
   it('merges dup-1 through the store and undoes it: four figures, the record, the bin and the source at the front', async () => {

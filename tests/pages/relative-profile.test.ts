@@ -47,7 +47,7 @@ describe('relative profile', () => {
     expect(rows[0].get('.pr-occasion').text()).toBe('母亲寿宴')
     expect(rows[0].get('.pr-line').text()).toBe('收礼 · 今天 09:12 · 现金')
     expect(rows[0].get('.pr-amount').text()).toBe('收¥800')
-    expect(rows[0].get('.pr-amount').classes()).toContain('money-receive')
+    expect(rows[0].get('.pr-amount').classes()).toContain('mc-money-receive')
     expect(w.findAll('.pf-cell').map((c) => `${c.get('.pf-cell-title').text()}=${c.get('.pf-cell-value').text()}`)).toEqual([
       '关系=表舅',
       '联系方式=138****2233',
@@ -74,9 +74,9 @@ describe('relative profile', () => {
     const rows = w.findAll('.pr-row')
     expect(rows.map((r) => r.attributes('data-id'))).toEqual(['rec-183', 'rec-174'])
     expect(rows.map((r) => r.get('.pr-amount').text())).toEqual(['送¥1,000', '送¥600'])
-    expect(rows[0].get('.pr-amount').classes()).toContain('money-give')
+    expect(rows[0].get('.pr-amount').classes()).toContain('mc-money-give')
     const { w: w2 } = await open({ id: 'r-qianfengying' })
-    expect(w2.findAll('.pr-amount').map((a) => a.classes().includes('money-return'))).toEqual([true, true])
+    expect(w2.findAll('.pr-amount').map((a) => a.classes().includes('mc-money-return'))).toEqual([true, true])
   })
 
   it('a relative without records shows "—" and the empty text, with its stored trade count', async () => {
@@ -95,7 +95,7 @@ describe('relative profile', () => {
       pages.push(p)
       return { w: p.wrapper }
     })()
-    expect(list.findAll('.rl-chip').map((c) => c.text())).toContain('同学 2')
+    expect(list.findAll('.mc-chip').map((c) => c.text())).toContain('同学 2')
     fake.actionQueue.push(5)
     await w.get('[data-cell="关系"]').trigger('click')
     await settle()
@@ -104,7 +104,7 @@ describe('relative profile', () => {
     expect(text(w, 'relation')).toBe('同学')
     expect(text(w, 'header-line')).toBe('同学 · 本账本亲友 · 最近往来 2023')
     expect(ledger.recordById('rec-187')!.relation).toBe('表舅')
-    expect(list.findAll('.rl-chip').map((c) => c.text())).toEqual(['全部 12', '亲戚 4', '同事 2', '同学 3', '邻居 2', '朋友 1'])
+    expect(list.findAll('.mc-chip').map((c) => c.text())).toEqual(['全部 12', '亲戚 4', '同事 2', '同学 3', '邻居 2', '朋友 1'])
   })
 
   it('cancelling the relation sheet changes nothing; a second tap while it is open asks once', async () => {

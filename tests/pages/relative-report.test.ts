@@ -31,7 +31,7 @@ describe('relative report', () => {
     expect(w.find('[aria-label="返回"]').exists()).toBe(false)
     expect(w.get('.rp-net-label').text()).toBe('净往来（收 − 送）')
     expect(w.get('[data-test="net"]').text()).toBe('+¥800')
-    expect(w.get('[data-test="net"]').classes()).toContain('money-receive')
+    expect(w.get('[data-test="net"]').classes()).toContain('mc-money-receive')
     expect(w.get('[data-test="tag"]').text()).toBe('对方给您的多')
     expect(figures(w)).toEqual(['¥1,400/共收', '¥600/共送', '3/往来次数', '3 年/相识'])
     const bars = w.findAll('.yt-col')
@@ -44,7 +44,7 @@ describe('relative report', () => {
   it('a negative net is red with "您送出去的多"; each record side by side with its sign', async () => {
     const { w, ledger } = await open({ id: 'r-ergufu' })
     expect(w.get('[data-test="net"]').text()).toBe('\u2212¥1,000')
-    expect(w.get('[data-test="net"]').classes()).toContain('money-give')
+    expect(w.get('[data-test="net"]').classes()).toContain('mc-money-give')
     expect(w.get('[data-test="tag"]').text()).toBe('您送出去的多')
     const rows = w.findAll('.rp-row')
     expect(rows.map((r) => r.get('.rp-row-title').text())).toEqual(['满月酒 · 送', '寿宴 · 送'])
@@ -58,7 +58,7 @@ describe('relative report', () => {
     const { w } = await open({ id: 'r-qianfengying' })
     const amounts = w.findAll('.rp-row-amount')
     expect(amounts.map((a) => a.text())).toEqual(['+¥200', '+¥200'])
-    expect(amounts.every((a) => a.classes().includes('money-receive'))).toBe(true)
+    expect(amounts.every((a) => a.classes().includes('mc-money-receive'))).toBe(true)
     expect(w.get('[data-test="sample-note"]').text()).toBe('逐笔对照展示近期样本，完整账本共 4 笔往来。')
   })
 
@@ -69,7 +69,7 @@ describe('relative report', () => {
     r.lastYear = 2031
     await settle()
     expect(w.get('[data-test="net"]').text()).toBe('+¥0')
-    expect(w.get('[data-test="net"]').classes()).toContain('money-receive')
+    expect(w.get('[data-test="net"]').classes()).toContain('mc-money-receive')
     expect(w.get('[data-test="tag"]').text()).toBe('对方给您的多')
     expect(figures(w)[3]).toBe('1 年/相识')
   })

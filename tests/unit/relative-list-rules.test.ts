@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useLedgerStore } from '@/stores/ledger'
 import fc from 'fast-check'
 import { deepCopy, demoRelatives, type Relative } from '@/core'
 import {
-  buildNewRelative,
   categoryChips,
   categoryOf,
   checkNewRelative,
   createdNotice,
   filterRelatives,
   netText,
+  newRelativeColor,
   recentLabel,
   rowLine,
   rowTint,
@@ -54,9 +56,11 @@ describe('categories', () => {
   })
 
   it('a relative created with an empty relation becomes 亲友 and counts under 亲戚', () => {
-    const created = buildNewRelative({ name: '新人', relation: '  ', existing: 12, year: 2026, stamp: 'x' })
+    setActivePinia(createPinia())
+    const ledger = useLedgerStore()
+    const created = ledger.addRelative({ name: '新人', relation: '  ', color: newRelativeColor(12) })
     expect(created.relation).toBe('亲友')
-    const chips = categoryChips([created, ...demo()])
+    const chips = categoryChips(ledger.relatives)
     expect(chips.find((c) => c.category === '亲戚')?.count).toBe(6)
   })
 })
@@ -169,9 +173,10 @@ describe('the new-relative form', () => {
   })
 
   it('builds the relative with trimmed texts, a colour by entry number and zero figures', () => {
-    const r = buildNewRelative({ name: ' 周明 ', relation: ' 表哥 ', existing: 9, year: 2026, stamp: 'abc' })
-    expect(r).toEqual({
-      id: 'r-new-abc',
+    setActivePinia(createPinia())
+    const ledger = useLedgerStore()
+    const r = ledger.addRelative({ name: ' 周明 ', relation: ' 表哥 ', color: newRelativeColor(9) })
+    expect(r).toMatchObject({
       name: '周明',
       relation: '表哥',
       color: '#2f7d4f',
@@ -181,16 +186,25 @@ describe('the new-relative form', () => {
       receiveSum: 0,
       giveSum: 0,
       lastOccasion: '',
-      lastYear: 2026,
+      lastYear: new Date().getFullYear(),
       lastAmount: 0,
     })
-    expect(buildNewRelative({ name: 'a', relation: '', existing: 6, year: 2026, stamp: 's' }).color).toBe('#b4442f')
+    expect(r.id).toMatch(/^r-new-[0-9a-z]+$/)
+    expect(ledger.relatives[0]).toStrictEqual(r)
+    expect([0, 5, 6, 12, -1].map(newRelativeColor)).toEqual(['#b4442f', '#c85a17', '#b4442f', '#b4442f', '#b4442f'])
   })
 
   it('two relatives made in the same millisecond get two ids', () => {
-    const a = buildNewRelative({ name: 'a', relation: '', existing: 0, year: 2026 })
-    const b = buildNewRelative({ name: 'b', relation: '', existing: 1, year: 2026 })
-    expect(a.id).toMatch(/^r-new-[0-9a-z]+$/)
-    expect(a.id).not.toBe(b.id)
+    setActivePinia(createPinia())
+    const ledger = useLedgerStore()
+    const now = Date.now
+    Date.now = () => 1_800_000_000_000
+    try {
+      const a = ledger.addRelative({ name: 'a', color: newRelativeColor(0) })
+      const b = ledger.addRelative({ name: 'b', color: newRelativeColor(1) })
+      expect(a.id).not.toBe(b.id)
+    } finally {
+      Date.now = now
+    }
   })
 })

@@ -1,6 +1,7 @@
 // The relatives list: which category a relation falls in, the chips with their
 // counts, the search and the two orders, the row texts, and the new-relative form.
-import { formatMoney, firstChar, nextStamp, type GiftRecord, type Relative } from '@/core'
+import { formatMoney, firstChar, type GiftRecord, type Relative } from '@/core'
+import { newRelativeColors } from '@/stores/ledger'
 
 export const relativeCategories = ['全部', '亲戚', '同事', '同学', '邻居', '朋友'] as const
 export type RelativeCategory = (typeof relativeCategories)[number]
@@ -112,7 +113,6 @@ export const signBannerPieces: readonly { text: string; bold: boolean }[] = [
 
 export const nameMaxLength = 20
 export const relationMaxLength = 12
-export const newRelativeColors = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f', '#a83c29', '#c85a17'] as const
 
 /** Everyone already called exactly this name (after trimming); nobody for an empty name. */
 export function sameNameMatches(relatives: readonly Relative[], name: string): Relative[] {
@@ -132,33 +132,10 @@ export function sameNameLine(r: Relative): string {
 
 export const sameNameAdvice = '可能是同一人，建议先在「合并重复亲友」里核对，避免重复档案。'
 
-export interface NewRelativeInput {
-  name: string
-  relation: string
-  /** relatives in the store before the insertion */
-  existing: number
-  year: number
-  /** the id stamp; a fresh unique one when absent */
-  stamp?: string
-}
-
-export function buildNewRelative(input: NewRelativeInput): Relative {
-  const relation = String(input.relation ?? '').trim()
-  const existing = Math.max(0, Math.floor(Number(input.existing) || 0))
-  return {
-    id: `r-new-${input.stamp ?? nextStamp()}`,
-    name: String(input.name ?? '').trim(),
-    relation: relation || '亲友',
-    color: newRelativeColors[existing % newRelativeColors.length],
-    group: 'recent',
-    tradeCount: 0,
-    net: 0,
-    receiveSum: 0,
-    giveSum: 0,
-    lastOccasion: '',
-    lastYear: input.year,
-    lastAmount: 0,
-  }
+/** Entry number (relatives before the insertion) modulo 6 of the six new-relative colours. */
+export function newRelativeColor(existing: number): string {
+  const n = Math.max(0, Math.floor(Number(existing) || 0))
+  return newRelativeColors[n % newRelativeColors.length]
 }
 
 export type NewRelativeCheck = { ok: false; error: string } | { ok: true; name: string; sameName: boolean }
