@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import ReportPage from '@/pages/relative/report.vue'
+import DetailPage from '@/pages/record/detail.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
 
@@ -93,6 +94,17 @@ describe('relative report', () => {
     ])
     await w.get('.rp-row[data-id="rec-166"]').trigger('click')
     expect(fake.lastNav()).toMatchObject({ op: 'openPage', url: '/pages/record/detail?id=rec-166' })
+  })
+
+  it('the report of a deleted record without a person shows nobody, not the demo relative', async () => {
+    const detail = await mountPage(DetailPage, { query: { id: 'rec-85' }, route: '/pages/record/detail' })
+    await detail.wrapper.get('[data-test="report"]').trigger('click')
+    const url = fake.lastNav()!.url
+    expect(url).toBe('/pages/relative/report?id=')
+    await detail.close()
+    const { w } = await open({ id: new URLSearchParams(url.split('?')[1]).get('id')! })
+    expect(w.get('.nav-title').text()).toBe('与亲友的往来')
+    expect(w.get('[data-test="missing"]').text()).toContain('亲友不存在')
   })
 
   it('an unknown id: "与亲友的往来" and "亲友不存在" with a way back', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { deepCopy, demoRelatives, yearBars, type GiftRecord, type Relative } from '@/core'
 import { latestLabel, profileRecordAmount, profileRecordLine, rangeText, relativeIdFrom, suggestedRange } from '@/pages/relative/profile-rules'
-import { netCard, reportFigures, reportRowAmount, reportSuggestion, reportTitle, timelineBars, yearsKnown } from '@/pages/relative/report-rules'
+import { netCard, reportFigures, reportRelativeId, reportRowAmount, reportSuggestion, reportTitle, timelineBars, yearsKnown } from '@/pages/relative/report-rules'
 
 const relative = (extra: Partial<Relative> = {}): Relative => ({ ...(deepCopy(demoRelatives[0]) as Relative), ...extra })
 const record = (extra: Partial<GiftRecord>): GiftRecord =>
@@ -54,6 +54,12 @@ describe('report', () => {
     [2030, 2026, 1],
   ])('last year %s in %s: known %s years', (lastYear, now, years) => {
     expect(yearsKnown(relative({ lastYear }), now)).toBe(years)
+  })
+
+  it('opens the demo uncle without an id, and nobody for an empty one', () => {
+    expect(reportRelativeId({})).toBe('r-shaozhenhua-jiu')
+    expect(reportRelativeId({ id: 'r-dajiu' })).toBe('r-dajiu')
+    expect(reportRelativeId({ id: '' })).toBe('')
   })
 
   it('knows nobody for a missing relative and titles the page 与亲友的往来', () => {

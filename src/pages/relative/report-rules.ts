@@ -1,7 +1,17 @@
 // The relative report's figures and texts: the net card, the timeline bars,
 // the side-by-side rows and the suggestion banner.
 import { directionShortLabels, formatMoney, formatSignedMoney, type GiftRecord, type Relative, type YearBar } from '@/core'
-import { suggestedRange, rangeText } from './profile-rules'
+import { defaultRelativeId, suggestedRange, rangeText } from './profile-rules'
+
+/**
+ * The id from the query, or the demo's first relative when the query has none. An
+ * empty id is kept: a record without a person (an unrecognised name) opens the
+ * report of nobody, not of the demo relative.
+ */
+export function reportRelativeId(query: { id?: unknown }): string {
+  if (query.id === undefined) return defaultRelativeId
+  return typeof query.id === 'string' ? query.id : ''
+}
 
 export function reportTitle(r: Relative | undefined): string {
   return `与${r ? r.name : '亲友'}的往来`
