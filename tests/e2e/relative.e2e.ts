@@ -48,8 +48,11 @@ test.describe('journeys', () => {
     await expect(sheet).toBeVisible()
     await expect(sheet.getByLabel('姓名')).toBeFocused()
     await sheet.getByLabel('姓名').fill('周小满')
+    // the keyboard's Enter goes from the name to the relation, and saves from there
+    await sheet.getByLabel('姓名').press('Enter')
+    await expect(sheet.getByLabel('关系')).toBeFocused()
     await sheet.getByLabel('关系').fill('表妹')
-    await sheet.getByRole('button', { name: '保存' }).click()
+    await sheet.getByLabel('关系').press('Enter')
     await expect(page.locator('.van-toast__text', { hasText: '已新建亲友' })).toBeVisible()
     await expect(sheet).toBeHidden()
     await expect(top(page).locator('.relative-row', { hasText: '周小满' })).toContainText('表妹 · 往来 0 次 · 最近 —')

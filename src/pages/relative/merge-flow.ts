@@ -28,8 +28,13 @@ export function warningCount(openPairs: number, suspects: number): number {
   return openPairs + suspects
 }
 
+/** The banner's sentence in three phrases, so a narrow screen wraps between them and not inside. */
+export function undoBannerPieces(last: LastMerge): string[] {
+  return [`已合并 ${last.count} 条记录到`, `「${last.name}」，`, '24 小时内可撤销。']
+}
+
 export function undoBannerText(last: LastMerge): string {
-  return `已合并 ${last.count} 条记录到「${last.name}」，24 小时内可撤销。`
+  return undoBannerPieces(last).join('')
 }
 
 export function sideLine(side: DuplicatePair['keep']): string {
