@@ -24,6 +24,10 @@ const search = () => import('./route-groups/search')
 const nav = () => import('./route-groups/nav')
 const launch = () => import('./route-groups/launch')
 const relative = () => import('./route-groups/relative')
+const book = () => import('./route-groups/book')
+const family = () => import('./route-groups/family')
+const help = () => import('./route-groups/help')
+const invite = () => import('./route-groups/invite')
 
 export const routes: readonly AppRoute[] = [
   page(paths.home, '首页', eager(HomePage), true),
@@ -32,7 +36,7 @@ export const routes: readonly AppRoute[] = [
   page(paths.login, '登录', () => login().then((m) => ({ default: m.login }))),
   page(paths.demoGallery, '设计稿画廊', () => demo().then((m) => ({ default: m.index }))),
   page(paths.demoView, '设计稿预览', () => demo().then((m) => ({ default: m.view }))),
-  unbuilt(paths.help, '帮助与客服'),
+  page(paths.help, '帮助与客服', () => help().then((m) => ({ default: m.help }))),
   page(paths.settings, '设置', () => settings().then((m) => ({ default: m.settings }))),
   page(paths.recordAdd, '记一笔', () => record().then((m) => ({ default: m.add }))),
   page(paths.recordVoice, '语音记账', () => record().then((m) => ({ default: m.voice }))),
@@ -47,11 +51,11 @@ export const routes: readonly AppRoute[] = [
   unbuilt(paths.stats, '统计'),
   unbuilt(paths.annual, '年度报告'),
   page(paths.recycle, '回收站', () => ledger().then((m) => ({ default: m.recycle }))),
-  unbuilt(paths.books, '礼簿'),
-  unbuilt(paths.familyMembers, '家庭成员'),
-  unbuilt(paths.familyPermission, '成员权限'),
-  unbuilt(paths.familyJoin, '加入家庭'),
-  unbuilt(paths.familyTransfer, '转让所有权'),
+  page(paths.books, '我的账本', () => book().then((m) => ({ default: m.books }))),
+  page(paths.familyMembers, '家庭成员', () => family().then((m) => ({ default: m.members }))),
+  page(paths.familyPermission, '成员权限', () => family().then((m) => ({ default: m.permission }))),
+  page(paths.familyJoin, '加入家庭', () => family().then((m) => ({ default: m.join }))),
+  page(paths.familyTransfer, '转让户主', () => family().then((m) => ({ default: m.transfer }))),
   unbuilt(paths.banquetList, '宴席'),
   unbuilt(paths.banquetCreate, '创建宴席'),
   unbuilt(paths.banquetSettle, '结账'),
@@ -59,7 +63,7 @@ export const routes: readonly AppRoute[] = [
   unbuilt(paths.banquetReconcile, '对账'),
   unbuilt(paths.reminderCenter, '提醒中心'),
   unbuilt(paths.reminderReturn, '回礼建议'),
-  unbuilt(paths.invite, '邀请函', true),
+  page(paths.invite, '邀请函', () => invite().then((m) => ({ default: m.invite })), true),
   page(paths.splash, '明册', eager(SplashPage)),
   page(paths.guide, '使用引导', () => launch().then((m) => ({ default: m.guide }))),
   page(paths.agreement, '用户协议', () => launch().then((m) => ({ default: m.agreement }))),
