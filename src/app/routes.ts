@@ -24,6 +24,8 @@ const search = () => import('./route-groups/search')
 const nav = () => import('./route-groups/nav')
 const launch = () => import('./route-groups/launch')
 const relative = () => import('./route-groups/relative')
+const stats = () => import('./route-groups/stats')
+const reminder = () => import('./route-groups/reminder')
 const book = () => import('./route-groups/book')
 const family = () => import('./route-groups/family')
 const help = () => import('./route-groups/help')
@@ -48,8 +50,8 @@ export const routes: readonly AppRoute[] = [
   page(paths.relativeProfile, '亲友档案', () => relative().then((m) => ({ default: m.profile }))),
   page(paths.relativeMerge, '合并重复', () => relative().then((m) => ({ default: m.merge }))),
   page(paths.relativeReport, '往来报告', () => relative().then((m) => ({ default: m.report }))),
-  unbuilt(paths.stats, '统计'),
-  unbuilt(paths.annual, '年度报告'),
+  page(paths.stats, '统计', () => stats().then((m) => ({ default: m.stats }))),
+  page(paths.annual, '年度报告', () => stats().then((m) => ({ default: m.annual }))),
   page(paths.recycle, '回收站', () => ledger().then((m) => ({ default: m.recycle }))),
   page(paths.books, '我的账本', () => book().then((m) => ({ default: m.books }))),
   page(paths.familyMembers, '家庭成员', () => family().then((m) => ({ default: m.members }))),
@@ -61,8 +63,8 @@ export const routes: readonly AppRoute[] = [
   unbuilt(paths.banquetSettle, '结账'),
   unbuilt(paths.banquetBoard, '实时看板'),
   unbuilt(paths.banquetReconcile, '对账'),
-  unbuilt(paths.reminderCenter, '提醒中心'),
-  unbuilt(paths.reminderReturn, '回礼建议'),
+  page(paths.reminderCenter, '提醒中心', () => reminder().then((m) => ({ default: m.center }))),
+  page(paths.reminderReturn, '回礼建议', () => reminder().then((m) => ({ default: m.return }))),
   page(paths.invite, '邀请函', () => invite().then((m) => ({ default: m.invite })), true),
   page(paths.splash, '明册', eager(SplashPage)),
   page(paths.guide, '使用引导', () => launch().then((m) => ({ default: m.guide }))),
