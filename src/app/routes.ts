@@ -30,6 +30,7 @@ const book = () => import('./route-groups/book')
 const family = () => import('./route-groups/family')
 const help = () => import('./route-groups/help')
 const invite = () => import('./route-groups/invite')
+const banquet = () => import('./route-groups/banquet')
 
 export const routes: readonly AppRoute[] = [
   page(paths.home, '首页', eager(HomePage), true),
@@ -58,11 +59,11 @@ export const routes: readonly AppRoute[] = [
   page(paths.familyPermission, '成员权限', () => family().then((m) => ({ default: m.permission }))),
   page(paths.familyJoin, '加入家庭', () => family().then((m) => ({ default: m.join }))),
   page(paths.familyTransfer, '转让户主', () => family().then((m) => ({ default: m.transfer }))),
-  unbuilt(paths.banquetList, '宴席'),
-  unbuilt(paths.banquetCreate, '创建宴席'),
-  unbuilt(paths.banquetSettle, '结账'),
-  unbuilt(paths.banquetBoard, '实时看板'),
-  unbuilt(paths.banquetReconcile, '对账'),
+  page(paths.banquetList, '宴席', () => banquet().then((m) => ({ default: m.list }))),
+  page(paths.banquetCreate, '创建宴席', () => banquet().then((m) => ({ default: m.create }))),
+  page(paths.banquetSettle, '结账', () => banquet().then((m) => ({ default: m.settle }))),
+  page(paths.banquetBoard, '实时看板', () => banquet().then((m) => ({ default: m.board }))),
+  page(paths.banquetReconcile, '对账', () => banquet().then((m) => ({ default: m.reconcile }))),
   page(paths.reminderCenter, '提醒中心', () => reminder().then((m) => ({ default: m.center }))),
   page(paths.reminderReturn, '回礼建议', () => reminder().then((m) => ({ default: m.return }))),
   page(paths.invite, '邀请函', () => invite().then((m) => ({ default: m.invite })), true),
