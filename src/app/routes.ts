@@ -12,7 +12,8 @@ export type AppRoute = RouteDef & { built: boolean }
 
 const eager = (c: Component) => () => ({ default: c })
 const page = (path: string, title: string, load: RouteDef['load'], tab = false): AppRoute => ({ path, title, tab, built: true, load })
-const unbuilt = (path: string, title: string, tab = false): AppRoute => ({ path, title, tab, built: false, load: () => import('./UnbuiltPage.vue') })
+/** Every screen is built now; a screen added before its page exists is declared with this. */
+export const unbuilt = (path: string, title: string, tab = false): AppRoute => ({ path, title, tab, built: false, load: () => import('./UnbuiltPage.vue') })
 
 const ledger = () => import('./route-groups/ledger')
 const me = () => import('./route-groups/me')
