@@ -29,8 +29,6 @@ async function backTo(page: Page, route: string) {
   await expectRoute(page, route)
 }
 
-const chipTexts = (page: Page) => top(page).locator('.mc-chip').allInnerTexts()
-
 test.describe('journeys', () => {
   test.beforeEach(async ({ page }) => {
     await prepareDevice(page)
@@ -97,7 +95,7 @@ test.describe('journeys', () => {
 
   test('a relation changed on a profile moves the list’s chip counts', async ({ page }) => {
     await openDemoScreen(page, 'B08', '/pages/relative/list')
-    expect(await chipTexts(page)).toEqual(['全部 12', '亲戚 5', '同事 2', '同学 2', '邻居 2', '朋友 1'])
+    await expect(top(page).locator('.mc-chip')).toHaveText(['全部 12', '亲戚 5', '同事 2', '同学 2', '邻居 2', '朋友 1'])
     await top(page).locator('.relative-row[data-id="r-caoying"]').click()
     await expectRoute(page, '/pages/relative/profile')
     await top(page).locator('[data-cell="关系"]').click()
