@@ -3,14 +3,16 @@ import type { VueWrapper } from '@vue/test-utils'
 import Nav from '@/pages/nav/nav.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { parseUrl } from '@/platform'
-import { routes } from '@/app/routes'
+import { routes, unbuilt } from '@/app/routes'
 import { implementedScreens, screenRoutes } from '@/mockup/catalog'
 import { useRouteTable } from '@/platform/routes'
 import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
 
-// the navigator's table says which routes open a real page and which the stand-in
-useRouteTable(routes)
-const opensRealPage = (id: string) => routes.find((r) => r.path === screenRoutes[id].route)?.built === true
+// the navigator's table says which routes open a real page and which the stand-in;
+// here the relatives list is still waiting for its page
+const table = routes.map((r) => (r.path === '/pages/relative/list' ? unbuilt(r.path, r.title) : r))
+useRouteTable(table)
+const opensRealPage = (id: string) => table.find((r) => r.path === screenRoutes[id].route)?.built === true
 const built = implementedScreens.filter(opensRealPage)
 
 let fake: FakePlatform
@@ -28,8 +30,7 @@ describe('demo navigation', () => {
   it('heads with the 30 listed screens, counting as done only those that open a real page', async () => {
     const { wrapper: w } = await mountPage(Nav)
     const percent = String(Math.round((built.length * 100) / 30))
-    expect(built.length).toBeGreaterThan(0)
-    expect(built.length).toBeLessThan(30)
+    expect(built.length).toBe(29)
     expect(w.get('.nav-title').text()).toBe('演示导航')
     expect(w.get('.hero-line').text()).toBe(`原生 30 屏 · 已实现 ${built.length} 屏`)
     expect(w.get('.hero-percent').text()).toBe(percent)
@@ -51,6 +52,7 @@ describe('demo navigation', () => {
       expect(r.find('.row-route').exists()).toBe(real)
     }
     expect(w.get('[data-screen="B02"] .row-tag').text()).toBe('已实现')
+    expect(w.get('[data-screen="B08"] .row-tag').text()).toBe('待开放')
     const b06 = w.get('[data-screen="B06"]')
     expect(b06.get('.row-name').text()).toBe('记录详情')
     expect(b06.get('.row-desc').text().length).toBeGreaterThan(10)

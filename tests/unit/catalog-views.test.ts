@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { filterScreenGroups, mockupAddress, viewerScreenId } from '@/pages/demo/gallery'
 import { buildNavMap, navTarget } from '@/pages/nav/nav-map'
-import { isBuilt, routes } from '@/app/routes'
+import { isBuilt } from '@/app/routes'
 import { implementedScreens, screenCatalog, screenGroups, screenRoutes } from '@/mockup/catalog'
 
 const waiting = screenCatalog.map((s) => s.id).filter((id) => !implementedScreens.includes(id))
@@ -61,13 +61,17 @@ describe('viewer address', () => {
 
 describe('navigation map', () => {
   const everyRouteBuilt = () => true
-  it('counts as done only the rows that open a real page of the app, not a stand-in', () => {
-    const map = buildNavMap(implementedScreens, isBuilt)
+  it('counts as done only the rows that open a real page, not a stand-in', () => {
+    // the relatives list still waiting for its page
+    const map = buildNavMap(implementedScreens, (route) => route !== '/pages/relative/list')
     const done = map.groups.flatMap((g) => g.entries).filter((e) => e.implemented).map((e) => e.id)
-    expect(done).toEqual(implementedScreens.filter((id) => routes.find((r) => r.path === screenRoutes[id].route)?.built))
-    expect(done).toContain('B02')
-    expect(done).not.toContain('B08')
-    expect([map.listedCount, map.implementedCount, map.progress]).toEqual([30, done.length, Math.round((done.length * 100) / 30)])
+    expect(done).toEqual(implementedScreens.filter((id) => id !== 'B08'))
+    expect([map.listedCount, map.implementedCount, map.progress]).toEqual([30, 29, 97])
+  })
+
+  it("with the app's own table, every listed screen opens a built page", () => {
+    const map = buildNavMap(implementedScreens, isBuilt)
+    expect([map.listedCount, map.implementedCount, map.progress]).toEqual([30, 30, 100])
   })
 
   it('groups the implemented screens and, once every route is built, counts them all as done', () => {
