@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { filterScreenGroups, mockupAddress, viewerScreenId } from '@/pages/demo/gallery'
 import { buildNavMap, navTarget } from '@/pages/nav/nav-map'
 import { isBuilt } from '@/app/routes'
-import { implementedScreens, screenCatalog, screenGroups, screenRoutes } from '@/mockup/catalog'
+import { implementedScreens, screenCatalog, screenGroups } from '@/mockup/catalog'
 
 const waiting = screenCatalog.map((s) => s.id).filter((id) => !implementedScreens.includes(id))
 const ids = (q: string) => filterScreenGroups(q).groups.flatMap((g) => g.screens.map((s) => s.id))
