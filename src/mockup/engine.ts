@@ -23,6 +23,8 @@ export interface Mockup {
   page(step: 1 | -1): void
   runState(key: string): void
   appMode: boolean
+  /** removes the page listeners (tests start several engines on one document) */
+  stop(): void
 }
 
 type Win = Window & typeof globalThis & { __mcDemoBack?: () => boolean }
@@ -380,14 +382,15 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     if (cur === 'A01' && target.closest('#sc-A01')) go('B01')
   }
 
-  doc.addEventListener('click', (ev) => {
+  const onClick = (ev: Event) => {
     const target = ev.target
     if (!(target instanceof win.Element)) return
     firstRule(target)
     flowRule(target)
-  })
+  }
+  doc.addEventListener('click', onClick)
 
-  doc.addEventListener('keydown', (ev) => {
+  const onKey = (ev: KeyboardEvent) => {
     if (ev.key === 'Escape') {
       closePanels()
       return
@@ -401,7 +404,8 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
       ev.preventDefault()
       page(-1)
     }
-  })
+  }
+  doc.addEventListener('keydown', onKey)
 
   $('mc-ix-q')?.addEventListener('input', filterIndex)
 
@@ -425,6 +429,13 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     page,
     runState,
     appMode: false,
+    stop() {
+      doc.removeEventListener('click', onClick)
+      doc.removeEventListener('keydown', onKey)
+      $('mc-ix-q')?.removeEventListener('input', filterIndex)
+      for (const t of toastTimers.values()) clearTimeout(t)
+      toastTimers.clear()
+    },
   }
   if (query.app !== '1' || !meta) return handle
 
