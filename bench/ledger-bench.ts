@@ -7,7 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { createPinia, setActivePinia } from 'pinia'
 import { computed, effectScope, nextTick, watch } from 'vue'
 import { useLedgerStore } from '@/stores/ledger'
-import type { Direction, LedgerStats, Record, Relative } from '@/core'
+import type { Direction, LedgerStats, GiftRecord, Relative } from '@/core'
 
 const RECORDS = 100_000
 const RELATIVES = 2_000
@@ -41,7 +41,7 @@ function synthesize() {
       tradeCount: 0, net: 0, receiveSum: 0, giveSum: 0, lastOccasion: '', lastYear: 2026, lastAmount: 0,
     })
   }
-  const records: Record[] = []
+  const records: GiftRecord[] = []
   const stats: LedgerStats = {
     total: 0, receiveCount: 0, giveCount: 0, returnCount: 0, receiveSum: 0, giveSum: 0, returnSum: 0, net: 0,
     pendingReturnCount: 0, pendingReturnSum: 0, pendingReturnNames: [],
@@ -68,17 +68,17 @@ function synthesize() {
 }
 
 // The floor: the same work on plain arrays of plain objects.
-function plainFiltered(records: Record[], direction: 'all' | Direction, sort: 'amount' | 'time') {
+function plainFiltered(records: GiftRecord[], direction: 'all' | Direction, sort: 'amount' | 'time') {
   const list = direction === 'all' ? records.slice() : records.filter((r) => r.direction === direction)
   return list.sort(sort === 'amount' ? (a, b) => b.amount - a.amount : (a, b) => b.seq - a.seq)
 }
 
-function plainSearch(records: Record[], relatives: Relative[], query: string) {
+function plainSearch(records: GiftRecord[], relatives: Relative[], query: string) {
   const q = query.trim()
   const m = /(\d+)\s*以上/.exec(q)
   const threshold = m ? Number(m[1]) : null
   const rels = relatives.filter((r) => r.name.includes(q) || r.relation.includes(q))
-  const recs: Record[] = []
+  const recs: GiftRecord[] = []
   for (const r of records) {
     const hit = threshold !== null ? r.amount >= threshold : r.relativeName.includes(q) || r.occasion.includes(q) || r.relation.includes(q)
     if (hit && recs.push(r) >= 20) break
@@ -86,7 +86,7 @@ function plainSearch(records: Record[], relatives: Relative[], query: string) {
   return { rels, recs }
 }
 
-function plainByRelative(records: Record[], id: string) {
+function plainByRelative(records: GiftRecord[], id: string) {
   return records.filter((r) => r.relativeId === id).sort((a, b) => b.seq - a.seq)
 }
 

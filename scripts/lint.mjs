@@ -1,12 +1,20 @@
-// House rules that the type checker cannot see: no HTML built from text, and
+// House rules that the type checker cannot see: no HTML built from text;
 // screens reach window/history/localStorage/Vant's function APIs only through
-// the platform layer.
+// the platform layer; the platform imports no page, store or app module; Vant
+// is imported on one line (so the function-API rule sees the whole import);
+// routes are written only by the route builders (core/paths.ts).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, sep } from 'node:path'
 
 const problems = []
 // the directive and property names are put together so this file does not match itself
 const htmlFromText = new RegExp(['v-' + 'html', '\\.inner' + 'HTML\\s*=', 'insertAdjacent' + 'HTML', 'outer' + 'HTML\\s*='].join('|'))
+const platformDir = join('src', 'platform') + sep
+const pathsFile = join('src', 'core', 'paths.ts')
+const upward = /(?:from\s+|import\s*\(\s*)['"](?:@\/(?:pages|stores|app)\b|(?:\.\.\/)+(?:pages|stores|app)\b)/
+const routeString = new RegExp(`['"\`]/${'pages'}/`)
+const multiLineVant = /import\s*(?:type\s*)?\{[^}]*\n[^}]*\}\s*from\s*['"]vant['"]/g
+
 function walk(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name)
@@ -14,19 +22,29 @@ function walk(dir) {
     else if (/\.(ts|vue)$/.test(name)) check(path)
   }
 }
+
+function lineOf(text, index) {
+  return text.slice(0, index).split('\n').length
+}
+
 function check(path) {
   const text = readFileSync(path, 'utf8')
-  const lines = text.split('\n')
-  lines.forEach((line, i) => {
+  const inPlatform = path.startsWith(platformDir)
+  for (const m of text.matchAll(multiLineVant)) problems.push(`${path}:${lineOf(text, m.index)} imports from Vant over several lines`)
+  text.split('\n').forEach((line, i) => {
     const at = `${path}:${i + 1}`
     if (htmlFromText.test(line)) problems.push(`${at} builds HTML from text`)
-    if (!path.startsWith(join('src', 'platform'))) {
+    if (inPlatform) {
+      if (upward.test(line)) problems.push(`${at} imports a page, store or app module into the platform layer`)
+    } else {
       if (/\blocalStorage\b|\bsessionStorage\b/.test(line)) problems.push(`${at} uses storage directly`)
       if (/\bhistory\.(push|replace|back|go)/.test(line)) problems.push(`${at} uses history directly`)
       if (/from 'vant'/.test(line) && /show(Toast|Dialog|ConfirmDialog|Notify)/.test(line)) problems.push(`${at} calls Vant's function APIs directly`)
     }
+    if (path !== pathsFile && routeString.test(line)) problems.push(`${at} writes a route by hand (use the builders of core/paths.ts)`)
   })
 }
+
 walk('src')
 if (problems.length) {
   console.error(problems.join('\n'))

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole test run: set-up, type check, unit and page tests, build, browser
+# The whole test run: set-up, type check, lint, unit and page tests, build, browser
 # journeys, then one closing line "N passed, N failed" with the totals.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -12,6 +12,9 @@ status=0
 
 echo "== type check"
 npx vue-tsc --noEmit || status=1
+
+echo "== lint"
+node scripts/lint.mjs || status=1
 
 echo "== unit and page tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest.json" || status=1

@@ -1,29 +1,28 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import App from './App.vue'
+import App from './app/App.vue'
+import './styles/tokens.css'
 import './styles/app.css'
 import './styles/ui.css'
-import { runLaunchSteps } from './stores/launch'
-import { bindBrowserHistory, openPage as navOpen } from './platform/navigator'
-import { onTabMiddleButton, openPage } from './platform'
+import { routes } from './app/routes'
+import { launch } from './app/launch'
+import { bindBrowserHistory } from './platform/navigator'
+import { useRouteTable } from './platform/routes'
 import { apiBaseConfigured } from './core/app'
-import { routes } from './platform/routes'
+import { paths } from './core/paths'
 import { watchViewport } from './platform/viewport'
 import { warmUpNotices } from './platform/notices'
-
-// Each store file declares its own launch step; loading them is all the root does.
-import.meta.glob('./stores/*.ts', { eager: true })
 
 if (!apiBaseConfigured) {
   console.warn('[mingce] 未配置 API 基础地址（VITE_API_BASE），生产环境中的请求可能失败')
 }
 
+// 1. the document has loaded: the root, its stores' home and the route table
 const app = createApp(App)
 app.use(createPinia())
+useRouteTable(routes)
 watchViewport()
-runLaunchSteps()
-onTabMiddleButton(() => openPage('/pages/record/add'))
-navOpen(routes[0].path)
+launch()
 bindBrowserHistory()
 app.mount('#app')
 
@@ -31,5 +30,5 @@ app.mount('#app')
 const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 800))
 idle(() => {
   warmUpNotices()
-  void routes.find((r) => r.path === '/pages/record/add')?.load()
+  void routes.find((r) => r.path === paths.recordAdd)?.load()
 })

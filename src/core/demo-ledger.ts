@@ -4,9 +4,9 @@
 import { daysAgoDate, daysAgoLabel } from './format'
 import { deepFreeze } from './freeze'
 import { defaultPayMethod, ownerHandler, ownerName, unnamedPerson } from './labels'
-import type { LedgerStats, Merchant, PendingReturn, Record, RecordSeed, Relative } from './types'
+import type { LedgerStats, Merchant, PendingReturn, GiftRecord, RecordSeed, Relative } from './types'
 
-export function recordFromSeed(seed: RecordSeed): Record {
+export function recordFromSeed(seed: RecordSeed): GiftRecord {
   const dateLabel = daysAgoLabel(seed.daysAgo)
   const changes = seed.changes
     ? seed.changes.map((c) => ({ ...c }))
@@ -163,8 +163,8 @@ export const demoPendingReturns: readonly PendingReturn[] = deepFreeze([
 ])
 
 export interface DemoLedgerRecords {
-  records: Record[]
-  deleted: Record[]
+  records: GiftRecord[]
+  deleted: GiftRecord[]
 }
 
 /** The demo records and deleted records, dated relative to today. */

@@ -13,7 +13,7 @@ export interface ChangeEntry {
   kind: 'create' | 'edit'
 }
 
-export interface Record {
+export interface GiftRecord {
   id: string
   seq: number
   direction: Direction
@@ -33,9 +33,6 @@ export interface Record {
   settled: boolean
   changes: ChangeEntry[]
 }
-
-/** Alias for code that also uses the built-in `Record<K, V>` utility type. */
-export type GiftRecord = Record
 
 export type RelativeGroup = 'recent' | 'family' | 'neighbor' | 'colleague' | 'friend'
 
@@ -342,6 +339,6 @@ export interface RelativeReport {
 
 export interface SearchResult {
   relatives: Relative[]
-  records: Record[]
+  records: GiftRecord[]
   merchants: Merchant[]
 }

@@ -7,11 +7,13 @@ import * as storage from './storage'
 import { copyText as realCopy } from './clipboard'
 import { setPageZoom as realZoom } from './zoom'
 import type { ConfirmOptions, NoticeIcon } from './notices'
+import { paths } from '@/core/paths'
 
 export type { ConfirmOptions, NoticeIcon } from './notices'
 export type { PageQuery } from './lifecycle'
 export { onPageLoad, onPageShow, onPageUnload, onViewRemoved, usePageTimers } from './lifecycle'
-export { pageUrl, parseUrl, isTabRoute, tabRoutes, routes, findRoute } from './routes'
+export { pageUrl, parseUrl, isTabRoute, findRoute } from './routes'
+export type { RouteDef } from './routes'
 
 let middleButtonHandler: (() => void) | null = null
 
@@ -62,7 +64,7 @@ export function pageDepth(): number {
 /** The back control of pages with their own header: back when there is a page below, else the home tab. */
 export function backOrHome(): void {
   if (ops.pageDepth() > 1) ops.goBack(1)
-  else ops.switchToTab('/pages/index/index')
+  else ops.switchToTab(paths.home)
 }
 
 export function showNotice(title: string, icon: NoticeIcon = 'none', duration = 1500): void {

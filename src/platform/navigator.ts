@@ -130,7 +130,7 @@ export function pageDepth(): number {
   return nav.stack.length
 }
 
-/** The address of the top page, e.g. "/pages/record/detail?id=rec-181". */
+/** The address of the top page: its route and query, e.g. a record detail with its id. */
 export function currentUrl(): string {
   const top = topEntry()
   return top ? pageUrl(top.route, top.query) : ''

@@ -46,7 +46,7 @@ export async function confirmDialog(opts: ConfirmOptions): Promise<boolean> {
       message: opts.content,
       confirmButtonText: opts.confirmText ?? '确定',
       cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonColor: opts.confirmColor ?? '#B4442F',
+      confirmButtonColor: opts.confirmColor ?? 'var(--brand)',
       allowHtml: false,
     })
     return true

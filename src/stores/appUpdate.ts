@@ -6,7 +6,6 @@ import { computed, ref } from 'vue'
 import { appVersion, appVersionCode } from '@/core'
 import type { ReleaseInfo, UpdateCheckResult, UpdateMode } from '@/core'
 import { copyText, showNotice } from '@/platform'
-import { declareLaunchStep } from './launch'
 
 export type UpdatePhase = 'idle' | 'downloading' | 'installing' | 'error' | 'store'
 
@@ -172,8 +171,4 @@ export const useAppUpdateStore = defineStore('appUpdate', () => {
     copyLink,
     setInstaller,
   }
-})
-
-declareLaunchStep(4, 'appUpdate.check', () => {
-  void useAppUpdateStore().check()
 })

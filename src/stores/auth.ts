@@ -5,11 +5,10 @@ import { computed, ref } from 'vue'
 import { demoCode, demoPhone, demoToken, firstChar } from '@/core'
 import type { UserProfile } from '@/core'
 import { storageGet, storageRemove, storageSet } from '@/platform'
-import { declareLaunchStep } from './launch'
+import { writeStoredFamilyId } from './family'
 
 export const TOKEN_KEY = 'mingce_client_token'
 export const USER_KEY = 'mingce_client_user'
-export const FAMILY_ID_KEY = 'mingce_client_family_id'
 
 export function maskPhone(phone: string): string {
   return typeof phone === 'string' && phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '138****0000'
@@ -40,30 +39,6 @@ export function parseStoredUser(value: unknown): UserProfile | null {
   if (avatar_url !== undefined && avatar_url !== null && typeof avatar_url !== 'string') return null
   if (family_count !== undefined && (typeof family_count !== 'number' || !Number.isFinite(family_count))) return null
   return { id, phone_masked, nickname, avatar_url: avatar_url ?? null, family_count: family_count ?? 0 }
-}
-
-/** The remembered family id: a whole number above 0, or nothing. */
-export function readStoredFamilyId(): number | null {
-  let value: unknown = storageGet(FAMILY_ID_KEY)
-  if (value === '' || value === null || value === undefined) return null
-  if (typeof value === 'string' && value.trim().startsWith('{')) {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (isPlainRecord(value) && 'data' in value) value = value.data
-  // only numbers and decimal texts are ids; Number(true) or Number([7]) would also give one
-  if (typeof value !== 'number' && typeof value !== 'string') return null
-  if (typeof value === 'string' && value.trim() === '') return null
-  const id = Number(value)
-  return Number.isSafeInteger(id) && id > 0 ? id : null
-}
-
-export function writeStoredFamilyId(id: number | null | undefined): void {
-  if (id === null || id === undefined) storageRemove(FAMILY_ID_KEY)
-  else storageSet(FAMILY_ID_KEY, String(id))
 }
 
 export interface SendCodeAnswer {
@@ -144,7 +119,8 @@ export const useAuthStore = defineStore('auth', () => {
     user.value = null
     storageRemove(TOKEN_KEY)
     storageRemove(USER_KEY)
-    storageRemove(FAMILY_ID_KEY)
+    // signing out forgets which family was current; the family store keeps that key
+    writeStoredFamilyId(null)
   }
 
   async function logout(): Promise<void> {
@@ -168,5 +144,3 @@ export const useAuthStore = defineStore('auth', () => {
     resetLocal,
   }
 })
-
-declareLaunchStep(1, 'auth.hydrate', () => useAuthStore().hydrate())

@@ -5,7 +5,6 @@ import { computed, ref } from 'vue'
 import { bookTypeLabel, deepCopy, demoBooks, firstChar, nextStamp } from '@/core'
 import type { Book, BookType } from '@/core'
 import { storageGet, storageSet } from '@/platform'
-import { declareLaunchStep } from './launch'
 
 export const CURRENT_BOOK_KEY = 'mingce_client_current_book'
 
@@ -50,5 +49,3 @@ export const useBookStore = defineStore('book', () => {
 
   return { books, currentId, loaded, current, load, select, addBook }
 })
-
-declareLaunchStep(3, 'book.load', () => useBookStore().load())

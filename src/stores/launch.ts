@@ -1,5 +1,5 @@
-// Launch steps: actions without arguments that stores declare with a fixed
-// position. The root runs whatever has been declared, once, in ascending order.
+// Launch steps: actions without arguments, each with a fixed position (app/launch.ts
+// lists them). The root runs whatever has been declared, once, in ascending order.
 export interface LaunchStep {
   position: number
   name: string

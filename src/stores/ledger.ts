@@ -28,7 +28,7 @@ import type {
   LedgerStats,
   Merchant,
   PendingReturn,
-  Record,
+  GiftRecord,
   RecordDraft,
   RecordPatch,
   Relative,
@@ -43,6 +43,18 @@ export function findDemoRelative(id: string): Relative | undefined {
   const found = demoRelativeById(id)
   return found ? deepCopy(found) : undefined
 }
+
+/** A relative made at run time: the relatives screen's sheet ("r-new-…") or voice entry ("r-voice-…"). */
+export interface NewRelative {
+  name: string
+  /** empty or missing gives "亲友" */
+  relation?: string
+  color: string
+  idPrefix?: 'r-new-' | 'r-voice-'
+}
+
+/** Avatar colours of relatives made on the relatives screen, by entry number modulo 6. */
+export const newRelativeColors: readonly string[] = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f', '#a83c29', '#c85a17']
 
 export type DirectionFilter = 'all' | Direction
 export type RecordSort = 'amount' | 'time'
@@ -89,16 +101,16 @@ function wholeAmount(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-function bySeqDesc(a: Record, b: Record): number {
+function bySeqDesc(a: GiftRecord, b: GiftRecord): number {
   return b.seq - a.seq
 }
 
-function byAmountDesc(a: Record, b: Record): number {
+function byAmountDesc(a: GiftRecord, b: GiftRecord): number {
   return b.amount - a.amount
 }
 
 /** Index of the first record whose seq is at most `seq`, in a list ordered by seq, highest first. */
-function insertionIndex(list: readonly Record[], seq: number): number {
+function insertionIndex(list: readonly GiftRecord[], seq: number): number {
   let lo = 0
   let hi = list.length
   while (lo < hi) {
@@ -109,7 +121,7 @@ function insertionIndex(list: readonly Record[], seq: number): number {
   return lo
 }
 
-function isSortedBySeq(list: readonly Record[]): boolean {
+function isSortedBySeq(list: readonly GiftRecord[]): boolean {
   for (let i = 1; i < list.length; i++) if (list[i - 1].seq < list[i].seq) return false
   return true
 }
@@ -119,11 +131,11 @@ function freshStats(): LedgerStats {
 }
 
 export const useLedgerStore = defineStore('ledger', () => {
-  const records = shallowRef<Record[]>(deepCopy(demoRecords) as Record[])
+  const records = shallowRef<GiftRecord[]>(deepCopy(demoRecords) as GiftRecord[])
   const relatives = ref<Relative[]>(deepCopy(demoRelatives) as Relative[])
   const stats = ref<LedgerStats>(freshStats())
   const pendingReturns = ref<PendingReturn[]>(deepCopy(demoPendingReturns) as PendingReturn[])
-  const recycleBin = shallowRef<Record[]>(deepCopy(demoDeletedRecords) as Record[])
+  const recycleBin = shallowRef<GiftRecord[]>(deepCopy(demoDeletedRecords) as GiftRecord[])
   const searchHistory = ref<string[]>([...demoSearchTerms])
   /** Raised by `reset`: undo data taken before a reset no longer fits the lists. */
   const generation = ref(0)
@@ -149,7 +161,7 @@ export const useLedgerStore = defineStore('ledger', () => {
     s.net = s.receiveSum - s.giveSum
   }
 
-  function recordById(id: string): Record | undefined {
+  function recordById(id: string): GiftRecord | undefined {
     return records.value.find((r) => r.id === id) ?? recycleBin.value.find((r) => r.id === id)
   }
 
@@ -157,13 +169,13 @@ export const useLedgerStore = defineStore('ledger', () => {
     return relatives.value.find((r) => r.id === id)
   }
 
-  function filtered(direction: DirectionFilter, sort: RecordSort): Record[] {
+  function filtered(direction: DirectionFilter, sort: RecordSort): GiftRecord[] {
     const src = records.value
     const list = direction === 'all' ? src.slice() : src.filter((r) => r.direction === direction)
     return list.sort(sort === 'amount' ? byAmountDesc : bySeqDesc)
   }
 
-  function buildRecord(draft: RecordDraft, seq: number): Record {
+  function buildRecord(draft: RecordDraft, seq: number): GiftRecord {
     const today = todayDate()
     const date = draft.date || today
     const dateLabel = !draft.date || draft.date === today ? '今天' : monthDayOf(draft.date)
@@ -192,15 +204,15 @@ export const useLedgerStore = defineStore('ledger', () => {
     }
   }
 
-  function addRecord(draft: RecordDraft): Record {
+  function addRecord(draft: RecordDraft): GiftRecord {
     const record = buildRecord(draft, stats.value.total + 1)
     records.value = [record].concat(records.value)
     countStep(record.direction, record.amount, 1)
     return record
   }
 
-  function batchAdd(drafts: RecordDraft[]): Record[] {
-    const added: Record[] = []
+  function batchAdd(drafts: RecordDraft[]): GiftRecord[] {
+    const added: GiftRecord[] = []
     for (const draft of drafts) {
       const record = buildRecord(draft, stats.value.total + 1)
       countStep(record.direction, record.amount, 1)
@@ -210,12 +222,12 @@ export const useLedgerStore = defineStore('ledger', () => {
     return added
   }
 
-  function updateRecord(id: string, patch: RecordPatch, actor: string = ownerName): Record | undefined {
+  function updateRecord(id: string, patch: RecordPatch, actor: string = ownerName): GiftRecord | undefined {
     const list = records.value
     const index = list.findIndex((r) => r.id === id)
     if (index < 0) return undefined
     const old = list[index]
-    const next: Record = { ...old }
+    const next: GiftRecord = { ...old }
     // only a real number moves the counters: Number(null) or Number('') would read as 0
     const amount = typeof patch.amount === 'number' && Number.isFinite(patch.amount) ? patch.amount : undefined
     if (amount !== undefined && amount !== old.amount) {
@@ -266,7 +278,7 @@ export const useLedgerStore = defineStore('ledger', () => {
     rest.splice(index, 1)
     recycleBin.value = rest
     const list = records.value
-    let next: Record[]
+    let next: GiftRecord[]
     if (isSortedBySeq(list)) {
       // already in seq order: the stable sort would only slot the record in before its equals
       next = list.slice()
@@ -330,7 +342,7 @@ export const useLedgerStore = defineStore('ledger', () => {
     return true
   }
 
-  function recordsByRelative(relativeId: string): Record[] {
+  function recordsByRelative(relativeId: string): GiftRecord[] {
     return records.value.filter((r) => r.relativeId === relativeId).sort(bySeqDesc)
   }
 
@@ -347,8 +359,8 @@ export const useLedgerStore = defineStore('ledger', () => {
     return { receiveSum, giveSum, net: receiveSum - giveSum, count }
   }
 
-  function rewriteRecords(list: Record[], fromId: string, target: Relative, moved: MovedRecord[]): Record[] | null {
-    let out: Record[] | null = null
+  function rewriteRecords(list: GiftRecord[], fromId: string, target: Relative, moved: MovedRecord[]): GiftRecord[] | null {
+    let out: GiftRecord[] | null = null
     for (let i = 0; i < list.length; i++) {
       const r = list[i]
       if (r.relativeId !== fromId) continue
@@ -390,8 +402,8 @@ export const useLedgerStore = defineStore('ledger', () => {
     return mergeRelativesWithUndo(fromId, toId)?.count ?? 0
   }
 
-  function unmoveRecords(list: Record[], undo: MergeUndo, byId: Map<string, MovedRecord>): Record[] | null {
-    let out: Record[] | null = null
+  function unmoveRecords(list: GiftRecord[], undo: MergeUndo, byId: Map<string, MovedRecord>): GiftRecord[] | null {
+    let out: GiftRecord[] | null = null
     for (let i = 0; i < list.length; i++) {
       const r = list[i]
       const before = r.relativeId === undo.targetId ? byId.get(r.id) : undefined
@@ -427,6 +439,27 @@ export const useLedgerStore = defineStore('ledger', () => {
     return true
   }
 
+  /** Puts a new relative, with no exchanges yet, at the front of the list and gives back the stored entry. */
+  function addRelative(fields: NewRelative): Relative {
+    const relation = String(fields.relation ?? '').trim()
+    const relative: Relative = {
+      id: `${fields.idPrefix ?? 'r-new-'}${nextStamp()}`,
+      name: String(fields.name ?? '').trim(),
+      relation: relation || '亲友',
+      color: fields.color,
+      group: 'recent',
+      tradeCount: 0,
+      net: 0,
+      receiveSum: 0,
+      giveSum: 0,
+      lastOccasion: '',
+      lastYear: new Date().getFullYear(),
+      lastAmount: 0,
+    }
+    relatives.value.unshift(relative)
+    return relatives.value[0]
+  }
+
   function search(query: string): SearchResult {
     const q = String(query ?? '').trim()
     if (!q) return { relatives: [], records: [], merchants: [] }
@@ -441,7 +474,7 @@ export const useLedgerStore = defineStore('ledger', () => {
       .filter((r) => r.name.includes(q) || r.relation.includes(q))
       .map((r) => reactive(r) as Relative)
 
-    const foundRecords: Record[] = []
+    const foundRecords: GiftRecord[] = []
     for (const r of records.value) {
       const hit =
         threshold !== null ? r.amount >= threshold : r.relativeName.includes(q) || r.occasion.includes(q) || r.relation.includes(q)
@@ -464,11 +497,11 @@ export const useLedgerStore = defineStore('ledger', () => {
   }
 
   function reset(): void {
-    records.value = deepCopy(demoRecords) as Record[]
+    records.value = deepCopy(demoRecords) as GiftRecord[]
     relatives.value = deepCopy(demoRelatives) as Relative[]
     stats.value = freshStats()
     pendingReturns.value = deepCopy(demoPendingReturns) as PendingReturn[]
-    recycleBin.value = deepCopy(demoDeletedRecords) as Record[]
+    recycleBin.value = deepCopy(demoDeletedRecords) as GiftRecord[]
     searchHistory.value = [...demoSearchTerms]
     generation.value++
   }
@@ -494,6 +527,7 @@ export const useLedgerStore = defineStore('ledger', () => {
     removePendingReturn,
     takePendingReturn,
     restorePendingReturn,
+    addRelative,
     recordsByRelative,
     relativeReport,
     mergeRelatives,

@@ -3,7 +3,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { setPageZoom, storageGet, storageSet } from '@/platform'
-import { declareLaunchStep } from './launch'
 
 export const FONT_SCALE_KEY = 'mingce_client_font_scale'
 export const DND_KEY = 'mingce_client_dnd'
@@ -50,5 +49,3 @@ export const useSettingsStore = defineStore('settings', () => {
 
   return { fontScale, dnd, loaded, fontScaleZoom, load, setFontScale, setDnd, applyZoom }
 })
-
-declareLaunchStep(2, 'settings.load', () => useSettingsStore().load())

@@ -33,8 +33,9 @@ test('first launch: guide → agreement → sign-in with the demo card → home'
   expect(await stored(page, 'mingce_client_permissions')).toEqual(['mic', 'notify'])
   expect(await stored(page, 'mingce_client_onboarded')).toBe(true)
   // every step replaced the one before: home stays alone below sign-in
-  const routes = await page.locator('.page-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
-  expect(routes).toEqual(['/pages/index/index', '/pages/login/login'])
+  // (a replaced page slides away first, so wait until its layer is gone)
+  await expect(page.locator('.page-layer')).toHaveCount(2)
+  expect(await page.locator('.page-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['/pages/index/index', '/pages/login/login'])
 
   await top(page).getByRole('button', { name: /演示账号/ }).click()
   await expect(top(page).locator('input[name="phone"]')).toHaveValue('13800000000')

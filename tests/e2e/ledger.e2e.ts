@@ -30,8 +30,9 @@ test('filters by direction and sorts by amount on the ledger tab', async ({ page
   await tabs.filter({ hasText: '全部' }).click()
   await top(page).getByRole('button', { name: '按金额 ↓' }).click()
   await expect(top(page).locator('.record-row').first()).toHaveAttribute('data-seq', '184')
+  // the list draws its first rows at once and the rest a moment later
+  await expect(top(page).locator('.record-row')).toHaveCount(24)
   const order = await rowSeqs(page)
-  expect(order).toHaveLength(24)
   const at = order.indexOf(187)
   expect(order.slice(at, at + 4)).toEqual([187, 178, 172, 167])
 

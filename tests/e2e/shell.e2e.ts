@@ -46,6 +46,8 @@ test('switching to a tab from a pushed page leaves only tab pages', async ({ pag
   // B05 is the ledger tab: the navigation page switches to it
   await page.locator('.page-layer.is-top [data-screen="B05"]').click()
   await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/ledger/ledger')
+  // the closed pages slide away before their layers go
+  await expect(page.locator('.page-layer')).toHaveCount(3)
   const routes = await page.locator('.page-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
   expect(routes.sort()).toEqual(['/pages/index/index', '/pages/ledger/ledger', '/pages/me/me'])
   expect(await page.evaluate(() => location.hash)).toBe('#/pages/ledger/ledger')

@@ -69,7 +69,7 @@ describe('home screen', () => {
       ['5', '二姑父', '送', '¥1,000'],
     ])
     expect(txt(w, '[data-record] .row-line')).toBe('表舅 · 母亲寿宴 · 今天 09:12')
-    expect(w.findAll('.row-amount').map((a) => a.classes().includes('money-receive'))).toEqual([true, true, true, true, false])
+    expect(w.findAll('.row-amount').map((a) => a.classes().includes('mc-money-receive'))).toEqual([true, true, true, true, false])
     expect(txt(w, '.services-title')).toBe('办席的桌椅、帮厨、雨棚')
     expect(txt(w, '.services-text')).toBe('本镇 12 家已认证服务商 · 当天可到')
     expect(txt(w, '.services .tag')).toBe('去看看')
@@ -133,7 +133,7 @@ describe('home screen', () => {
     ledger.addRecord({ direction: 'return', amount: 300, relativeId: 'r-qianfengying', relativeName: '钱凤英', relation: '大姨', occasion: '退礼' })
     await page!.show()
     expect(rows(w)[0]).toEqual(['1', '钱凤英', '还', '¥300'])
-    expect(w.get('.row-amount').classes()).toContain('money-give')
+    expect(w.get('.row-amount').classes()).toContain('mc-money-give')
   })
 
   it('a record added elsewhere shows first on coming back, the rest move down and five stay', async () => {

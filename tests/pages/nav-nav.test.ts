@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Nav from '@/pages/nav/nav.vue'
 import { useLedgerStore } from '@/stores/ledger'
-import { findRoute, isTabRoute, parseUrl } from '@/platform'
+import { parseUrl } from '@/platform'
+import { routes } from '@/app/routes'
 import { implementedScreens } from '@/mockup/catalog'
 import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
 
@@ -28,7 +29,7 @@ describe('demo navigation', () => {
 
   it('groups the implemented screens in order of first occurrence, every row marked 已实现', async () => {
     const { wrapper: w } = await mountPage(Nav)
-    const groups = w.findAll('[data-group]').map((g) => `${g.get('.group-name').text()} ${g.get('.group-count').text()}`)
+    const groups = w.findAll('[data-group]').map((g) => `${g.get('.mc-group-name').text()} ${g.get('.mc-group-count').text()}`)
     expect(groups).toEqual(['启动与通用 4 屏', '记账主链路 14 屏', '账本与家庭 5 屏', '宴席与结账 5 屏', '提醒与消息 2 屏'])
     const rows = w.findAll('[data-screen]')
     expect(rows.map((r) => r.attributes('data-screen'))).toEqual([...implementedScreens])
@@ -76,8 +77,9 @@ describe('demo navigation', () => {
     expect(fake.navigations).toHaveLength(implementedScreens.length)
     for (const n of fake.navigations) {
       const { route } = parseUrl(n.url)
-      expect(findRoute(route), n.url).toBeDefined()
-      expect(n.op).toBe(isTabRoute(route) ? 'switchToTab' : 'openPage')
+      const registered = routes.find((r) => r.path === route)
+      expect(registered, n.url).toBeDefined()
+      expect(n.op).toBe(registered?.tab ? 'switchToTab' : 'openPage')
     }
     expect(fake.notices).toEqual([])
   })

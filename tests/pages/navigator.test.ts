@@ -1,58 +1,47 @@
 // The page stack as screens rely on it, driven through the real navigator and
 // host with small recording pages in place of the app's screens.
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { settle } from './harness'
-
-const log = vi.hoisted(() => [] as string[])
-
-vi.mock('@/platform/routes', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/routes')>()
-  const { defineComponent, h, ref } = await import('vue')
-  const { onPageLoad, onPageShow, onPageUnload, onViewRemoved } = await import('@/platform/lifecycle')
-  const page = (name: string) =>
-    defineComponent({
-      setup() {
-        const typed = ref('')
-        onPageLoad((q) => log.push(`${name}:load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
-        onPageShow(() => log.push(`${name}:show`))
-        onPageUnload(() => log.push(`${name}:unload`))
-        onViewRemoved(() => log.push(`${name}:removed`))
-        return () =>
-          h('div', { class: 'test-page', 'data-name': name }, [
-            h('input', { value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) }),
-          ])
-      },
-    })
-  const def = (path: string, tab: boolean) => {
-    const name = path.split('/').slice(-2).join('/')
-    const comp = page(name)
-    return { path, title: name, tab, load: () => ({ default: comp }) }
-  }
-  const routes = [
-    def('/pages/index/index', true),
-    def('/pages/ledger/ledger', true),
-    def('/pages/me/me', true),
-    def('/pages/invite/invite', true),
-    def('/pages/record/add', false),
-    def('/pages/record/detail', false),
-    def('/pages/login/login', false),
-    def('/pages/launch/splash', false),
-  ]
-  const byPath = new Map(routes.map((r) => [r.path, r]))
-  return {
-    ...real,
-    routes,
-    tabRoutes: routes.filter((r) => r.tab).map((r) => r.path),
-    findRoute: (p: string) => byPath.get(p),
-    isTabRoute: (p: string) => byPath.get(p)?.tab === true,
-  }
-})
-
-import App from '@/App.vue'
+import App from '@/app/App.vue'
 import * as nav from '@/platform/navigator'
-import { pageUrl, parseUrl } from '@/platform/routes'
+import { pageUrl, parseUrl, useRouteTable, type RouteDef } from '@/platform/routes'
+import { onPageLoad, onPageShow, onPageUnload, onViewRemoved } from '@/platform/lifecycle'
+
+const log: string[] = []
+
+const page = (name: string) =>
+  defineComponent({
+    setup() {
+      const typed = ref('')
+      onPageLoad((q) => log.push(`${name}:load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
+      onPageShow(() => log.push(`${name}:show`))
+      onPageUnload(() => log.push(`${name}:unload`))
+      onViewRemoved(() => log.push(`${name}:removed`))
+      return () =>
+        h('div', { class: 'test-page', 'data-name': name }, [
+          h('input', { value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) }),
+        ])
+    },
+  })
+const def = (path: string, tab: boolean): RouteDef => {
+  const name = path.split('/').slice(-2).join('/')
+  const comp = page(name)
+  return { path, title: name, tab, load: () => ({ default: comp }) }
+}
+// the navigator is handed a small table of recording pages, as the app hands it its own
+useRouteTable([
+  def('/pages/index/index', true),
+  def('/pages/ledger/ledger', true),
+  def('/pages/me/me', true),
+  def('/pages/invite/invite', true),
+  def('/pages/record/add', false),
+  def('/pages/record/detail', false),
+  def('/pages/login/login', false),
+  def('/pages/launch/splash', false),
+])
+
 
 function stackRoutes() {
   return nav.nav.stack.map((e) => e.route.replace('/pages/', ''))

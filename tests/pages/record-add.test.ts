@@ -227,7 +227,7 @@ describe('manual entry', () => {
     ['母亲寿宴', ''],
   ])('shows the folk tip of %s', async (occasion, tip) => {
     const { w } = await open()
-    await clickText(w, '.chip-row .chip', occasion)
+    await clickText(w, '.mc-chip-row .mc-chip', occasion)
     const banner = w.find('[data-test="folk-tip"]')
     if (tip) expect(banner.text()).toBe(tip)
     else expect(banner.exists()).toBe(false)
@@ -297,7 +297,7 @@ describe('manual entry', () => {
 
   it('saves the chosen occasion, date, cash choice and the trimmed note', async () => {
     const { ledger, w } = await open()
-    await clickText(w, '.chip-row .chip', '乔迁')
+    await clickText(w, '.mc-chip-row .mc-chip', '乔迁')
     await w.find('[data-test="valuable-btn"]').trigger('click')
     await settle()
     // pick "现金 / 转账" in the option picker

@@ -142,8 +142,8 @@ describe('record detail', () => {
       const s = editSheet()
       expect(s.querySelector<HTMLInputElement>('[data-test="edit-amount"]')!.value).toBe('1000')
       // 满月酒 is not among the occasion chips
-      expect(s.querySelectorAll('[data-test="edit-occasions"] .chip.on')).toHaveLength(0)
-      expect(s.querySelector('[data-test="edit-pay"] .chip.on')?.textContent?.trim()).toBe('微信')
+      expect(s.querySelectorAll('[data-test="edit-occasions"] .mc-chip.on')).toHaveLength(0)
+      expect(s.querySelector('[data-test="edit-pay"] .mc-chip.on')?.textContent?.trim()).toBe('微信')
       expect(s.querySelector<HTMLTextAreaElement>('[data-test="edit-note"]')!.value).toBe('')
     })
 
@@ -175,8 +175,8 @@ describe('record detail', () => {
       await w.find('[data-test="edit"]').trigger('click')
       await settle()
       const s = editSheet()
-      ;[...s.querySelectorAll<HTMLButtonElement>('[data-test="edit-occasions"] .chip')].find((b) => b.textContent?.trim() === '婚宴')!.click()
-      ;[...s.querySelectorAll<HTMLButtonElement>('[data-test="edit-pay"] .chip')].find((b) => b.textContent?.trim() === '支付宝')!.click()
+      ;[...s.querySelectorAll<HTMLButtonElement>('[data-test="edit-occasions"] .mc-chip')].find((b) => b.textContent?.trim() === '婚宴')!.click()
+      ;[...s.querySelectorAll<HTMLButtonElement>('[data-test="edit-pay"] .mc-chip')].find((b) => b.textContent?.trim() === '支付宝')!.click()
       s.querySelector<HTMLElement>('.van-switch')!.click()
       const note = s.querySelector<HTMLTextAreaElement>('[data-test="edit-note"]')!
       note.value = '  改了备注  '

@@ -96,7 +96,7 @@ describe('voice entry', () => {
     expect(w.find('[data-test="date-btn"]').text()).toBe('2026-02-28')
     const c = w.find('[data-test="candidates"]')
     expect(c.find('.dup-tip').text()).toBe('检测到 2 位「邵振华」，请选择：')
-    expect(c.findAll('.chip').map((b) => [b.text(), b.classes('on')])).toEqual([
+    expect(c.findAll('.mc-chip').map((b) => [b.text(), b.classes('on')])).toEqual([
       ['表舅', true],
       ['邻居', false],
     ])
@@ -154,7 +154,7 @@ describe('voice entry', () => {
   it('saves for the chosen candidate', async () => {
     const { ledger, w } = await open()
     await record(w)
-    const neighbour = w.findAll('[data-test="candidates"] .chip').find((b) => b.text() === '邻居')!
+    const neighbour = w.findAll('[data-test="candidates"] .mc-chip').find((b) => b.text() === '邻居')!
     await neighbour.trigger('click')
     expect(neighbour.classes('on')).toBe(true)
     await w.find('[data-test="save"]').trigger('click')

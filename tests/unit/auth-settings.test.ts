@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { storageGet, storageSet, usePlatformOperations } from '@/platform'
-import { FAMILY_ID_KEY, TOKEN_KEY, USER_KEY, makeDemoUser, parseStoredUser, useAuthStore } from '@/stores/auth'
+import { TOKEN_KEY, USER_KEY, makeDemoUser, parseStoredUser, useAuthStore } from '@/stores/auth'
+import { FAMILY_ID_KEY } from '@/stores/family'
 import { DND_KEY, FONT_SCALE_KEY, useSettingsStore } from '@/stores/settings'
 import { demoCode, demoToken } from '@/core'
 

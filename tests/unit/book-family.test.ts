@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { storageGet, storageSet } from '@/platform'
 import { CURRENT_BOOK_KEY, useBookStore } from '@/stores/book'
-import { readStoredFamilyId, useFamilyStore, writeStoredFamilyId } from '@/stores/family'
-import { FAMILY_ID_KEY } from '@/stores/auth'
+import { FAMILY_ID_KEY, readStoredFamilyId, useFamilyStore, writeStoredFamilyId } from '@/stores/family'
 import { demoBooks } from '@/core'
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { storageSet } from '@/platform'
 
 describe('launch steps declared by the stores', () => {
   it('run sign-in, settings, book and update check in that order', async () => {
-    await Promise.all(['auth', 'settings', 'book', 'appUpdate', 'family', 'ledger', 'banquet', 'reminder'].map((f) => import(`@/stores/${f}.ts`)))
+    await import('@/app/launch')
     expect(declaredLaunchSteps().map((s) => [s.position, s.name])).toEqual([
       [1, 'auth.hydrate'],
       [2, 'settings.load'],

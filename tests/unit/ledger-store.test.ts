@@ -563,3 +563,44 @@ describe('observable state', () => {
     expect(seen).toEqual([13860 + 4e6 + 5])
   })
 })
+
+describe('addRelative', () => {
+  it('puts a relative with no exchanges at the front, trimmed, with "亲友" for a missing relation', () => {
+    const before = store.relatives.length
+    const made = store.addRelative({ name: '  周小满 ', relation: '   ', color: '#2c6aa0' })
+    expect(store.relatives.length).toBe(before + 1)
+    expect(store.relatives[0]).toBe(made)
+    expect(made).toEqual({
+      id: expect.stringMatching(/^r-new-[0-9a-z]+$/),
+      name: '周小满',
+      relation: '亲友',
+      color: '#2c6aa0',
+      group: 'recent',
+      tradeCount: 0,
+      net: 0,
+      receiveSum: 0,
+      giveSum: 0,
+      lastOccasion: '',
+      lastYear: 2026,
+      lastAmount: 0,
+    })
+    // the stamp is the shared one: never before the clock
+    expect(parseInt(made.id.slice('r-new-'.length), 36)).toBeGreaterThanOrEqual(LAUNCH.getTime())
+  })
+
+  it('gives relatives made in the same millisecond different ids, with the prefix asked for', () => {
+    const a = store.addRelative({ name: '甲', relation: '同事', color: '#b4442f' })
+    const b = store.addRelative({ name: '乙', color: '#b4442f', idPrefix: 'r-voice-' })
+    expect(a.relation).toBe('同事')
+    expect(a.id).toMatch(/^r-new-[0-9a-z]+$/)
+    expect(b.id).toMatch(/^r-voice-[0-9a-z]+$/)
+    expect(b.id.slice('r-voice-'.length)).not.toBe(a.id.slice('r-new-'.length))
+    expect(store.relatives.slice(0, 2).map((r) => r.name)).toEqual(['乙', '甲'])
+  })
+
+  it('leaves the counters of the book alone', () => {
+    const stats = { ...store.stats }
+    store.addRelative({ name: '丙', color: '#b4442f' })
+    expect(store.stats).toEqual(stats)
+  })
+})

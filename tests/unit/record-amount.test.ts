@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkCorrectionAmount, checkEntryAmount, isAmountText, readAmount } from '@/pages/record/amount'
+import { checkCorrectionAmount, checkEntryAmount, isAmountText, readAmount } from '@/core/amount'
 
 describe('amount texts', () => {
   it.each([

@@ -1,14 +1,11 @@
 // The launch flow's choices and texts: where the splash sends the user, the
 // usage modes of the guide and the permissions and documents of the agreement.
+import { to } from '@/core/paths'
 
 export const ONBOARDED_KEY = 'mingce_client_onboarded'
 export const MODES_KEY = 'mingce_client_modes'
 export const PERMISSIONS_KEY = 'mingce_client_permissions'
 
-export const HOME_ROUTE = '/pages/index/index'
-export const LOGIN_ROUTE = '/pages/login/login'
-export const GUIDE_ROUTE = '/pages/launch/guide'
-export const AGREEMENT_ROUTE = '/pages/launch/agreement'
 
 export interface SplashRoute {
   op: 'switchToTab' | 'replacePage'
@@ -22,8 +19,8 @@ export interface SplashRoute {
  * again, which would otherwise turn "先逛逛" into a loop back to sign-in.
  */
 export function splashRoute(onboarded: unknown, signedIn: boolean, browsing = false): SplashRoute {
-  if (onboarded !== true) return { op: 'replacePage', url: GUIDE_ROUTE }
-  return signedIn || browsing ? { op: 'switchToTab', url: HOME_ROUTE } : { op: 'replacePage', url: LOGIN_ROUTE }
+  if (onboarded !== true) return { op: 'replacePage', url: to.guide() }
+  return signedIn || browsing ? { op: 'switchToTab', url: to.home() } : { op: 'replacePage', url: to.login() }
 }
 
 // held for this run only: a new launch asks again

@@ -2,7 +2,7 @@
 // device and the records a save writes.
 import { nextStamp, ownerHandler, randomSuffix } from '@/core'
 import type { RecordDraft, Relative } from '@/core'
-import { checkEntryAmount, readAmount } from './amount'
+import { checkEntryAmount, readAmount } from '@/core/amount'
 
 export const batchDraftKey = 'mingce_client_batch_draft'
 

@@ -1,6 +1,6 @@
 // What the voice screen derives from its fields, and the one sentence the
 // simulated recording always yields.
-import { daysAgoDate, nextStamp } from '@/core'
+import { daysAgoDate } from '@/core'
 import type { Relative } from '@/core'
 
 export const spokenSentence = '邵振华送的，八百，母亲寿宴，昨天中午'
@@ -38,20 +38,7 @@ export function pickCandidate(candidates: readonly Relative[], chosenId: string)
 
 export const voiceColors = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f'] as const
 
-/** A relative for a name nobody carries yet; `existing` is how many relatives there were before. */
-export function newVoiceRelative(name: string, existing: number, year: number): Relative {
-  return {
-    id: `r-voice-${nextStamp()}`,
-    name: name.trim(),
-    relation: '亲友',
-    color: voiceColors[existing % 4],
-    group: 'recent',
-    tradeCount: 0,
-    net: 0,
-    receiveSum: 0,
-    giveSum: 0,
-    lastOccasion: '',
-    lastYear: year,
-    lastAmount: 0,
-  }
+/** The avatar colour of a relative voice entry creates; `existing` is how many relatives there were before. */
+export function voiceColor(existing: number): string {
+  return voiceColors[existing % voiceColors.length]
 }

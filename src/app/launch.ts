@@ -1,0 +1,29 @@
+// The launch, written out in order. main.ts has created the root (step 1) and
+// handed the navigator the route table; this runs steps 2 and 3.
+import { declareLaunchStep, runLaunchSteps } from '@/stores/launch'
+import { useAuthStore } from '@/stores/auth'
+import { useSettingsStore } from '@/stores/settings'
+import { useBookStore } from '@/stores/book'
+import { useAppUpdateStore } from '@/stores/appUpdate'
+import { onTabMiddleButton, openPage } from '@/platform'
+import { openPage as openFirstPage } from '@/platform/navigator'
+import { routeTable } from '@/platform/routes'
+import { to } from '@/core/paths'
+
+// The launch steps, by position: each store's own action, run once and in this order.
+declareLaunchStep(1, 'auth.hydrate', () => useAuthStore().hydrate())
+declareLaunchStep(2, 'settings.load', () => useSettingsStore().load())
+declareLaunchStep(3, 'book.load', () => useBookStore().load())
+// The silent check asks no server in this edition, so it finds nothing and
+// shows nothing; it keeps its place for the build that has one.
+declareLaunchStep(4, 'appUpdate.check', () => void useAppUpdateStore().check())
+
+export function launch(): void {
+  // 2. the declared steps, then the middle button: manual entry, signed in or not
+  runLaunchSteps()
+  onTabMiddleButton(() => openPage(to.recordAdd()))
+  // 3. the first route, the home tab; its page opens the splash over itself
+  const first = routeTable()[0]
+  if (first) openFirstPage(first.path)
+  // 4. stores are created when a screen first asks for them
+}

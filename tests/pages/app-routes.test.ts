@@ -1,0 +1,54 @@
+// The app's own route table in the real navigator and host: a route flagged as
+// not built draws the one stand-in with its title; a built one draws its page.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import App from '@/app/App.vue'
+import { routes } from '@/app/routes'
+import { to } from '@/core/paths'
+import * as nav from '@/platform/navigator'
+import { useRouteTable } from '@/platform/routes'
+import { settle } from './harness'
+
+let app: VueWrapper
+beforeAll(() => {
+  useRouteTable(routes)
+  app = mount(App, { global: { plugins: [createPinia()] }, attachTo: document.body })
+})
+afterAll(() => {
+  app.unmount()
+  nav.resetNavigator()
+})
+
+const top = () => app.get('.page-layer.is-top')
+// route chunks load asynchronously: wait until the top page has drawn
+const drawn = () => vi.waitFor(() => expect(top().find('h1').exists()).toBe(true), { timeout: 5000 })
+
+describe('app routes', () => {
+  it.each(routes.filter((r) => !r.built && !r.tab).map((r) => [r.title, r.path]))('%s (%s) draws the stand-in with its title', async (title, path) => {
+    nav.resetNavigator()
+    nav.openPage(path)
+    await settle()
+    await drawn()
+    expect(top().text()).toContain(`「${title}」页面建设中`)
+    expect(top().get('h1').text()).toBe(title)
+  })
+
+  it('the unbuilt invitation tab draws the stand-in over the tab bar', async () => {
+    nav.resetNavigator()
+    nav.switchToTab(to.invite())
+    await settle()
+    await drawn()
+    expect(top().text()).toContain('「邀请函」页面建设中')
+    expect(app.find('.tab-bar').exists()).toBe(true)
+  })
+
+  it('a built route draws its own page, not the stand-in', async () => {
+    nav.resetNavigator()
+    nav.openPage(to.recycle())
+    await settle()
+    await drawn()
+    expect(top().text()).not.toContain('页面建设中')
+    expect(top().get('h1').text()).toBe('回收站')
+  })
+})

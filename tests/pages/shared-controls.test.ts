@@ -1,0 +1,122 @@
+// The shared controls pages build their forms from: the bottom sheet, the chip
+// group and the amount field.
+import { describe, expect, it, afterEach } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import BottomSheet from '@/components/BottomSheet.vue'
+import ChipGroup from '@/components/ChipGroup.vue'
+import AmountField from '@/components/AmountField.vue'
+import { settle } from './harness'
+
+afterEach(() => document.body.replaceChildren())
+
+describe('BottomSheet', () => {
+  function host(initial = true) {
+    const show = ref(initial)
+    const w = mount(
+      defineComponent({
+        setup: () => () =>
+          h(BottomSheet, { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), title: '选择亲友' }, {
+            default: () => h('p', { class: 'inside' }, '内容'),
+            footer: () => h('button', { class: 'ok' }, '保存'),
+          }),
+      }),
+      { attachTo: document.body },
+    )
+    return { w, show }
+  }
+
+  it('shows its title as a heading, its content and footer, and closes with the labelled close mark', async () => {
+    const { w, show } = host()
+    await settle()
+    expect(w.get('h2').text()).toBe('选择亲友')
+    expect(w.get('.van-popup').attributes()).toMatchObject({ role: 'dialog', 'aria-label': '选择亲友' })
+    expect(w.get('.inside').text()).toBe('内容')
+    expect(w.get('.ok').text()).toBe('保存')
+    await w.get('button[aria-label="关闭"]').trigger('click')
+    expect(show.value).toBe(false)
+  })
+
+  it('closes on the dimmed area but not on a tap inside', async () => {
+    const { w, show } = host()
+    await settle()
+    await w.get('.inside').trigger('click')
+    expect(show.value).toBe(true)
+    await w.get('.van-overlay').trigger('click')
+    expect(show.value).toBe(false)
+  })
+})
+
+describe('ChipGroup', () => {
+  const options = [
+    { value: 'receive', label: '收礼' },
+    { value: 'give', label: '送礼' },
+    { value: 'return', label: '回礼' },
+  ] as const
+
+  it('draws each choice as a button that says whether it is pressed, and moves the choice on a tap', async () => {
+    const model = ref<string>('give')
+    const w = mount(
+      defineComponent({
+        setup: () => () =>
+          h(ChipGroup<string>, { options, label: '方向', modelValue: model.value, 'onUpdate:modelValue': (v: string) => (model.value = v) }),
+      }),
+    )
+    const pressed = () => w.findAll('button').map((b) => [b.text(), b.attributes('aria-pressed')])
+    expect(w.get('[role="group"]').attributes('aria-label')).toBe('方向')
+    expect(pressed()).toEqual([
+      ['收礼', 'false'],
+      ['送礼', 'true'],
+      ['回礼', 'false'],
+    ])
+    await w.findAll('button')[2].trigger('click')
+    expect(model.value).toBe('return')
+    expect(pressed().map((p) => p[1])).toEqual(['false', 'false', 'true'])
+    expect(w.findAll('button').every((b) => b.attributes('type') === 'button')).toBe(true)
+  })
+})
+
+describe('AmountField', () => {
+  function field(initial: string, hint = true) {
+    const text = ref(initial)
+    const w = mount(
+      defineComponent({
+        setup: () => () =>
+          h(AmountField, { modelValue: text.value, 'onUpdate:modelValue': (v: string) => (text.value = v), hint, id: 'amt', maxlength: 6 }, { before: () => h('span', '¥') }),
+      }),
+    )
+    return { w, text }
+  }
+
+  it('asks for the digit keyboard and passes its own attributes to the input', () => {
+    const input = field('800').w.get('input')
+    expect(input.attributes()).toMatchObject({ inputmode: 'numeric', pattern: '[0-9]*', id: 'amt', maxlength: '6', 'aria-invalid': 'false' })
+  })
+
+  it.each([
+    ['800', false],
+    ['', false],
+    [' 66 ', false],
+    ['0.5', true],
+    ['12.50', true],
+    ['-8', true],
+    ['1e3', true],
+    ['八百', true],
+  ])('%j is %s flawed, and the text is kept as typed', async (typed, flawed) => {
+    const { w, text } = field('')
+    await w.get('input').setValue(typed)
+    expect(text.value).toBe(typed)
+    expect(w.get('input').attributes('aria-invalid')).toBe(String(flawed))
+    expect(w.find('[role="alert"]').exists()).toBe(flawed)
+    if (flawed) {
+      expect(w.get('[role="alert"]').text()).toBe('金额只能填写整数（元）')
+      expect(w.get('input').attributes('aria-describedby')).toBe(w.get('[role="alert"]').attributes('id'))
+    }
+  })
+
+  it('marks a flawed text without the hint where the row has no room', () => {
+    const { w } = field('0.5', false)
+    expect(w.get('input').classes()).toContain('flawed')
+    expect(w.find('[role="alert"]').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,48 @@
+// The house lint on a small tree that breaks each rule once, and on one that keeps them.
+import { describe, expect, it } from 'vitest'
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join, resolve } from 'node:path'
+
+const lint = resolve('scripts/lint.mjs')
+
+function runLint(files: { [path: string]: string }): { ok: boolean; output: string } {
+  const root = mkdtempSync(join(tmpdir(), 'mingce-lint-'))
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true })
+    writeFileSync(join(root, path), text)
+  }
+  try {
+    return { ok: true, output: execFileSync('node', [lint], { cwd: root, encoding: 'utf8', stdio: 'pipe' }) }
+  } catch (e) {
+    return { ok: false, output: String((e as { stderr?: string }).stderr ?? '') }
+  }
+}
+
+describe('house lint', () => {
+  it.each([
+    ['a platform module importing a store', 'src/platform/x.ts', "import { useAuthStore } from '@/stores/auth'\n", 'imports a page, store or app module'],
+    ['a platform module importing a page lazily', 'src/platform/x.ts', "const p = () => import('../pages/me/me.vue')\n", 'imports a page, store or app module'],
+    ['a platform module importing the app', 'src/platform/x.ts', "import { routes } from '@/app/routes'\n", 'imports a page, store or app module'],
+    ['a Vant import over several lines', 'src/pages/a.vue', "<script setup lang=\"ts\">\nimport {\n  showToast,\n} from 'vant'\n</script>\n", 'imports from Vant over several lines'],
+    ['a route written by hand', 'src/pages/a.vue', "<script setup lang=\"ts\">\nconst url = '/pages/record/add'\n</script>\n", 'writes a route by hand'],
+    ['a route in a template', 'src/components/T.vue', '<template><button @click="go(`/pages/me/me`)">x</button></template>\n', 'writes a route by hand'],
+    ['storage outside the platform', 'src/stores/s.ts', "localStorage.setItem('a', 'b')\n", 'uses storage directly'],
+  ])('catches %s', (_name, path, text, message) => {
+    const { ok, output } = runLint({ [path]: text })
+    expect(ok).toBe(false)
+    expect(output).toContain(`${join(...path.split('/'))}:`)
+    expect(output).toContain(message)
+  })
+
+  it('passes a tree that keeps the rules', () => {
+    const { ok, output } = runLint({
+      'src/core/paths.ts': "export const paths = { me: '/pages/me/me' }\n",
+      'src/platform/index.ts': "import { paths } from '@/core/paths'\nimport { showToast } from 'vant'\n",
+      'src/pages/a.vue': "<script setup lang=\"ts\">\nimport { to } from '@/core/paths'\n// the me tab, /pages/me/me in the address\nconst url = to.me()\n</script>\n",
+    })
+    expect(output).toContain('lint: no problems')
+    expect(ok).toBe(true)
+  })
+})
