@@ -69,6 +69,21 @@ test('review mode pages with the arrow keys, fills the inspector and opens the d
   expect(requests.filter((u) => !u.endsWith(DEMO))).toEqual([])
 })
 
+test('review mode and its two panels have no serious accessibility problems, at 1280 wide', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.goto(DEMO)
+  const serious = async () =>
+    (await new AxeBuilder({ page }).exclude('.screen:not(.active)').analyze()).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  expect(await serious()).toEqual([])
+  for (const name of ['设计规范', '状态演示']) {
+    await page.getByRole('button', { name }).click()
+    expect(await serious()).toEqual([])
+    await page.keyboard.press('Escape')
+  }
+})
+
 test('the served page is the committed hybrid copy, and opened alone it asks for nothing else', async ({ page, request }) => {
   const served = await (await request.get(DEMO)).body()
   expect(Buffer.compare(served, readFileSync('hybrid/html/demo/index.html'))).toBe(0)

@@ -396,7 +396,7 @@ const B09: MockScreen = {
     `<div class="b09-in"><span class="b09-av">邵</span><div><h2>邵振华</h2><p>表舅 · 本账本亲友 · 最近往来 2023</p></div></div></div>` +
     body(
       card(triad([['净往来', money(800, 'signed')], ['往来次数', num(3, 'b09-n')], ['最近往来', `<span class="b09-last">母亲寿宴</span>`]])) +
-        `<section class="b09-sug">${icon('gift')}<div><b>下次他家办事，建议随 ${esc(yuan(800))}–${esc(yuan(960).slice(1))}</b><span>按最近一次往来 ¥800 上浮 0–20%</span></div></section>` +
+        `<section class="b09-sug">${icon('gift')}<div><b>下次他家办事，建议随 <span class="nowrap">${esc(yuan(800))}–${esc(yuan(960).slice(1))}</span></b><span>按最近一次往来 ¥800 上浮 0–20%</span></div></section>` +
         `<div class="b01-recent-head"><h3>往来记录</h3>${more('完整报告', { 'data-go': 'B11' })}</div>` +
         card(
           shaoRecords
