@@ -5,13 +5,12 @@ import { readFileSync } from 'node:fs'
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, prepareDevice, openHome } from './fixtures'
+import { screenCatalog } from '../../src/mockup/catalog'
 
 const top = (page: Page) => page.locator('.page-layer.is-top')
 const DEMO = '/static/demo/index.html'
-const AB = [
-  ...['A01', 'A02', 'A03', 'A04', 'A05', 'A06', 'A07'],
-  ...Array.from({ length: 14 }, (_, i) => `B${String(i + 1).padStart(2, '0')}`),
-]
+// groups A and B are drawn here; a later group's screen is checked as soon as it is drawn
+const mustBeDrawn = (id: string) => id[0] === 'A' || id[0] === 'B'
 
 /** Every request the page makes, so a test can say none left the page itself. */
 function recordRequests(page: Page): string[] {
@@ -104,11 +103,13 @@ test('opens the requested screen in app mode in well under 300 ms', async ({ pag
   expect(t).toBeLessThan(300)
 })
 
-for (const id of AB) {
+for (const { id } of screenCatalog) {
   test(`${id} in app mode meets the finish rules`, async ({ page }) => {
     await page.goto(`${DEMO}?app=1&screen=${id}`)
     await expect(page.locator(`#sc-${id}`)).toHaveClass(/active/)
-    await expect(page.locator(`#sc-${id} .ph-card`)).toHaveCount(0)
+    const standIn = (await page.locator(`#sc-${id} .ph-card`).count()) > 0
+    if (mustBeDrawn(id)) expect(standIn, `${id} is still a stand-in`).toBe(false)
+    test.skip(standIn, `${id} is not drawn yet`)
     const axe = await new AxeBuilder({ page }).include(`#sc-${id}`).analyze()
     const bad = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
     expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
