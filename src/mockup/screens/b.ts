@@ -548,7 +548,7 @@ const B12: MockScreen = {
   a: [
     '周期 <b>今年 / 去年 / 近 3 年 / 全部</b>',
     '右上 <b>日历</b> → B13 年度账单',
-    '<b>已结宴席</b> 一行一场，<b>全部 ›</b> → D01',
+    '<b>今年的几件事</b> 一行一场宴席 → D01',
     '演示变体 <b>有数据 / 加载中</b>',
     '<b>返回</b> → B01',
   ],
@@ -558,34 +558,39 @@ const B12: MockScreen = {
     statusBar() +
     navBar({ title: '统计', back: 'B01', right: navBtn('年度账单', { 'data-go': 'B13' }, 'calendar') }) +
     body(
-      `<div class="seg b12-st" data-stg="b12v"><button type="button" class="on" data-st="data">有数据</button><button type="button" data-st="loading">加载中</button></div>` +
+      `<div class="b12-sw"><div class="seg b12-st" data-stg="b12v"><button type="button" class="on" data-st="data">有数据</button><button type="button" data-st="loading">加载中</button></div></div>` +
         `<div data-stview="data" class="b12-data">` +
         seg(['今年', '去年', '近 3 年', '全部'], 0, () => ({}), 'b12-period') +
+        `<section class="b12-hero"><div class="b12-bal"><div><span>净差额</span><div class="b12-net num">+¥12,860</div></div><div class="b12-yoy"><span>较去年</span><b class="num">+18.4%</b></div></div>` +
+          `<div class="b12-two"><div><span>收礼</span><b class="num">¥28,600</b></div><div><span>送礼</span><b class="num">¥15,740</b></div></div></section>` +
         card(
-          `<div class="b12-bal"><div><span class="muted">净差额</span><div class="b12-net">${money(12860, 'signed')}</div></div><div class="b12-yoy"><span class="muted">较去年</span><b class="num receive">+18.4%</b></div></div>` +
-            `<div class="b12-two"><div><span class="muted">收礼</span>${money(28600, 'receive')}</div><div><span class="muted">送礼</span>${money(15740, 'give')}</div></div>`,
-        ) +
-        card(
-          `<div class="b12-months">${months.map((p, i) => `<div class="b11-col"><span class="b11-bar${goldMonths.has(i + 1) ? ' gold' : ''}" style="height:${p}%"></span><span class="b11-lab num">${i + 1}</span></div>`).join('')}</div>`,
+          `<div class="b12-months">${months
+            .map(
+              (p, i) =>
+                `<div class="b11-col${p === 100 ? ' peak' : ''}">${p === 100 ? '<span class="b12-peak num">100%</span>' : ''}<span class="b11-bar${goldMonths.has(i + 1) ? ' gold' : ''}" style="height:${p}%"></span><span class="b11-lab num${goldMonths.has(i + 1) ? ' b12-gm' : ''}">${i + 1}</span></div>`,
+            )
+            .join('')}</div>`,
           { title: '按月分布', right: txt('muted', '峰值：10 月') },
         ) +
         card(
           relations
             .map(
               ([l, p, v, g]) =>
-                `<div class="b12-rel"><span class="b12-rl">${l}</span><span class="b12-track"><i class="${g ? 'gold' : ''}" style="width:${p}%"></i></span>${money(`${v >= 0 ? '+' : '−'}${yuan(v)}`, v >= 0 ? 'receive' : 'give')}</div>`,
+                `<div class="b12-rel"><span class="b12-rl">${l}</span><span class="b12-track"><i class="${g ? 'gold' : ''}" style="width:${p}%"></i></span>${money(`${v >= 0 ? '+' : '−'}${Math.abs(v).toLocaleString('en-US')}`, v >= 0 ? 'receive' : 'give')}</div>`,
             )
             .join(''),
           { title: '关系维度', right: txt('muted', '按净收排序') },
         ) +
         card(
           [
-            ['母亲寿宴', '11-28 · 68 位亲友 · 68 笔', 18600],
-            ['女儿升学宴', '08-20 · 42 位亲友 · 42 笔', 9200],
+            ['母亲寿宴', '11-28 · 收 ¥18,600 · 68 人', true],
+            ['女儿升学宴', '08-20 · 收 ¥9,200 · 42 人', true],
+            ['乔迁', '05-12 · 送 ¥3,400 · 11 笔', false],
+            ['二叔生日', '02-18 · 送 ¥800 · 1 笔', false],
           ]
-            .map(([n, d, a]) => lrow({ title: n as string, sub: d as string, lead: 'banquet', tone: 'gold', go: 'D01', right: money(a as number, 'receive') }))
+            .map(([n, d, hosted]) => lrow({ title: n as string, sub: d as string, go: 'D01', right: tag('已结账', hosted ? 'green' : 'grey') }))
             .join(''),
-          { title: '已结宴席', right: more('全部', { 'data-go': 'D01' }), cls: 'list' },
+          { title: '今年的几件事', right: txt('muted', '4 场宴席'), cls: 'list' },
         ) +
         `</div>` +
         `<div data-stview="loading" hidden class="b12-load"><div class="card"><i style="width:34%"></i><i style="width:56%"></i><i style="width:44%"></i></div>` +
@@ -608,22 +613,22 @@ const B13: MockScreen = {
   html:
     `<div class="b13-hero">` +
     statusBar({ dark: true }) +
-    navBar({ title: '2026 年度账单', back: 'B12', clear: true, right: navBtn('保存图片', { 'data-toast': '长按可保存到相册（示例）' }, 'share') }) +
+    navBar({ title: '2026 年度账单', back: 'B12', clear: true, right: navBtn('保存图片', { 'data-toast': '长按可保存到相册（示例）' }, 'download') }) +
     `<div class="b13-in"><span class="b13-small">韩家的 2026</span><p>这一年，您记下了</p><div class="b13-total"><b class="num">186</b> 笔人情</div>` +
     `<div class="b13-three"><div><span>收礼</span><b class="num">¥28,600</b></div><div><span>送礼</span><b class="num">¥15,740</b></div><div><span>净额</span><b class="num b13-gold">+¥12,860</b></div></div></div></div>` +
     body(
-      `<button type="button" class="card b13-most" data-go="B09"><span class="avatar big gold">宋</span><span class="b13-most-main"><span class="muted">往来最多的亲友</span><b>宋玉珍（三婶）</b><span>一年里往来 5 次，合计 ${esc(yuan(1400))}</span></span>${tag('最常来往', 'gold')}</button>` +
-        `<div class="b13-pair">${card(`<span class="muted">最大的单笔</span><b class="num b13-fig">¥5,000</b><span class="b13-sub">大舅 · 母亲寿宴</span>`)}${card(`<span class="muted">平均每笔</span><b class="num b13-fig">¥238</b><span class="b13-sub">比去年高 ¥26</span>`)}</div>` +
+      `<button type="button" class="card b13-most" data-go="B09"><span class="b13-most-t">往来最多的亲友</span><span class="b13-most-row"><span class="b13-av">宋</span><span class="b13-most-main"><b>宋玉珍（三婶）</b><span>一年里往来 5 次，合计 ${esc(yuan(1400))}</span></span>${tag('最常来往', 'gold')}</span></button>` +
+        `<div class="b13-pair">${card(`<span class="b13-k">最大的单笔</span><b class="num b13-fig">¥5,000</b><span class="b13-sub">大舅 · 母亲寿宴</span>`)}${card(`<span class="b13-k">平均每笔</span><b class="num b13-fig">¥238</b><span class="b13-sub">比去年高 ¥26</span>`)}</div>` +
         card(
           [
             ['母亲寿宴', '11-28 · 68 位亲友到场', 18600],
             ['女儿升学宴', '08-20 · 42 位亲友到场', 9200],
           ]
-            .map(([n, d, a]) => lrow({ title: n as string, sub: d as string, lead: 'banquet', tone: 'gold', go: 'D01', right: money(a as number, 'plain') }))
+            .map(([n, d, a]) => lrow({ title: n as string, sub: d as string, go: 'D01', right: money(a as number, 'receive'), chevron: false }))
             .join(''),
           { title: '今年办的席', right: txt('muted', '2 场'), cls: 'list' },
         ) +
-        `<button type="button" class="card b13-pend" data-go="G03"><b>还有 3 笔礼没还</b><p>邵振华 ¥800、宋玉珍 ¥600、吴家文 ¥400。等他家办事时，明册会提前提醒您。</p></button>` +
+        `<button type="button" class="card b13-pend" data-go="G03"><span class="b01-gift">${icon('gift')}</span><span><b>还有 3 笔礼没还</b><p>邵振华 ¥800、宋玉珍 ¥600、吴家文 ¥400。等他家办事时，明册会提前提醒您。</p></span></button>` +
         `<p class="foot-note">数据来自您和家人的记账<br />明册不会读取您的礼金明细做推荐</p>`,
     ) +
     toast(),
