@@ -282,16 +282,18 @@ export interface RecordRowOpts {
   dir: Dir
   amount: number
   go?: string
+  /** a small gold tag after the name, e.g. "贵重" */
+  badge?: string
 }
 
 /** A record row of the ledger: seq, name, the one-line sub text, tag and amount. */
 export function recordRow(r: RecordRowOpts): string {
   const a: Attrs = r.go ? { 'data-go': r.go, type: 'button' } : {}
-  const tag = r.go ? 'button' : 'div'
+  const node = r.go ? 'button' : 'div'
   return (
-    `<${tag} class="lrow rec"${attrs(a)}>${r.seq !== undefined ? `<span class="rec-seq num">${r.seq}</span>` : ''}` +
-    `<span class="lrow-main"><span class="lrow-title">${esc(r.name)}</span><span class="lrow-sub">${esc(r.sub)}</span></span>` +
-    `<span class="lrow-right rec-amt">${dirTag(r.dir)}${money(r.amount, r.dir)}</span></${tag}>`
+    `<${node} class="lrow rec"${attrs(a)}>${r.seq !== undefined ? `<span class="rec-seq num">${r.seq}</span>` : ''}` +
+    `<span class="lrow-main"><span class="lrow-title">${esc(r.name)}${r.badge ? ` ${tag(r.badge, 'gold')}` : ''}</span><span class="lrow-sub">${esc(r.sub)}</span></span>` +
+    `<span class="lrow-right rec-amt">${dirTag(r.dir)}${money(r.amount, r.dir)}</span></${node}>`
   )
 }
 

@@ -9,7 +9,7 @@ const B01: MockScreen = {
     '<b>搜索</b> → B07，<b>铃铛</b> → G01',
     '四个快捷入口：<b>记一笔</b> → B02、<b>拍礼簿</b> → E01、<b>邀请函</b> → F01、<b>看统计</b> → B12',
     '<b>去处理</b> 待回礼卡片 → G03',
-    '<b>全部 186 笔</b> → B05，点一行 → B06',
+    '<b>全部 186 笔</b> → B05，点一行 → B06；<b>办席的桌椅、帮厨、雨棚</b> → N01',
     '底部标签栏：首页 / 账本 B05 / 记一笔 B02 / 邀请函 F03 / 我的 A05',
   ],
   f: ['FR-02-01', 'FR-02-02', 'FR-08-01'],
@@ -37,7 +37,8 @@ const B01: MockScreen = {
         `<section class="b01-pending"><span class="b01-gift">${icon('gift')}</span><div class="b01-pend-main"><b>有 ${pending.names.length} 位亲友的礼还没还</b><span>${esc(pending.names.join(' · '))}</span><span>合计 ${esc(yuan(pending.sum))}</span></div>` +
         `${btn('去处理', { 'data-go': 'G03' }, 'primary', 'small')}</section>` +
         `<div class="b01-recent-head"><h3>最近记的</h3>${more(`全部 ${totals.count} 笔`, { 'data-go': 'B05' })}</div>` +
-        card(records.slice(0, 5).map((x, i) => recordRow({ seq: i + 1, name: x.name, sub: sub(x), dir: x.dir, amount: x.amount, go: 'B06' })).join(''), { cls: 'list' }),
+        card(records.slice(0, 5).map((x, i) => recordRow({ seq: i + 1, name: x.name, sub: sub(x), dir: x.dir, amount: x.amount, go: 'B06' })).join(''), { cls: 'list' }) +
+        `<button type="button" class="card b01-svc" data-go="N01"><span class="lead blue">${icon('banquet')}</span><span class="b01-svc-main"><b>办席的桌椅、帮厨、雨棚</b><span>本镇 12 家已认证服务商 · 当天可到</span></span>${tag('去看看', 'gold')}</button>`,
     ) +
     tabBar('home') +
     toast(),
@@ -71,7 +72,7 @@ const B05: MockScreen = {
           .join('')}</div>` +
         card(triad([['收礼', money(totals.receive, 'receive')], ['送礼', money(totals.give, 'give')], ['净差额', money(totals.net, 'signed')]])) +
         `<div class="b05-sortbar"><span>共 24 笔</span><span class="seg b05-sort"><button type="button" class="on">按时间倒序</button><button type="button">按金额 ↓</button></span></div>` +
-        card(records.map((x) => recordRow({ seq: x.seq, name: x.name, sub: sub(x), dir: x.dir, amount: x.amount, go: 'B06' })).join(''), { cls: 'list' }) +
+        card(records.map((x) => recordRow({ seq: x.seq, name: x.name, sub: sub(x), dir: x.dir, amount: x.amount, go: 'B06', badge: x.vip ? '贵重' : undefined })).join(''), { cls: 'list' }) +
         `<p class="foot-note">结账不影响修改，每次改动都会留痕，家人共享可见。</p></div>` +
         `<div data-stview="empty" hidden class="b05-empty"><span class="empty-ic">${icon('book')}</span><div class="empty-title">这本礼簿还没有记录</div><p class="empty-text">收到或送出礼金后，点下面记下第一笔。</p>${btn('记第一笔', { 'data-go': 'B02' }, 'primary')}</div>` +
         `<div data-stview="loading" hidden class="skeleton">${'<div class="sk-row"><i></i><b></b><em></em></div>'.repeat(7)}</div>`,
