@@ -1,5 +1,5 @@
 // Group B: the main bookkeeping path, drawn after the app's own screens.
-import { avatar, body, btn, card, dialog, dirTag, esc, field, footBar, groupHead, icon, lrow, money, more, navBar, navBtn, num, recordRow, searchBox, seg, sheet, signedYuan, statusBar, tabBar, tag, toast, triad, txt, yuan } from '../kit'
+import { avatar, body, btn, card, dialog, esc, field, footBar, groupHead, icon, lrow, money, more, navBar, navBtn, num, recordRow, searchBox, seg, sheet, signedYuan, statusBar, tabBar, tag, toast, triad, txt, yuan } from '../kit'
 import type { MockScreen } from '../types'
 import { bookName, owner, pending, records, sub, totals } from './demo'
 
@@ -325,43 +325,63 @@ const B07: MockScreen = {
     toast(),
 }
 
-const people: [string, string, number, number, 'brand' | 'gold' | 'blue' | 'green'][] = [
-  ['大舅', '亲戚', 8, 5000, 'brand'],
-  ['邵振华', '表舅', 3, 800, 'brand'],
-  ['韩磊', '同学', 3, 800, 'green'],
-  ['宋玉珍', '三婶', 5, 400, 'gold'],
-  ['吴家文', '同事', 2, 200, 'blue'],
-  ['钱凤英', '大姨', 4, 200, 'gold'],
-  ['冯晓燕', '同学', 4, -600, 'green'],
-  ['二姑父', '亲戚', 6, -1000, 'brand'],
+const people: [string, string, number, string, number, 'brand' | 'gold' | 'blue' | 'green' | 'grey'][] = [
+  ['大舅', '亲戚', 8, '今天', 5000, 'brand'],
+  ['宋玉珍', '三婶', 5, '今天', 1400, 'gold'],
+  ['邵振华', '表舅', 3, '今天', 800, 'brand'],
+  ['韩磊', '同学', 3, '12-12', 800, 'green'],
+  ['陆佳', '同事', 2, '12-12', 600, 'blue'],
+  ['罗德胜', '邻居', 3, '12-18', 300, 'gold'],
+  ['吴家文', '同事', 2, '今天', 200, 'blue'],
+  ['钱凤英', '大姨', 4, '12-14', 200, 'gold'],
+  ['邵振华', '邻居', 1, '12-06', 200, 'grey'],
+  ['曹颖', '朋友', 2, '12-09', -400, 'brand'],
+  ['冯晓燕', '同学', 4, '12-19', -600, 'green'],
+  ['二姑父', '亲戚', 6, '昨天', -1000, 'brand'],
 ]
+
+/** A square avatar with the family name, as the relatives file draws it. */
+const sq = (name: string, tone: string) => `<span class="sq-av ${tone}" aria-hidden="true">${esc([...name][0])}</span>`
+const netText = (v: number) => `${v >= 0 ? '+' : '−'}${Math.abs(v).toLocaleString('en-US')}`
 
 const B08: MockScreen = {
   id: 'B08',
   a: [
-    '<b>搜索</b> 姓名或关系，类别 <b>全部 / 亲戚 / 同事 / 同学 / 邻居 / 朋友</b>',
-    '<b>按差额 / 按姓名</b> 排序',
+    '<b>搜索</b> 姓名、关系、备注，类别 <b>全部 / 亲戚 / 同事 / 同学 / 邻居 / 朋友</b> 带人数',
+    '<b>按姓氏排序 / 按往来金额</b> 切换',
     '点一位亲友 → B09 亲友档案',
     '<b>＋ 新增亲友</b>：发现同名先提醒，<b>去合并</b> → B10',
-    '右上 <b>合并</b> → B10；<b>返回</b> → B01',
+    '右上 <b>列表</b> → B10 合并重复；<b>返回</b> → B01',
   ],
   f: ['FR-06-01', 'FR-06-02'],
-  t: '每人一行：头像、姓名、关系与往来次数，右侧是带符号的差额。新增时实时查重，同名提示放在面板顶部。',
+  t: '每人一行：姓氏方块、姓名、关系与往来次数和最近一次，右侧是带符号的往来金额。新增时实时查重，同名提示放在面板顶部。',
   html:
     statusBar() +
-    navBar({ title: '亲友', back: 'B01', right: navBtn('合并重复', { 'data-go': 'B10' }, 'users') }) +
+    navBar({ title: '亲友', back: 'B01', right: navBtn('合并重复', { 'data-go': 'B10' }, 'list') }) +
     body(
-      searchBox('搜姓名或关系') +
-        `<div class="chips b08-cats">${['全部', '亲戚', '同事', '同学', '邻居', '朋友'].map((l, i) => `<button type="button" class="chip opt${i === 0 ? ' on' : ''}">${l}</button>`).join('')}</div>` +
-        `<div class="b05-sortbar"><span>共 ${num(42)} 位亲友</span>${seg(['按差额', '按姓名'], 0, () => ({}), 'b05-sort')}</div>` +
+      searchBox('搜索姓名、关系、备注') +
+        `<div class="chips b08-cats">${[
+          ['全部', 12],
+          ['亲戚', 5],
+          ['同事', 2],
+          ['同学', 2],
+          ['邻居', 2],
+          ['朋友', 1],
+        ]
+          .map(([l, n], i) => `<button type="button" class="chip opt${i === 0 ? ' on' : ''}">${l} ${num(n)}</button>`)
+          .join('')}</div>` +
+        `<div class="b08-sort">${seg(['按姓氏排序', '按往来金额 ↓'], 1, () => ({}), 'b05-sort')}</div>` +
         card(
-          people.map(([n, r, c, net, tone]) => lrow({ title: n, sub: `${r} · ${c} 次往来`, lead: avatar(n, tone), go: 'B09', right: money(net, 'signed') })).join(''),
+          people
+            .map(([n, r, c, last, net, tone]) =>
+              lrow({ title: n, sub: `${r} · 往来 ${c} 次 · 最近 ${last}`, lead: sq(n, tone), go: 'B09', chevron: false, right: `<span class="num b08-net${net < 0 ? ' neg' : ''}">${netText(net)}</span>` }),
+            )
+            .join(''),
           { cls: 'list' },
         ) +
-        `<section class="b08-sign">${icon('info')}<p>差额 = 收到的 − 送出的。正数说明对方给您的多，下次他家办事可以参考。</p></section>`,
-      { cls: 'b08-body' },
+        `<section class="b08-sign"><p>金额前的 + 表示<b>对方给您的多</b>，− 表示<b>您送出去的多</b>。这个口径在整本账里统一。</p></section>` +
+        btn('＋ 新增亲友', { 'data-sheet': 'b08-new' }, 'ghost', 'block'),
     ) +
-    `<button type="button" class="b08-fab" data-sheet="b08-new">${icon('plus')}新增亲友</button>` +
     sheet(
       'b08-new',
       '新增亲友',
@@ -372,12 +392,6 @@ const B08: MockScreen = {
     ) +
     toast(),
 }
-
-const shaoRecords: { occ: string; dir: 'receive' | 'give'; line: string; amount: number }[] = [
-  { occ: '母亲寿宴', dir: 'receive', line: '收礼 · 今天 09:12 · 现金', amount: 800 },
-  { occ: '乔迁', dir: 'give', line: '送礼 · 2025-04-06 10:30 · 微信', amount: 600 },
-  { occ: '婚宴', dir: 'receive', line: '收礼 · 2023-10-02 12:00 · 现金', amount: 600 },
-]
 
 const B09: MockScreen = {
   id: 'B09',
@@ -393,28 +407,39 @@ const B09: MockScreen = {
   html:
     `<div class="b09-hero">` +
     statusBar({ dark: true }) +
-    navBar({ title: '', back: 'B08', clear: true, right: navBtn('合并重复', { 'data-go': 'B10' }, 'users') }) +
+    navBar({ title: '亲友档案', back: 'B08', clear: true, right: navBtn('合并重复', { 'data-go': 'B10' }, 'list') }) +
     `<div class="b09-in"><span class="b09-av">邵</span><div><h2>邵振华</h2><p>表舅 · 本账本亲友 · 最近往来 2023</p></div></div></div>` +
     body(
-      card(triad([['净往来', money(800, 'signed')], ['往来次数', num(3, 'b09-n')], ['最近往来', `<span class="b09-last">母亲寿宴</span>`]])) +
-        `<section class="b09-sug">${icon('gift')}<div><b>下次他家办事，建议随 <span class="nowrap">${esc(yuan(800))}–${esc(yuan(960).slice(1))}</span></b><span>按最近一次往来 ¥800 上浮 0–20%</span></div></section>` +
-        `<div class="b01-recent-head"><h3>往来记录</h3>${more('完整报告', { 'data-go': 'B11' })}</div>` +
+      card(
+        `<div class="b09-figs">${[
+          [money(800, 'signed'), '净往来'],
+          [num(3), '往来次数'],
+          ['今天', '最近往来'],
+        ]
+          .map(([v, l]) => `<div><b>${v}</b><span>${l}</span></div>`)
+          .join('')}</div>`,
+      ) +
+        `<section class="b09-sug">${icon('gift')}<div><b>下次他家办事，建议随 <span class="nowrap b09-range num">¥800–960</span></b><span>按最近一次往来 ¥800 上浮 0–20%</span></div></section>` +
+        groupHead('往来记录', more('完整报告', { 'data-go': 'B11' })) +
         card(
-          shaoRecords
-            .map(
-              (x, i) =>
-                `<button type="button" class="lrow rec" data-go="B06"><span class="rec-seq num">${i + 1}</span><span class="lrow-main"><span class="lrow-title">${x.occ}</span><span class="lrow-sub">${x.line}</span></span><span class="lrow-right rec-amt">${dirTag(x.dir)}${money(x.amount, x.dir)}</span></button>`,
-            )
-            .join(''),
+          `<button type="button" class="lrow rec" data-go="B06"><span class="rec-seq num">1</span><span class="lrow-main"><span class="lrow-title">母亲寿宴</span><span class="lrow-sub">收礼 · 今天 09:12 · 现金</span></span><span class="lrow-right rec-amt">${money('收¥800', 'receive')}</span></button>`,
           { cls: 'list' },
         ) +
-        groupHead('档案') +
+        groupHead('档案信息') +
         card(
-          lrow({ title: '关系', right: txt('', '表舅'), attrs: { 'data-sheet': 'b09-rel' }, chevron: true }) +
-            ['联系方式', '家庭住址', '备注', '归属'].map((k) => lrow({ title: k, right: txt('muted', k === '归属' ? '韩家的礼簿' : '未填写'), attrs: { 'data-toast': `「${k}」可在正式版编辑（示例）` }, chevron: true })).join(''),
-          { cls: 'list' },
+          lrow({ title: '关系', right: txt('b09-v', '表舅'), attrs: { 'data-sheet': 'b09-rel' }, chevron: true }) +
+            [
+              ['联系方式', '138****2233'],
+              ['家庭住址', '青山镇 · 河湾村'],
+              ['备注', '家里两个儿子，老大已成家'],
+              ['归属', '本账本可见 · 家人共享'],
+            ]
+              .map(([k, v]) => lrow({ title: k, right: txt('b09-v', v), attrs: { 'data-toast': `「${k}」可在正式版编辑（示例）` }, chevron: true }))
+              .join(''),
+          { cls: 'list b09-file' },
         ) +
-        `<div class="b09-acts">${btn('合并重复档案', { 'data-go': 'B10' }, 'plain')}${btn('给他记一笔', { 'data-go': 'B02' }, 'primary')}</div>`,
+        btn('给他记一笔', { 'data-go': 'B02' }, 'primary', 'block b09-main') +
+        btn('合并重复档案', { 'data-go': 'B10' }, 'plain', 'block'),
     ) +
     sheet(
       'b09-rel',
@@ -425,8 +450,14 @@ const B09: MockScreen = {
     toast(),
 }
 
-const pair = (n: string, r: string, c: number, a: number, tone: 'brand' | 'gold' | 'blue', role: string, keep: boolean) =>
-  `<div class="b10-side">${avatar(n, tone)}<span class="b10-who"><b>${esc(n)}</b><span>${esc(r)} · ${c} 次 · ${esc(yuan(a))}</span></span>${tag(role, keep ? 'green' : 'grey')}</div>`
+const side = (n: string, r: string, c: number, a: number, tone: string, role: string, keep: boolean) =>
+  `<div class="b10-side">${sq(n, tone)}<b>${esc(n)}</b><span>${esc(r)} · ${c} 次 · ${esc(yuan(a))}</span>${tag(role, keep ? 'green' : 'grey')}</div>`
+
+const pairCard = (level: string, tone: 'brand' | 'gold', note: string, keep: string, merge: string, strong: boolean, toastText: string) =>
+  card(
+    `<div class="b10-top">${tag(level, tone)}<span>${esc(note)}</span></div><div class="b10-pair">${keep}<span class="b10-arrow">${icon('back')}</span>${merge}</div>` +
+      `<div class="b10-btns">${btn('不是同一人', { 'data-toast': '已标记为不同人' }, 'plain')}${btn('合并', { 'data-toast': toastText }, strong ? 'primary' : 'danger')}</div>`,
+  )
 
 const B10: MockScreen = {
   id: 'B10',
@@ -438,36 +469,23 @@ const B10: MockScreen = {
     '<b>返回</b> → B08',
   ],
   f: ['FR-06-05', 'FR-06-06'],
-  t: '相似程度分两级：高度相似用品牌色主按钮，需人工确认用描边按钮。保留方与被合并方上下排开，合并方向一眼可见。',
+  t: '相似程度分两级：高度相似用品牌色主按钮，需人工确认用描边按钮。保留方在左、被合并方在右，箭头指向保留方。',
   html:
     statusBar() +
-    navBar({ title: '亲友合并', back: 'B08' }) +
+    navBar({ title: '合并重复亲友', back: 'B08' }) +
     body(
       `<div class="demo-st" data-stg="b10v"><span>演示</span><button type="button" class="on" data-st="todo">待处理</button><button type="button" data-st="done">已处理完</button></div>` +
-        `<div data-stview="todo"><section class="b10-warn">${icon('info')}<p>检测到 <b>2 组疑似重复</b>的亲友档案，多来自旧礼簿识别和手工录入。合并后记录会归到一起，不会丢。</p></section>` +
-        `<section class="b10-undo"><span>已合并 1 条记录到「邵振华」，24 小时内可撤销。</span>${btn('撤销', { 'data-toast': '已撤销合并' }, 'plain', 'small')}</section>` +
-        card(
-          `<div class="b10-top">${tag('高度相似', 'brand')}<span>同名 · 关系相同</span></div>` +
-            pair('邵振华', '表舅', 3, 800, 'brand', '保留这个', true) +
-            `<div class="b10-arrow">${icon('swap')}</div>` +
-            pair('邵振华', '表舅', 1, 200, 'gold', '被合并', false) +
-            `<div class="b10-btns">${btn('不是同一人', { 'data-toast': '已标记为不同人' }, 'plain')}${btn('合并', { 'data-toast': '已合并，共 1 条记录归到「邵振华」' }, 'primary')}</div>`,
-        ) +
-        card(
-          `<div class="b10-top">${tag('需人工确认', 'gold')}<span>姓名相近 · 关系不同</span></div>` +
-            pair('宋玉珍', '三婶', 5, 1400, 'blue', '保留这个', true) +
-            `<div class="b10-arrow">${icon('swap')}</div>` +
-            pair('宋玉珍', '邻居', 2, 400, 'gold', '被合并', false) +
-            `<div class="b10-btns">${btn('不是同一人', { 'data-toast': '已标记为不同人' }, 'plain')}${btn('合并', { 'data-toast': '已合并，共 2 条记录归到「宋玉珍」' }, 'danger')}</div>`,
-        ) +
+        `<div data-stview="todo"><section class="b10-warn">${icon('info')}<p>检测到 <b>4 组疑似重复</b>的亲友档案，多来自旧礼簿识别和手工录入。合并后记录会归到一起，不会丢。</p></section>` +
+        pairCard('高度相似', 'brand', '同名 · 关系相同', side('邵振华', '表舅', 3, 800, 'brand', '保留这个', true), side('邵振华', '表舅', 1, 200, 'gold', '被合并', false), true, '已合并，共 1 条记录归到「邵振华」') +
+        pairCard('需人工确认', 'gold', '姓名相近 · 关系不同', side('宋玉珍', '三婶', 5, 1400, 'blue', '保留这个', true), side('宋玉珍', '邻居', 2, 400, 'gold', '被合并', false), false, '已合并，共 2 条记录归到「宋玉珍」') +
         card(
           [
             ['韩启明 / 韩明强', '仅一字之差 · 无往来记录'],
             ['吴家文 / 吴家闻', '同音字 · 关系都是同事'],
           ]
-            .map(([l, n]) => `<div class="lrow"><span class="lrow-main"><span class="lrow-title">${l}</span><span class="lrow-sub">${n}</span></span>${btn('查看', { 'data-go': 'B09' }, 'plain', 'small')}</div>`)
+            .map(([l, n]) => `<div class="lrow"><span class="lrow-main"><span class="lrow-title">${l}</span><span class="lrow-sub">${n}</span></span>${btn('查看', { 'data-go': 'B09' }, 'plain', 'b10-see')}</div>`)
             .join(''),
-          { title: '还有 2 组需要您判断', cls: 'list' },
+          { cls: 'list' },
         ) +
         `</div>` +
         `<div data-stview="done" hidden class="b05-empty"><span class="empty-ic b10-ok">${icon('check')}</span><div class="empty-title">疑似重复已处理完</div><p class="empty-text">档案干净了，记录都归到了对的人名下</p>${btn('回到亲友列表', { 'data-go': 'B08' }, 'plain')}</div>`,
@@ -486,25 +504,25 @@ const bars: [string, number, boolean][] = [
 const B11: MockScreen = {
   id: 'B11',
   a: [
-    '<b>导出</b> 生成图片，可保存或分享',
+    '右上 <b>导出</b> 生成图片，可保存或分享',
     '五年 <b>时间轴</b>：红为收礼、金为送礼',
     '<b>逐笔对照</b> 一行一笔，点一行 → B06',
     '底部建议回礼区间，差额进待回礼 → G03',
-    '<b>返回</b> → B09',
+    '标题栏不设返回，系统返回键回 B09',
   ],
   f: ['FR-06-07', 'FR-06-08'],
-  t: '报告是给人看的：净往来与方向标签放最上，四个数字一行排开。时间轴只画柱不画轴，柱下写年份；建议区间放在最后一屏。',
+  t: '报告是给人看的：净往来与方向标签放最上，四个数字一行排开。时间轴只画柱不画轴，柱下写年份；建议区间放在最后。',
   html:
     statusBar() +
-    navBar({ title: '与邵振华的往来', back: 'B09', right: navBtn('导出图片', { 'data-toast': '已生成图片，可保存或分享（示例）' }, 'share') }) +
+    navBar({ title: '与邵振华的往来', right: navBtn('导出图片', { 'data-toast': '已生成图片，可保存或分享（示例）' }, 'share') }) +
     body(
       card(
-        `<div class="b11-net"><span>净往来（收 − 送）</span>${tag('对方给您的多', 'green')}</div><div class="b11-big">${money(800, 'signed')}</div>` +
+        `<div class="b11-net"><span>净往来（收 − 送）</span></div><div class="b11-big">${money(800, 'signed')}${tag('对方给您的多', 'green')}</div>` +
           `<div class="b11-four">${[
             [money(1400, 'give'), '共收'],
             [money(600, 'plain'), '共送'],
             [num(3), '往来次数'],
-            [`${num(4)} 年`, '相识'],
+            [`${num(3)} 年`, '相识'],
           ]
             .map(([v, l]) => `<div><b>${v}</b><span>${l}</span></div>`)
             .join('')}</div>`,
@@ -514,22 +532,12 @@ const B11: MockScreen = {
             `<div class="b11-legend"><span><i class="r"></i>收礼</span><span><i class="g"></i>送礼</span></div>`,
           { title: '往来时间线', right: txt('muted', '近 5 年') },
         ) +
-        `<div class="b01-recent-head"><h3>逐笔对照</h3>${more('导出', { 'data-toast': '已生成图片，可保存或分享（示例）' })}</div>` +
-        card(
-          [
-            ['母亲寿宴 · 收', '2026-12-24', 800, 'receive'],
-            ['乔迁 · 送', '2025-04-06', 600, 'give'],
-            ['婚宴 · 收', '2023-10-02', 600, 'receive'],
-          ]
-            .map(
-              ([t, d, a, dir]) =>
-                `<button type="button" class="lrow" data-go="B06"><span class="lrow-main"><span class="lrow-title">${t}</span><span class="lrow-sub num">${d}</span></span>${money(`${dir === 'give' ? '−' : '+'}${yuan(a as number)}`, dir === 'give' ? 'give' : 'receive')}</button>`,
-            )
-            .join(''),
-          { cls: 'list' },
-        ) +
-        `<p class="foot-note">逐笔对照展示近期样本，完整账本共 3 笔往来。</p>` +
-        `<button type="button" class="b11-sug" data-go="G03">${icon('gift')}<p>他下次办事，建议随 <b>¥800–960</b>。若这次他随了 ¥800 而您只回过 ¥600，系统会在待回礼里提示差额。</p></button>`,
+        groupHead('逐笔对照', more('导出', { 'data-toast': '已生成图片，可保存或分享（示例）' })) +
+        card(`<button type="button" class="lrow" data-go="B06"><span class="lrow-main"><span class="lrow-title">母亲寿宴 · 收</span><span class="lrow-sub num">2026-12-24</span></span>${money('+¥800', 'receive')}</button>`, {
+          cls: 'list',
+        }) +
+        `<p class="b11-foot">逐笔对照展示近期样本，完整账本共 3 笔往来。</p>` +
+        `<button type="button" class="b11-sug" data-go="G03"><p>他下次办事，建议随 <b class="num">¥800–960</b>。若这次他随了 ¥800 而您只回过 ¥600，系统会在待回礼里提示差额。</p></button>`,
     ) +
     toast(),
 }
