@@ -68,7 +68,11 @@ test('the gallery opens a screen of the mock-up in the viewer', async ({ page })
   const frame = top(page).locator('iframe.viewer-frame')
   const origin = new URL(page.url()).origin
   await expect(frame).toHaveAttribute('src', `${origin}/static/demo/index.html?app=1&screen=C03`)
-  await expect(page.frameLocator('iframe.viewer-frame').locator('body')).toContainText('C03')
+  // the mock-up opens on the chosen screen in app mode
+  const mock = page.frameLocator('iframe.viewer-frame')
+  await expect(mock.locator('html')).toHaveClass(/app-mode/)
+  await expect(mock.locator('#sc-C03')).toHaveClass(/active/)
+  await expect(mock.locator('.screen.active')).toHaveCount(1)
   // the web view fills the rest of the screen under the header
   const fb = await frame.boundingBox()
   expect(fb!.width).toBeGreaterThanOrEqual(389)
