@@ -13,9 +13,6 @@ const file = (path: string) => readFileSync(fileURLToPath(new URL(path, import.m
 /** How long the page waits for the app before it says the start failed. */
 export const bootWaitMs = 6000
 
-/** The tokens the splash reads before the app's stylesheets have loaded. */
-const bootTokens = ['--page-zoom', '--app-width', '--u', '--page-bg', '--ink', '--ink-2', '--ink-3', '--brand', '--on-brand']
-
 function minifyCss(css: string): string {
   return css
     .replace(/\/\*[\s\S]*?\*\//g, '')
@@ -25,13 +22,29 @@ function minifyCss(css: string): string {
     .trim()
 }
 
-export function bootTokenCss(tokens: string): string {
-  const decls = bootTokens.map((name) => {
-    const m = tokens.match(new RegExp(`(?:^|[\\s;{])${name.replace(/-/g, '\\-')}\\s*:\\s*([^;]+);`))
-    if (!m) throw new Error(`tokens.css has no ${name}`)
-    return `${name}:${m[1].trim()}`
-  })
-  return `:root{${decls.join(';')}}`
+/**
+ * The design tokens a stylesheet reads, with the tokens those are made of
+ * (`--fs-md` is counted in `--u`), taken from tokens.css: the splash is drawn
+ * before the app's stylesheets have loaded.
+ */
+export function bootTokenCss(tokens: string, css: string): string {
+  const root = tokens.match(/:root\s*\{([\s\S]*?)\n\}/)
+  if (!root) throw new Error('tokens.css has no :root block')
+  const values = new Map<string, string>()
+  for (const m of root[1].replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/(--[a-z0-9-]+)\s*:\s*([^;]+);/g)) values.set(m[1], m[2].trim())
+  const wanted: string[] = []
+  const visit = (text: string) => {
+    for (const m of text.matchAll(/var\((--[a-z0-9-]+)/g)) {
+      const name = m[1]
+      if (wanted.includes(name)) continue
+      const value = values.get(name)
+      if (value === undefined) throw new Error(`tokens.css has no ${name}`)
+      wanted.push(name)
+      visit(value)
+    }
+  }
+  visit(css)
+  return `:root{${wanted.map((n) => `${n}:${values.get(n)}`).join(';')}}`
 }
 
 export function bootScript(): string {
@@ -56,7 +69,8 @@ export function bootSplash(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const style = bootTokenCss(file('../src/styles/tokens.css')) + minifyCss(file('../src/pages/launch/splash.css'))
+        const splash = file('../src/pages/launch/splash.css')
+        const style = bootTokenCss(file('../src/styles/tokens.css'), splash) + minifyCss(splash)
         const marks = ['<!--mingce:boot-style-->', '<!--mingce:boot-script-->', '<!--mingce:version-->']
         for (const m of marks) if (!html.includes(m)) throw new Error(`index.html lacks ${m}`)
         return html

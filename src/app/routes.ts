@@ -34,7 +34,8 @@ function group<G extends object>(load: () => Promise<G>) {
       loaded ? { default: loaded[name] as Component } : fetch().then((m) => ({ default: m[name] as Component }))
 }
 const page = (path: string, title: string, load: RouteDef['load'], tab = false): AppRoute => ({ path, title, tab, built: true, load })
-const unbuilt = (path: string, title: string, tab = false): AppRoute => ({ path, title, tab, built: false, load: () => import('./UnbuiltPage.vue') })
+/** Every screen is built now; a screen added before its page exists is declared with this. */
+export const unbuilt = (path: string, title: string, tab = false): AppRoute => ({ path, title, tab, built: false, load: () => import('./UnbuiltPage.vue') })
 
 const ledger = group(() => import('./route-groups/ledger'))
 const me = group(() => import('./route-groups/me'))
@@ -45,6 +46,7 @@ const record = group(() => import('./route-groups/record'))
 const search = group(() => import('./route-groups/search'))
 const nav = group(() => import('./route-groups/nav'))
 const launch = group(() => import('./route-groups/launch'))
+const relative = group(() => import('./route-groups/relative'))
 const stats = group(() => import('./route-groups/stats'))
 const reminder = group(() => import('./route-groups/reminder'))
 const book = group(() => import('./route-groups/book'))
@@ -68,10 +70,10 @@ export const routes: readonly AppRoute[] = [
   page(paths.recordDetail, '礼金详情', record('detail')),
   page(paths.search, '搜索', search('search')),
   page(paths.demoNav, '演示导航', nav('nav')),
-  unbuilt(paths.relativeList, '亲友'),
-  unbuilt(paths.relativeProfile, '亲友档案'),
-  unbuilt(paths.relativeMerge, '合并重复'),
-  unbuilt(paths.relativeReport, '往来报告'),
+  page(paths.relativeList, '亲友', relative('list')),
+  page(paths.relativeProfile, '亲友档案', relative('profile')),
+  page(paths.relativeMerge, '合并重复', relative('merge')),
+  page(paths.relativeReport, '往来报告', relative('report')),
   page(paths.stats, '统计', stats('stats')),
   page(paths.annual, '年度报告', stats('annual')),
   page(paths.recycle, '回收站', ledger('recycle')),

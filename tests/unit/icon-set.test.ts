@@ -75,7 +75,8 @@ describe('icon subset', () => {
   it('every icon the code names is in the subset, and names a real icon', () => {
     const missing: string[] = []
     const unknown: string[] = []
-    for (const file of sourceFiles('src')) {
+    // the design mock-up (src/mockup) is its own page with its own drawn marks, not Vant's font
+    for (const file of sourceFiles('src').filter((f) => !f.startsWith(join('src', 'mockup')))) {
       const found = iconNamesIn(readFileSync(file, 'utf8'), file.endsWith('.vue'))
       for (const n of found.names) if (!iconSubset.includes(n)) missing.push(`${n} (${file})`)
       for (const n of found.unknown) unknown.push(`${n} (${file})`)
