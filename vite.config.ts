@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { vantIconSubset } from './build/icon-font.ts'
 import { bootSplash } from './build/boot-splash.ts'
+import { offlineApp } from './build/pwa.ts'
 import { iconSubset } from './src/app/icon-set.ts'
 import { isAbsolute, join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
@@ -40,6 +41,7 @@ export default defineConfig({
     vantIconSubset(iconSubset),
     bootSplash(),
     mockupAfterApp(),
+    offlineApp(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // every component here is written with setup(): the options API is left out of the bundle

@@ -16,9 +16,11 @@ const types = {
   '.ico': 'image/x-icon',
 }
 
+/** `dir` may be a function: each request is served from the folder it names at that moment. */
 export function serveDist(dir, port = 0) {
-  const root = resolve(dir)
+  const rootOf = () => resolve(typeof dir === 'function' ? dir() : dir)
   const server = createServer(async (req, res) => {
+    const root = rootOf()
     let path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
     if (path.endsWith('/')) path += 'index.html'
     const file = normalize(join(root, path))

@@ -13,6 +13,7 @@ import { paths } from './core/paths'
 import { watchViewport } from './platform/viewport'
 import { warmUpNotices } from './platform/notices'
 import { afterFirstPaint } from './platform/boot'
+import { registerOfflineCopy } from './platform/offline'
 
 if (!apiBaseConfigured) {
   console.warn('[mingce] 未配置 API 基础地址（VITE_API_BASE），生产环境中的请求可能失败')
@@ -32,6 +33,7 @@ afterFirstPaint(() => {
   // warm up what the first tap is likely to need, once the first screen is drawn
   const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 800))
   idle(() => {
+    registerOfflineCopy()
     warmUpNotices()
     void routes.find((r) => r.path === paths.recordAdd)?.load()
   })
