@@ -49,7 +49,7 @@ const I01: MockScreen = {
         ]
           .map(
             ([h, s, c], i) =>
-              `<button type="button" class="opt i01-poster ${c}${i === 0 ? ' on' : ''}" aria-label="${esc(`海报：${h}`)}"><span class="seal small">礼</span><b>${esc(h)}</b><span>${esc(s)}</span><span class="i01-qr" aria-hidden="true"></span><span class="num i01-pcode">${esc(invite.code)}</span></button>`,
+              `<button type="button" class="opt i01-poster ${c}${i === 0 ? ' on' : ''}"><span class="seal small">礼</span><b>${esc(h)}</b><span>${esc(s)}</span><span class="i01-qr" aria-hidden="true"></span><span class="num i01-pcode">${esc(invite.code)}</span></button>`,
           )
           .join('')}</div>` +
         card(

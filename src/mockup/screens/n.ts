@@ -133,7 +133,8 @@ const N04: MockScreen = {
             `<div><b class="give">不含</b><ul><li>酒水烟糖</li><li>场地费用</li><li>雨棚（可另约）</li></ul></div></div>`,
           { title: '包含与不含' },
         ) +
-        note('桌数增减请提前 3 天告知；价格已含全部菜品与服务，到场不另加价。'),
+        note('桌数增减请提前 3 天告知；价格已含全部菜品与服务，到场不另加价。') +
+        `<button type="button" class="more-link k02-faq" data-toast="这套餐办过的 46 场宴席，照片在商家主页「案例」栏">看这套餐办过的宴席${icon('chevron')}</button>`,
       { flush: true },
     ) +
     footBar(btn('咨询', { 'data-toast': '已打开与商家的对话（示例）' }, 'plain') + btn('预约此套餐', { 'data-go': 'N05' }, 'primary')) +
