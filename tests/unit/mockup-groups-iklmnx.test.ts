@@ -13,7 +13,7 @@ import { screens as L } from '@/mockup/screens/l'
 import { screens as M } from '@/mockup/screens/m'
 import { screens as N } from '@/mockup/screens/n'
 import { screens as X } from '@/mockup/screens/x'
-import { items, shop } from '@/mockup/screens/biz'
+import { invite, items, partner, shop } from '@/mockup/screens/biz'
 
 const mine = [...I, ...K, ...L, ...M, ...N, ...X]
 const ids = mine.map((s) => s.id)
@@ -90,6 +90,20 @@ describe('the screens of groups I, K, L, M, N and X', () => {
     expect(screen('L07').textContent).toContain('¥6,820')
     expect(screen('L01').textContent).toContain('¥6,820')
     expect(items.filter((x) => x.on)).toHaveLength(4)
+  })
+
+  it('add up: the partner rows to the month on the board, the statement to its total, the pending commission, the delivered book', () => {
+    const yuan = (t: string | null | undefined) => Number((t ?? '').replace(/[^\d]/g, ''))
+    const sum = (nodes: Iterable<Element>) => [...nodes].reduce((n, el) => n + yuan(el.textContent), 0)
+    expect(sum(screen('M03').querySelectorAll('.lrow-right .money'))).toBe(partner.month)
+    expect(screen('M01').textContent).toContain(`¥${partner.month.toLocaleString('en-US')}`)
+    expect(partner.trend.at(-1)![1]).toBe(partner.month)
+    expect(sum(screen('M04').querySelectorAll('.card:first-child .bz-kv .num'))).toBe(yuan(screen('M04').querySelector('.bz-total .money')!.textContent))
+    const pendingRows = [...screen('I02').querySelectorAll('.lrow')].filter((r) => r.textContent!.includes('待结算'))
+    expect(sum(pendingRows.map((r) => r.querySelector('.money')!))).toBe(invite.pending)
+    expect(invite.pending + invite.withdrawable + invite.paid).toBe(invite.total)
+    const [count, cash, transfer] = [...screen('L07').querySelectorAll('.bz-hero-row b')].map((b) => yuan(b.textContent))
+    expect([count, cash + transfer]).toEqual([31, yuan(screen('L07').querySelector('.bz-hero-value')!.textContent)])
   })
 })
 

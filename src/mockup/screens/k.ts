@@ -210,8 +210,8 @@ const K05: MockScreen = {
     sheet(
       'k05-calc',
       '收益测算（示例）',
-      `<div class="bz-kv"><span>推荐商家 8 单宴席，服务费 ¥7,700</span>${num('× 15% = ¥1,155')}</div><div class="bz-kv"><span>带来家庭会员 38 户</span>${num('× ¥20 = ¥760')}</div>` +
-        `<div class="bz-total"><span>一个月合计</span><span class="num money">¥1,915</span></div><p class="foot-note">按青山镇 12 月的真实单量测算，不代表承诺收入。</p>`,
+      `<div class="bz-kv"><span>推荐的振华宴席服务队 8 单，服务费 ¥7,700</span>${num('× 15% = ¥1,155')}</div><div class="bz-kv"><span>带来家庭会员 38 户</span>${num('× ¥20 = ¥760')}</div>` +
+        `<div class="bz-total"><span>一个月合计</span><span class="num money">¥1,915</span></div><p class="foot-note">取杜卫东 12 月的其中两项测算，不代表承诺收入。</p>`,
       { foot: btn('知道了', { 'data-close': true }, 'primary', 'block') },
     ) +
     toast(),

@@ -141,7 +141,7 @@ const L03: MockScreen = {
       'l03-edit',
       '编辑服务项目',
       input('项目名称', items[0].name) + input('单价（元）', String(items[0].price), { mode: 'numeric', note: '/桌' }) + area('包含内容', '凉菜 6 道、热菜 10 道、汤 1 道、主食 2 样，另配寿桃寿面', '逐项写清，避免到场加价'),
-      { foot: btn('取消', { 'data-close': true }, 'plain') + btn('保存', { 'data-close': true }, 'primary') },
+      { foot: btn('取消', { 'data-close': true }, 'plain', 'block') + btn('保存', { 'data-close': true }, 'primary', 'block') },
     ) +
     toast(),
 }
@@ -363,7 +363,7 @@ const L08: MockScreen = {
       buttons: btn('取消', { 'data-close': true }, 'plain') + btn('继续修改', { 'data-sheetdlg': 'l08-edit' }, 'primary'),
     }) +
     sheet('l08-edit', '修改关键资料', input('商家名称', shop.name) + input('地址', shop.address) + note('提交后进入审核，结果会在消息中心通知。', 'warn'), {
-      foot: btn('取消', { 'data-close': true }, 'plain') + btn('提交审核', { 'data-close': true }, 'primary'),
+      foot: btn('取消', { 'data-close': true }, 'plain', 'block') + btn('提交审核', { 'data-close': true }, 'primary', 'block'),
     }) +
     toast(),
 }

@@ -65,11 +65,11 @@ const M02: MockScreen = {
 }
 
 const byShop: [string, string, number][] = [
-  [shop.name, '服务费分成 · 8 单宴席', 1160],
+  [shop.name, '服务费分成 · 8 单宴席', 1155],
   ['家庭会员', '38 户开通 · 每户 ¥20', 760],
   [others[0].name, '服务费分成 · 11 单', 690],
   [others[1].name, '服务费分成 · 14 单', 420],
-  ['其他 22 家商家', '服务费分成 · 19 单', 230],
+  ['其他 22 家商家', '服务费分成 · 19 单', 235],
 ]
 
 const M03: MockScreen = {
