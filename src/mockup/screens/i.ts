@@ -89,7 +89,7 @@ const I02: MockScreen = {
     '页头规则：每笔佣金怎么来、何时结算',
     '<b>全部 / 待结算 / 已到账</b> 切换列表',
     '右上 <b>结算记录</b> → I03',
-    '<b>去认证</b> → I04 实名认证，认证后才能提现',
+    '<b>认证信息</b> → I04 实名认证，<b>提现</b> 提示已申请（实名后才能提现）',
     '返回 → I01',
   ],
   f: ['FR-12-03', 'FR-12-04'],
@@ -100,7 +100,7 @@ const I02: MockScreen = {
     body(
       note('好友注册并记满 10 笔得 ¥6；邀请的商家开通工作台，得其首年服务费的 10%。每月 1 日结算上月，满 ¥10 可提现。') +
         card(triad([['待结算', money(invite.pending, 'plain')], ['可提现', money(invite.withdrawable, 'receive')], ['已到账', money(invite.paid, 'plain')]]), { cls: 'i02-sum' }) +
-        `<section class="i02-verify">${icon('shield')}<span>提现前需完成实名认证</span>${btn('去认证', { 'data-go': 'I04' }, 'ghost', 'small')}</section>` +
+        `<section class="i02-verify">${icon('shield')}<span>已实名认证，可提现到微信零钱</span>${btn('认证信息', { 'data-go': 'I04' }, 'ghost', 'small')}${btn('提现', { 'data-toast': '¥30 已申请提现，一般 2 小时内到账（示例）' }, 'primary', 'small')}</section>` +
         tabStrip(['全部', '待结算', '已到账']) +
         card(
           rows2
@@ -169,7 +169,7 @@ const I04: MockScreen = {
   id: 'I04',
   a: [
     '先说明实名信息的用途与保护方式',
-    '演示 <b>待提交 / 审核中 / 已认证</b> 三种状态切换',
+    '演示 <b>已认证 / 待提交 / 审核中</b> 三种状态切换（本账号已认证）',
     '<b>提交认证</b> 提示已提交与审核时长',
     '<b>隐私说明</b> 打开说明面板；返回 → I02',
   ],
@@ -179,10 +179,10 @@ const I04: MockScreen = {
     statusBar() +
     navBar({ title: '实名认证', back: 'I02' }) +
     body(
-      `<div class="demo-st" data-stg="i04v"><span>演示</span><button type="button" class="on" data-st="form">待提交</button><button type="button" data-st="review">审核中</button><button type="button" data-st="done">已认证</button></div>` +
+      `<div class="demo-st" data-stg="i04v"><span>演示</span><button type="button" class="on" data-st="done">已认证</button><button type="button" data-st="form">待提交</button><button type="button" data-st="review">审核中</button></div>` +
         `<section class="i04-why"><span class="lead green">${icon('shield')}</span><div><b>为什么要实名</b><p>提现佣金、开通商家或合伙人工作台前，需要确认是你本人。信息只用于核验身份和打款，加密保存，不对任何人展示。</p>` +
         `<button type="button" class="more-link" data-sheet="i04-privacy">隐私说明</button></div></section>` +
-        `<div data-stview="form">` +
+        `<div data-stview="form" hidden>` +
         card(input('真实姓名', owner, { req: true }) + input('身份证号', '', { placeholder: '18 位，末位可为 X', req: true }) + input('手机号', '138****0000', { note: '已验证' }), { cls: 'bz-form' }) +
         `<div class="bz-sec-title">身份证照片</div>` +
         uploads([{ label: '人像面', done: true }, { label: '国徽面' }]) +
@@ -194,7 +194,7 @@ const I04: MockScreen = {
           { title: '人工审核中', time: '预计 12-24 20:15 前', note: '审核时会核对姓名与证件照片是否一致', state: 'now' },
           { title: '认证完成', note: '通过后即可提现，并可申请工作台', state: 'todo' },
         ]))}</div>` +
-        `<div data-stview="done" hidden>${card(`<div class="i04-done"><span class="lead green">${icon('check')}</span><div><b>已完成实名认证</b><span>韩*明 · 3301**********0017 · 12-20 认证</span></div></div>`)}` +
+        `<div data-stview="done">${card(`<div class="i04-done"><span class="lead green">${icon('check')}</span><div><b>已完成实名认证</b><span>韩*明 · 3301**********0017 · 12-20 认证</span></div></div>`)}` +
         `<p class="foot-note">如需更换实名信息，请联系在线客服。</p></div>`,
     ) +
     sheet(

@@ -8,8 +8,8 @@ import { applicant, area, glyph, input, note, one, partner, pick, shop, stepper,
 const K01: MockScreen = {
   id: 'K01',
   a: [
-    '三种身份卡：<b>个人</b>（当前）、<b>商家</b> 审核中 → K04、<b>合伙人</b> 未开通 → K05',
-    '<b>商家入驻</b> → K02，<b>合伙人申请</b> → K05',
+    '三种身份卡：<b>个人</b>（当前）、<b>商家</b> 未开通 → K02、<b>合伙人</b> 未开通 → K05',
+    '<b>入驻进度</b>（示例申请：青禾宴会厅）→ K04，<b>合伙人申请</b> → K06',
     '演示直达已开通的工作台：<b>商家工作台</b> → L01，<b>合伙人工作台</b> → M01',
     '<b>实名认证</b> → I04；返回 → A05',
   ],
@@ -23,13 +23,13 @@ const K01: MockScreen = {
         `<div class="bz-sec-title">我的身份</div>` +
         `<div class="k01-ids">` +
         `<div class="k01-id on"><span class="lead brand">${icon('book')}</span><b>个人</b><span>记礼金、管礼簿</span>${tag('当前身份', 'brand')}</div>` +
-        `<button type="button" class="k01-id" data-go="K04"><span class="lead gold">${glyph('shop')}</span><b>商家</b><span>${esc(applicant.name)}</span>${tag('审核中', 'gold')}</button>` +
+        `<button type="button" class="k01-id" data-go="K02"><span class="lead gold">${glyph('shop')}</span><b>商家</b><span>酒店、厨师、司仪入驻</span>${tag('未开通', 'grey')}</button>` +
         `<button type="button" class="k01-id" data-go="K05"><span class="lead blue">${icon('users')}</span><b>合伙人</b><span>服务本地商家</span>${tag('未开通', 'grey')}</button>` +
         `</div>` +
         card(
-          lrow({ title: '商家入驻', sub: '酒店、厨师、司仪、桌椅租赁都可入驻', lead: glyph('shop'), tone: 'gold', go: 'K02' }) +
-            lrow({ title: '合伙人申请', sub: '成为本地区域合伙人', lead: 'users', tone: 'blue', go: 'K05' }) +
-            lrow({ title: '实名认证', sub: '开通任一工作台前需完成', lead: 'shield', tone: 'green', go: 'I04' }),
+          lrow({ title: '入驻进度', sub: `示例申请：${applicant.name} · 资料初审中`, lead: 'clock', tone: 'gold', go: 'K04' }) +
+            lrow({ title: '合伙人申请', sub: '所在区域、从业经历与联系方式', lead: 'users', tone: 'blue', go: 'K06' }) +
+            lrow({ title: '实名认证', sub: '已认证 · 开通工作台时沿用', lead: 'shield', tone: 'green', go: 'I04' }),
           { cls: 'list' },
         ) +
         `<div class="bz-sec-title">演示 · 已开通的工作台</div>` +

@@ -29,7 +29,7 @@ const N01: MockScreen = {
     navBar({ title: '同城宴席服务', back: 'B01', right: navBtn('我的预约', { 'data-go': 'N06' }) }) +
     body(
       searchBox('搜商家或服务，如「上门厨师」') +
-        `<div class="n01-loc">${glyph('pin')}<span>青山镇 · 附近 15 km 内 ${num(26)} 家商家</span></div>` +
+        `<div class="n01-loc">${glyph('pin')}<span>青山镇 · 本镇 ${num(12)} 家已认证服务商 · 当天可到</span></div>` +
         `<div class="n01-scenes">${scenes
           .map(([n, s, t]) => `<button type="button" class="n01-scene ${t}" data-go="N02"><b>${esc(n)}</b><span>${esc(s)}</span></button>`)
           .join('')}</div>` +
