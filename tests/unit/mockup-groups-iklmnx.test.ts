@@ -163,9 +163,15 @@ describe('their flow states and overlays', () => {
     ['M04', 'm04-confirm', 'm04-done'],
     ['N06', 'n06-cancel', 'n06-cancelled'],
     ['N08', 'n08-escalate', 'n08-sent'],
-  ])('%s: the confirmation %s gives way to its answer %s, which closes', (id, ask, answer) => {
+    ['N08', 'n08-new', 'n08-sent'],
+    ['L04', 'l04-move', 'l04-moved'],
+    ['L04', 'l04-decline', 'l04-declined'],
+    ['L06', 'l06-reply', 'l06-replied'],
+    ['L08', 'l08-review', 'l08-edit'],
+    ['N06', 'n06-move', 'n06-moved'],
+  ])('%s: the question %s gives way to its answer %s, which closes', (id, ask, answer) => {
     mock.go(id)
-    $(`#sc-${id} [data-dlg="${ask}"]`).click()
+    $(`#sc-${id} :is([data-dlg="${ask}"], [data-sheet="${ask}"])`).click()
     expect(isOn(ask)).toBe(true)
     $(`#${ask} [data-sheetdlg="${answer}"]`).click()
     expect([isOn(ask), isOn(answer)]).toEqual([false, true])

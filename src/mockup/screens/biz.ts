@@ -96,12 +96,11 @@ export function glyph(name: string, cls = ''): string {
   return `<svg class="ic ${esc(cls)}" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${GLYPHS[name] ?? ''}</svg>`
 }
 
-/** Five stars for a score, read out as the score. */
+/** Five stars filled to the score (4.6 fills 92 %), read out as the score. */
 export function stars(score: number, cls = ''): string {
-  const full = Math.round(score)
-  let s = ''
-  for (let i = 1; i <= 5; i++) s += `<i class="${i <= full ? 'on' : ''}"></i>`
-  return `<span class="bz-stars ${esc(cls)}" role="img" aria-label="${esc(`${score} 分`)}">${s}</span>`
+  const five = '<i></i>'.repeat(5)
+  const pct = Math.round((Math.max(0, Math.min(5, score)) / 5) * 100)
+  return `<span class="bz-stars ${esc(cls)}" role="img" aria-label="${esc(`${score} 分`)}">${five}<span class="bz-stars-on" style="width:${pct}%">${five}</span></span>`
 }
 
 /** A grid of figure tiles: label, figure markup, a short line, and where a tap leads. */

@@ -14,7 +14,7 @@ const share = sheet(
     ['复制链接', 'link', '邀请链接已复制'],
     ['保存图片', 'photo', '海报已保存到相册'],
   ]
-    .map(([l, g, t]) => `<button type="button" class="i01-share-btn" data-close data-toast="${esc(t)}"><span class="lead brand">${g === 'photo' ? glyph(g) : icon(g)}</span><span>${esc(l)}</span></button>`)
+    .map(([l, g, t]) => `<button type="button" class="i01-share-btn" data-toast="${esc(t)}"><span class="lead brand">${g === 'photo' ? glyph(g) : icon(g)}</span><span>${esc(l)}</span></button>`)
     .join('')}</div>`,
 )
 
@@ -45,7 +45,7 @@ const I01: MockScreen = {
         `<div class="i01-posters">${[
           ['一家人一本账', '红事白事，都记得清', 'p0'],
           ['礼尚往来', '谁随了多少，一查便知', 'p1'],
-          ['寿宴满月都好记', '拍一拍，旧礼簿也能进', 'p2'],
+          ['老礼簿不丢', '拍一拍，旧本子也能进', 'p2'],
         ]
           .map(
             ([h, s, c], i) =>

@@ -179,14 +179,16 @@ const L04: MockScreen = {
           .join(''),
     ) +
     sheet('l04-move', '改期', `<p class="bz-sub">选一个新日期，主家同意后生效。</p>${one(['2027-01-17', '2027-01-23', '2027-01-24', '另约时间'])}`, {
-      foot: btn('发送改期', { 'data-close': true }, 'primary', 'block'),
+      foot: btn('发送改期', { 'data-sheetdlg': 'l04-moved' }, 'primary', 'block'),
     }) +
     sheet('l04-decline', '婉拒预约', `<p class="bz-sub">主家会收到「商家当天已有安排，建议另选日期」这样的说法。</p>${one(['当天已满', '超出服务范围', '桌数不符', '其他原因'])}`, {
-      foot: btn('确定婉拒', { 'data-close': true }, 'danger', 'block'),
+      foot: btn('确定婉拒', { 'data-sheetdlg': 'l04-declined' }, 'danger', 'block'),
     }) +
     sheet('l04-note', '记录沟通', chips(['已电话沟通', '未接通', '需上门看场地', '已报价']) + area('沟通结果', '', '如：约好周六上午看场地'), {
       foot: btn('保存', { 'data-close': true }, 'primary', 'block'),
     }) +
+    dialog('l04-moved', { title: '改期请求已发送', text: '主家同意后，宴席日期自动更新。', buttons: btn('知道了', { 'data-close': true }, 'primary') }) +
+    dialog('l04-declined', { title: '已婉拒', text: '主家收到的是「商家当天已有安排，建议另选日期」。', buttons: btn('知道了', { 'data-close': true }, 'primary') }) +
     toast(),
 }
 
@@ -254,7 +256,7 @@ const L06: MockScreen = {
         ),
     ) +
     sheet('l06-reply', '回复评价', area('回复', '', '感谢主家，说明改进，回复会公开展示') + note('回复公开展示在商家主页，发布后 24 小时内可修改一次。'), {
-      foot: btn('发布回复', { 'data-close': true }, 'primary', 'block'),
+      foot: btn('发布回复', { 'data-sheetdlg': 'l06-replied' }, 'primary', 'block'),
     }) +
     dialog('l06-appeal', {
       title: '申诉这条评价',
@@ -263,6 +265,7 @@ const L06: MockScreen = {
       buttons: btn('取消', { 'data-close': true }, 'plain') + btn('提交申诉', { 'data-sheetdlg': 'l06-appealed' }, 'primary'),
     }) +
     dialog('l06-appealed', { title: '申诉已提交', text: '核实结果会在消息中心通知你。', buttons: btn('知道了', { 'data-close': true }, 'primary') }) +
+    dialog('l06-replied', { title: '回复已发布', text: '回复公开展示在商家主页，24 小时内可修改一次。', buttons: btn('知道了', { 'data-close': true }, 'primary') }) +
     toast(),
 }
 
@@ -363,8 +366,9 @@ const L08: MockScreen = {
       buttons: btn('取消', { 'data-close': true }, 'plain') + btn('继续修改', { 'data-sheetdlg': 'l08-edit' }, 'primary'),
     }) +
     sheet('l08-edit', '修改关键资料', input('商家名称', shop.name) + input('地址', shop.address) + note('提交后进入审核，结果会在消息中心通知。', 'warn'), {
-      foot: btn('取消', { 'data-close': true }, 'plain', 'block') + btn('提交审核', { 'data-close': true }, 'primary', 'block'),
+      foot: btn('取消', { 'data-close': true }, 'plain', 'block') + btn('提交审核', { 'data-sheetdlg': 'l08-sent' }, 'primary', 'block'),
     }) +
+    dialog('l08-sent', { title: '已提交审核', text: '约 1 个工作日，审核期间主页仍显示原资料。', buttons: btn('知道了', { 'data-close': true }, 'primary') }) +
     toast(),
 }
 

@@ -197,13 +197,14 @@ const N06: MockScreen = {
         card(`<div class="bz-row2"><span><b>预约状态提醒</b><span class="bz-sub n06-sw">商家确认、改期时推送</span></span>${toggle('预约状态提醒', true)}</div>`),
     ) +
     sheet('n06-move', '改期', `<p class="bz-sub">选一个新日期，商家同意后生效。</p>${one(['2026-12-31', '2027-01-02', '2027-01-03', '另约时间'])}`, {
-      foot: btn('发送改期请求', { 'data-close': true }, 'primary', 'block'),
+      foot: btn('发送改期请求', { 'data-sheetdlg': 'n06-moved' }, 'primary', 'block'),
     }) +
     dialog('n06-cancel', {
       title: '取消这条预约？',
       text: '商家会收到取消通知。宴席前 3 天内取消，可能需要与商家协商已备的食材。',
       buttons: btn('再想想', { 'data-close': true }, 'plain') + btn('取消预约', { 'data-sheetdlg': 'n06-cancelled' }, 'primary'),
     }) +
+    dialog('n06-moved', { title: '改期请求已发送', text: '商家同意后，预约日期自动更新。', buttons: btn('知道了', { 'data-close': true }, 'primary') }) +
     dialog('n06-cancelled', { title: '预约已取消', text: '已通知商家，可在「已取消」里查看。', buttons: btn('知道了', { 'data-close': true }, 'primary') }) +
     toast(),
 }
