@@ -52,7 +52,7 @@ const K02: MockScreen = {
     statusBar() +
     navBar({ title: '商家入驻', back: 'K01' }) +
     body(
-      `<section class="bz-hero gold k02-hero"><div class="bz-hero-label">宴席商家 · 青山镇及周边</div><h2>让办事的人家找得到你</h2><p>酒店宴会厅、上门厨师、司仪主持、桌椅雨棚，入驻免费，成交后才收服务费。</p></section>` +
+      `<section class="bz-hero bz-hero-gold k02-hero"><div class="bz-hero-label">宴席商家 · 青山镇及周边</div><h2>让办事的人家找得到你</h2><p>酒店宴会厅、上门厨师、司仪主持、桌椅雨棚，入驻免费，成交后才收服务费。</p></section>` +
         card(
           [
             ['pin', '同城曝光', '按婚宴、寿宴、满月这样的场景被家庭找到，不比谁出价高。'],
@@ -165,9 +165,9 @@ const K04: MockScreen = {
           { title: '审核进度' },
         ) +
         `</div><div data-stview="pass" hidden>` +
-        card(`<div class="k04-big green">${icon('check')}<b>审核已通过</b><span>12-24 10:06 开通 · 可以上架服务项目了</span></div>` + btn('进入商家工作台', { 'data-go': 'L01' }, 'primary', 'block')) +
+        card(`<div class="k04-big k04-ok">${icon('check')}<b>审核已通过</b><span>12-24 10:06 开通 · 可以上架服务项目了</span></div>` + btn('进入商家工作台', { 'data-go': 'L01' }, 'primary', 'block')) +
         `</div><div data-stview="reject" hidden>` +
-        card(`<div class="k04-big brand">${icon('info')}<b>资料需修改</b><span>12-23 15:20 · 共 ${esc(reasons.length)} 处</span></div>` + btn('查看驳回原因', { 'data-dlg': 'k04-reject' }, 'primary', 'block')) +
+        card(`<div class="k04-big k04-bad">${icon('info')}<b>资料需修改</b><span>12-23 15:20 · 共 ${esc(reasons.length)} 处</span></div>` + btn('查看驳回原因', { 'data-dlg': 'k04-reject' }, 'primary', 'block')) +
         `</div>` +
         card(lrow({ title: '联系审核专员', sub: '工作日 8:30–20:00', lead: 'chat', tone: 'blue', attrs: { 'data-toast': '已为您接入审核专员（示例）' } }), { cls: 'list' }),
     ) +
