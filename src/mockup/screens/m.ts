@@ -1,5 +1,5 @@
 // Group M: the regional partner's workbench (杜卫东, 青山镇片区).
-import { avatar, body, btn, card, dialog, esc, icon, lrow, money, navBar, num, seg, statusBar, tag, toast, triad } from '../kit'
+import { attrs, avatar, body, btn, card, dialog, esc, icon, lrow, money, navBar, num, seg, statusBar, tag, toast, triad, type Attrs } from '../kit'
 import type { MockScreen } from '../types'
 import { applicant, bars, input, note, others, partner, pick, shop, tiles, timeline } from './biz'
 
@@ -37,6 +37,14 @@ const M01: MockScreen = {
     toast(),
 }
 
+/** A referral row: the name with its state tag beside it (wrapping under it on narrow screens), then the line. */
+function m02Row(name: string, line: string, tone: 'gold' | 'brand' | 'green', state: string, a: Attrs): string {
+  return (
+    `<button type="button" class="lrow"${attrs(a)}>${avatar(name.slice(0, 1), tone)}<span class="lrow-main"><span class="m02-top"><span class="lrow-title">${esc(name)}</span>${state}</span>` +
+    `<span class="lrow-sub">${esc(line)}</span></span>${icon('chevron', 'lrow-chev')}</button>`
+  )
+}
+
 const M02: MockScreen = {
   id: 'M02',
   a: ['填写商家名称、类别与联系人，<b>提交推荐</b> 提示已提交（示例表单）', '推荐进度逐家跟踪：待联系、资料审核中、已入驻', '已入驻的商家佣金自动绑定，点 <b>乡味帮厨团队</b> 看其主页 → N03', '青禾宴会厅正在审核 → K04 入驻状态；返回 → M01'],
@@ -54,10 +62,12 @@ const M02: MockScreen = {
         `<div class="bz-sec-title">我的推荐 · ${num(partner.shops + 2)} 家</div>` +
         seg(['全部', '进行中 2', '已入驻 26']) +
         card(
-          lrow({ title: applicant.name, sub: `${applicant.category} · 12-22 提交资料`, lead: avatar(applicant.name.slice(0, 1), 'gold'), right: tag('资料审核中', 'gold'), go: 'K04' }) +
-            lrow({ title: '白沙喜宴司仪团', sub: '司仪主持 · 12-23 推荐', lead: avatar('白', 'brand'), right: tag('待联系', 'grey'), attrs: { 'data-toast': '平台将在 12-25 前电话联系' } }) +
-            lrow({ title: others[0].name, sub: `${others[0].category} · 09-30 入驻 · 佣金已绑定`, lead: avatar('乡', 'green'), right: tag('已入驻', 'green'), go: 'N03' }) +
-            lrow({ title: shop.name, sub: `${shop.category} · 2025-03 入驻 · 佣金已绑定`, lead: avatar('振', 'green'), right: tag('已入驻', 'green'), go: 'N03' }),
+          [
+            m02Row(applicant.name, `${applicant.category} · 12-22 提交资料`, 'gold', tag('资料审核中', 'gold'), { 'data-go': 'K04' }),
+            m02Row('白沙喜宴司仪团', '司仪主持 · 12-23 推荐', 'brand', tag('待联系', 'grey'), { 'data-toast': '平台将在 12-25 前电话联系' }),
+            m02Row(others[0].name, `${others[0].category} · 09-30 入驻 · 佣金已绑定`, 'green', tag('已入驻', 'green'), { 'data-go': 'N03' }),
+            m02Row(shop.name, `${shop.category} · 2025-03 入驻 · 佣金已绑定`, 'green', tag('已入驻', 'green'), { 'data-go': 'N03' }),
+          ].join(''),
           { cls: 'list' },
         ),
     ) +
