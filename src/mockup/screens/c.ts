@@ -118,7 +118,7 @@ const C02: MockScreen = {
           .join('')}</section>` +
         shead('邀请家人一起记', more('预览家人收到的邀请', { 'data-go': 'C04' })) +
         card(
-          `<div class="c02-inv"><button type="button" class="c02-qr" data-dlg="c02-qr-expired" aria-label="邀请二维码，已失效">${qrMark()}<span class="c02-seal">礼</span><span class="c02-void">已失效</span></button>` +
+          `<div class="c02-inv"><button type="button" class="c02-qr" data-dlg="c02-qr-expired" aria-label="已失效的邀请二维码">${qrMark()}<span class="c02-void">已失效</span></button>` +
             `<div class="cg-main"><b class="c02-inv-title">让家人扫这个码加入</b><span class="cg-line">有效期 7 天 · 加入后默认可编辑</span></div></div>` +
             `<div class="c02-btns">${btn('复制链接', { 'data-toast': '已复制邀请链接' }, 'plain')}${btn('微信邀请', { 'data-toast': '已发送给「邵雪」（示例）' }, 'primary')}</div>`,
         ) +

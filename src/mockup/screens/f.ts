@@ -37,7 +37,7 @@ const F01: MockScreen = {
         `<div class="f01-grid">${templates
           .map(
             (t) =>
-              `<button type="button" class="f01-card" data-kind="${t.kind}" data-go="F02" aria-label="${t.title}（${t.kind}）">${poster({ kind: [...t.kind].join('\u3000'), name: t.title, line: t.line, ground: t.ground, ink: t.ink, cls: 'f01-art' })}` +
+              `<button type="button" class="f01-card" data-kind="${t.kind}" data-go="F02">${poster({ kind: [...t.kind].join('\u3000'), name: t.title, line: t.line, ground: t.ground, ink: t.ink, cls: 'f01-art' })}` +
                 `<span class="f01-meta"><b>${esc(t.title)}</b>${tag(t.kind, 'brand')}</span><span class="cg-line">${esc(t.sub)}</span><span class="f01-use">用这个</span></button>`,
           )
           .join('')}<div class="f01-more"><span class="f01-more-ic">${icon('star')}</span><b>更多模板</b><span class="cg-line">乔迁、升学陆续上新</span></div></div>`,
@@ -80,7 +80,7 @@ const F02: MockScreen = {
 // ---------------------------------------------------------------- F03
 
 const latest =
-  `<section class="card f03-latest"><div class="f03-top"><button type="button" class="f03-big" data-sheet="f03-preview" aria-label="预览母亲寿宴海报">${poster({ kind: '寿\u3000宴', name: '母亲七十', line: '2026.11.28 · 青山镇', ground: '#8e2a1f', ink: '#f7e2b5', cls: 'f03-art' })}</button>` +
+  `<section class="card f03-latest"><div class="f03-top"><div class="f03-big">${poster({ kind: '寿\u3000宴', name: '母亲七十', line: '2026.11.28 · 青山镇', ground: '#8e2a1f', ink: '#f7e2b5', cls: 'f03-art' })}</div>` +
   `<div class="cg-main"><b class="f03-t">母亲寿宴海报</b><span>${tag('已生成', 'green')}</span><span class="cg-line">1080×1920 · 适合发朋友圈 · 11-28 生成</span></div></div>` +
   `<div class="f03-acts">${btn('预览', { 'data-sheet': 'f03-preview' }, 'plain')}${btn('保存', { 'data-toast': '已保存到相册' }, 'plain')}${btn('分享', { 'data-toast': '已复制海报，可发到微信' }, 'primary')}</div></section>`
 

@@ -127,7 +127,7 @@ const G03: MockScreen = {
           .map(
             ([n, t, rel, amt, story, range]) =>
               `<article class="card g03-card"><div class="g03-top">${mav(n, t)}<span class="cg-main"><b class="g03-name">${esc(n)}</b><span class="cg-line">${esc(rel)} · 母亲寿宴收到 ${esc(yuan(amt))}</span></span>${money(amt, 'receive', 'g03-amt')}</div>` +
-              `<p class="g03-story">${esc(story)}。下次他家办事建议随 <b>${esc(range)}</b>。</p>` +
+              `<p class="g03-story"><span>${esc(story)}。</span><span>下次他家办事建议随 <b>${esc(range)}</b>。</span></p>` +
               `<div class="g03-acts">${btn('不打算还', { 'data-toast': '已标记为不打算还' }, 'plain')}${btn('现在记一笔', { 'data-go': 'B02' }, 'primary')}${btn('加入提醒', { 'data-toast': `已加入提醒，${n}家办事前 7 天提醒您` }, 'ghost')}</div></article>`,
           )
           .join('')}</div>` +
