@@ -22,11 +22,9 @@ function mockupAfterApp(): Plugin {
     async closeBundle() {
       const { build } = await import('vite')
       const target = join(isAbsolute(outDir) ? outDir : resolve(root, outDir), 'static', 'demo')
-      await build({
-        configFile: fileURLToPath(new URL('./vite.mockup.config.ts', import.meta.url)),
-        configLoader: 'runner',
-        build: { outDir: target },
-      })
+      // the mock-up's modules import each other without file extensions, which the bundled config loader handles
+      process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
+      await build({ configFile: fileURLToPath(new URL('./vite.mockup.config.ts', import.meta.url)), build: { outDir: target } })
     },
   }
 }

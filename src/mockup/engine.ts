@@ -268,11 +268,7 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
 
   function openPanel(id: string) {
     $(id)?.classList.add('on')
-    if (id === 'mc-index') {
-      filterIndex()
-      const q = $('mc-ix-q') as HTMLInputElement | null
-      q?.focus({ preventScroll: true })
-    }
+    if (id === 'mc-index') filterIndex()
   }
 
   function closePanels() {

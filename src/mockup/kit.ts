@@ -93,6 +93,7 @@ const ICONS: Record<string, string> = {
   calendar: '<rect x="4" y="5.5" width="16" height="14" rx="1.5" /><path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" />',
   swap: '<path d="M5 8h13l-3-3M19 16H6l3 3" />',
   share: '<path d="M12 4v11M7.5 8.5L12 4l4.5 4.5" /><path d="M5 13v6h14v-6" />',
+  download: '<path d="M12 4v13M6.5 11.5L12 17l5.5-5.5" /><path d="M5 20h14" />',
   phone: '<rect x="7" y="3" width="10" height="18" rx="2" /><path d="M11 18h2" />',
   lock: '<rect x="5" y="10.5" width="14" height="10" rx="1.5" /><path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" />',
   moon: '<path d="M19 14.5A7.5 7.5 0 0 1 9.5 5a7.5 7.5 0 1 0 9.5 9.5z" />',
@@ -281,16 +282,18 @@ export interface RecordRowOpts {
   dir: Dir
   amount: number
   go?: string
+  /** a small gold tag after the name, e.g. "贵重" */
+  badge?: string
 }
 
 /** A record row of the ledger: seq, name, the one-line sub text, tag and amount. */
 export function recordRow(r: RecordRowOpts): string {
   const a: Attrs = r.go ? { 'data-go': r.go, type: 'button' } : {}
-  const tag = r.go ? 'button' : 'div'
+  const node = r.go ? 'button' : 'div'
   return (
-    `<${tag} class="lrow rec"${attrs(a)}>${r.seq !== undefined ? `<span class="rec-seq num">${r.seq}</span>` : ''}` +
-    `<span class="lrow-main"><span class="lrow-title">${esc(r.name)}</span><span class="lrow-sub">${esc(r.sub)}</span></span>` +
-    `<span class="lrow-right rec-amt">${dirTag(r.dir)}${money(r.amount, r.dir)}</span></${tag}>`
+    `<${node} class="lrow rec"${attrs(a)}>${r.seq !== undefined ? `<span class="rec-seq num">${r.seq}</span>` : ''}` +
+    `<span class="lrow-main"><span class="lrow-title">${esc(r.name)}${r.badge ? ` ${tag(r.badge, 'gold')}` : ''}</span><span class="lrow-sub">${esc(r.sub)}</span></span>` +
+    `<span class="lrow-right rec-amt">${dirTag(r.dir)}${money(r.amount, r.dir)}</span></${node}>`
   )
 }
 

@@ -62,7 +62,7 @@ function panel(id: string, title: string, sub: string, content: string): string 
   return (
     `<div class="panel-mask" id="${id}" data-panel-mask><div class="panel" role="dialog" aria-modal="true" aria-label="${esc(title)}">` +
     `<div class="panel-head"><div><div class="panel-title">${esc(title)}</div><div class="panel-sub">${esc(sub)}</div></div>` +
-    `<button type="button" class="panel-x" data-panel-close aria-label="关闭">${icon('close')}</button></div><div class="panel-body">${content}</div></div></div>`
+    `<button type="button" class="panel-x" data-panel-close aria-label="关闭">${icon('close')}</button></div><div class="panel-body" tabindex="0">${content}</div></div></div>`
   )
 }
 

@@ -4,11 +4,10 @@
 // key overwrites an earlier one.
 
 function decodePart(raw: string): string {
-  const spaced = raw.replace(/\+/g, ' ')
   try {
-    return decodeURIComponent(spaced)
+    return decodeURIComponent(raw.replace(/\+/g, ' '))
   } catch {
-    return spaced
+    return raw
   }
 }
 

@@ -5,13 +5,12 @@ import { readFileSync } from 'node:fs'
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, prepareDevice, openHome } from './fixtures'
+import { screenCatalog } from '../../src/mockup/catalog'
 
 const top = (page: Page) => page.locator('.page-layer.is-top')
 const DEMO = '/static/demo/index.html'
-const AB = [
-  ...['A01', 'A02', 'A03', 'A04', 'A05', 'A06', 'A07'],
-  ...Array.from({ length: 14 }, (_, i) => `B${String(i + 1).padStart(2, '0')}`),
-]
+// groups A and B are drawn here; a later group's screen is checked as soon as it is drawn
+const mustBeDrawn = (id: string) => id[0] === 'A' || id[0] === 'B'
 
 /** Every request the page makes, so a test can say none left the page itself. */
 function recordRequests(page: Page): string[] {
@@ -69,6 +68,21 @@ test('review mode pages with the arrow keys, fills the inspector and opens the d
   expect(requests.filter((u) => !u.endsWith(DEMO))).toEqual([])
 })
 
+test('review mode and its two panels have no serious accessibility problems, at 1280 wide', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.goto(DEMO)
+  const serious = async () =>
+    (await new AxeBuilder({ page }).exclude('.screen:not(.active)').analyze()).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  expect(await serious()).toEqual([])
+  for (const name of ['设计规范', '状态演示']) {
+    await page.getByRole('button', { name }).click()
+    expect(await serious()).toEqual([])
+    await page.keyboard.press('Escape')
+  }
+})
+
 test('the served page is the committed hybrid copy, and opened alone it asks for nothing else', async ({ page, request }) => {
   const served = await (await request.get(DEMO)).body()
   expect(Buffer.compare(served, readFileSync('hybrid/html/demo/index.html'))).toBe(0)
@@ -89,11 +103,13 @@ test('opens the requested screen in app mode in well under 300 ms', async ({ pag
   expect(t).toBeLessThan(300)
 })
 
-for (const id of AB) {
+for (const { id } of screenCatalog) {
   test(`${id} in app mode meets the finish rules`, async ({ page }) => {
     await page.goto(`${DEMO}?app=1&screen=${id}`)
     await expect(page.locator(`#sc-${id}`)).toHaveClass(/active/)
-    await expect(page.locator(`#sc-${id} .ph-card`)).toHaveCount(0)
+    const standIn = (await page.locator(`#sc-${id} .ph-card`).count()) > 0
+    if (mustBeDrawn(id)) expect(standIn, `${id} is still a stand-in`).toBe(false)
+    test.skip(standIn, `${id} is not drawn yet`)
     const axe = await new AxeBuilder({ page }).include(`#sc-${id}`).analyze()
     const bad = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
     expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])

@@ -15,8 +15,9 @@ beforeAll(async () => {
   out = mkdtempSync(join(tmpdir(), 'mockup-'))
   const { build } = await import('vite')
   process.env.MOCKUP_NO_HYBRID = '1'
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
   try {
-    await build({ configFile: 'vite.mockup.config.ts', configLoader: 'runner', logLevel: 'silent', build: { outDir: out } })
+    await build({ configFile: 'vite.mockup.config.ts', logLevel: 'silent', build: { outDir: out } })
   } finally {
     delete process.env.MOCKUP_NO_HYBRID
   }

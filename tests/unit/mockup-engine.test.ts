@@ -41,6 +41,7 @@ describe('query parse', () => {
     ['app=1', { app: '1' }],
     ['?a=1+2&b=%E7%A4%BC', { a: '1 2', b: '礼' }],
     ['?screen=%E0%A4%A&app=1', { screen: '%E0%A4%A', app: '1' }],
+    ['?q=a+b%E0', { q: 'a+b%E0' }],
     ['?screen=a&screen=c03', { screen: 'c03' }],
     ['?&&flag&x=a=b', { flag: '', x: 'a=b' }],
     ['?k%20y=v%2Bw', { 'k y': 'v+w' }],

@@ -184,10 +184,10 @@ const A05: MockScreen = {
 }
 
 const faq: [string, string][] = [
-  ['结账后还能改记录吗？', '能。结账只是打标记，不是封账；改动会写进变更记录，并标注“结账后修正”。'],
-  ['旧的纸质礼簿怎么拍？', '平放、光线均匀，一页一张；识别后逐行核对，拿不准的字会标黄。'],
-  ['家里人能一起记一本账吗？', '能。在家庭成员里邀请家人，按角色分配权限，谁记的都留名。'],
-  ['我的礼金数据会给别人看吗？', '不会。明细只在您和家人的账本里，不对外展示，也不用来做推荐。'],
+  ['宴席结账后还能改记录吗？', '能。结账只是打标记，不是封账：在礼金详情点「编辑」就能改，改动记为「结账后修正」并留痕。'],
+  ['老的纸质礼簿能拍照录入吗？', '拍礼簿识别将在后续版本开放。现在可以用「批量记账」对着纸质礼簿逐行录，一页也就几分钟。'],
+  ['家人能一起记同一本账吗？', '能。在「我的 → 家庭成员」把邀请码或链接发给家人，加入后默认可编辑，户主还能逐项设置每人的权限。'],
+  ['我的礼金记录会被别人看到吗？', '不会。礼簿只有你和你邀请进家庭的成员能看；这一版不联网，记录不会上传，也不会交给其他 App。'],
 ]
 
 const A06: MockScreen = {
@@ -207,13 +207,13 @@ const A06: MockScreen = {
     body(
       `<label class="search">${icon('search')}<input type="search" placeholder="搜索问题，如「怎么改结账后的记录」" aria-label="搜索问题" /></label>` +
         `<div class="a06-cats">${[
-          ['记账怎么用', 12, 'edit', 'brand'],
+          ['记账怎么用', 12, 'book', 'brand'],
           ['商家入驻', 10, 'banquet', 'gold'],
-          ['合伙人与佣金', 9, 'wallet', 'blue'],
+          ['合伙人与佣金', 9, 'users', 'blue'],
         ]
           .map(([t, n, g, tone]) => `<button type="button" class="a06-cat" data-sheet="a06-sheet"><span class="lead ${tone}">${icon(g as string)}</span><b>${t}</b><span>${num(n)} 个常见问题</span></button>`)
           .join('')}</div>` +
-        `<div class="a06-head"><h3>大家常问</h3>${more('全部', { 'data-sheet': 'a06-sheet' })}</div>` +
+        groupHead('大家常问', more('全部', { 'data-sheet': 'a06-sheet' })) +
         card(
           faq
             .map(
@@ -227,12 +227,12 @@ const A06: MockScreen = {
             .join(''),
           { cls: 'list' },
         ) +
-        `<section class="a06-support"><span class="lead brand">${icon('chat')}</span><span class="a06-sup-main"><b>在线客服</b><span>工作日 8:30–20:00 · 平均 3 分钟响应</span></span>${btn('联系', { 'data-toast': '已为您接入人工客服（示例）' }, 'primary', 'small')}</section>`,
+        `<section class="a06-support"><span class="a06-sup-ic">${icon('chat')}</span><span class="a06-sup-main"><b>在线客服</b><span>工作日 8:30–20:00 · 平均 3 分钟响应</span></span>${btn('联系', { 'data-toast': '已为您接入人工客服（示例）' }, 'primary', 'small')}</section>`,
     ) +
     sheet(
       'a06-sheet',
       '记账怎么用',
-      ['一笔记录要填哪些？', '收礼、送礼、退礼有什么区别？', '语音记错了怎么改？', '一桌客人怎么快速录？']
+      ['记一笔要填哪些内容？', '收礼、送礼、退礼有什么区别？', '语音识别错了怎么改？', '一桌客人的礼金怎么快速录入？']
         .map((q) => lrow({ title: q, sub: '点开查看答案', attrs: { 'data-toast': '答案已展开（示例）' } }))
         .join(''),
     ) +

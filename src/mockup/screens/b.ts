@@ -1,5 +1,5 @@
 // Group B: the main bookkeeping path, drawn after the app's own screens.
-import { avatar, body, btn, card, dialog, dirTag, esc, field, footBar, groupHead, icon, lrow, money, more, navBar, navBtn, num, recordRow, searchBox, seg, sheet, signedYuan, statusBar, tabBar, tag, toast, triad, txt, yuan } from '../kit'
+import { avatar, body, btn, card, dialog, esc, field, footBar, groupHead, icon, lrow, money, more, navBar, navBtn, num, recordRow, searchBox, seg, sheet, signedYuan, statusBar, tabBar, tag, toast, triad, txt, yuan } from '../kit'
 import type { MockScreen } from '../types'
 import { bookName, owner, pending, records, sub, totals } from './demo'
 
@@ -9,7 +9,7 @@ const B01: MockScreen = {
     '<b>搜索</b> → B07，<b>铃铛</b> → G01',
     '四个快捷入口：<b>记一笔</b> → B02、<b>拍礼簿</b> → E01、<b>邀请函</b> → F01、<b>看统计</b> → B12',
     '<b>去处理</b> 待回礼卡片 → G03',
-    '<b>全部 186 笔</b> → B05，点一行 → B06',
+    '<b>全部 186 笔</b> → B05，点一行 → B06；<b>办席的桌椅、帮厨、雨棚</b> → N01',
     '底部标签栏：首页 / 账本 B05 / 记一笔 B02 / 邀请函 F03 / 我的 A05',
   ],
   f: ['FR-02-01', 'FR-02-02', 'FR-08-01'],
@@ -37,7 +37,8 @@ const B01: MockScreen = {
         `<section class="b01-pending"><span class="b01-gift">${icon('gift')}</span><div class="b01-pend-main"><b>有 ${pending.names.length} 位亲友的礼还没还</b><span>${esc(pending.names.join(' · '))}</span><span>合计 ${esc(yuan(pending.sum))}</span></div>` +
         `${btn('去处理', { 'data-go': 'G03' }, 'primary', 'small')}</section>` +
         `<div class="b01-recent-head"><h3>最近记的</h3>${more(`全部 ${totals.count} 笔`, { 'data-go': 'B05' })}</div>` +
-        card(records.slice(0, 5).map((x, i) => recordRow({ seq: i + 1, name: x.name, sub: sub(x), dir: x.dir, amount: x.amount, go: 'B06' })).join(''), { cls: 'list' }),
+        card(records.slice(0, 5).map((x, i) => recordRow({ seq: i + 1, name: x.name, sub: sub(x), dir: x.dir, amount: x.amount, go: 'B06' })).join(''), { cls: 'list' }) +
+        `<button type="button" class="card b01-svc" data-go="N01"><span class="lead blue">${icon('banquet')}</span><span class="b01-svc-main"><b>办席的桌椅、帮厨、雨棚</b><span>本镇 12 家已认证服务商 · 当天可到</span></span>${tag('去看看', 'gold')}</button>`,
     ) +
     tabBar('home') +
     toast(),
@@ -71,7 +72,7 @@ const B05: MockScreen = {
           .join('')}</div>` +
         card(triad([['收礼', money(totals.receive, 'receive')], ['送礼', money(totals.give, 'give')], ['净差额', money(totals.net, 'signed')]])) +
         `<div class="b05-sortbar"><span>共 24 笔</span><span class="seg b05-sort"><button type="button" class="on">按时间倒序</button><button type="button">按金额 ↓</button></span></div>` +
-        card(records.map((x) => recordRow({ seq: x.seq, name: x.name, sub: sub(x), dir: x.dir, amount: x.amount, go: 'B06' })).join(''), { cls: 'list' }) +
+        card(records.map((x) => recordRow({ seq: x.seq, name: x.name, sub: sub(x), dir: x.dir, amount: x.amount, go: 'B06', badge: x.vip ? '贵重' : undefined })).join(''), { cls: 'list' }) +
         `<p class="foot-note">结账不影响修改，每次改动都会留痕，家人共享可见。</p></div>` +
         `<div data-stview="empty" hidden class="b05-empty"><span class="empty-ic">${icon('book')}</span><div class="empty-title">这本礼簿还没有记录</div><p class="empty-text">收到或送出礼金后，点下面记下第一笔。</p>${btn('记第一笔', { 'data-go': 'B02' }, 'primary')}</div>` +
         `<div data-stview="loading" hidden class="skeleton">${'<div class="sk-row"><i></i><b></b><em></em></div>'.repeat(7)}</div>`,
@@ -324,43 +325,63 @@ const B07: MockScreen = {
     toast(),
 }
 
-const people: [string, string, number, number, 'brand' | 'gold' | 'blue' | 'green'][] = [
-  ['大舅', '亲戚', 8, 5000, 'brand'],
-  ['邵振华', '表舅', 3, 800, 'brand'],
-  ['韩磊', '同学', 3, 800, 'green'],
-  ['宋玉珍', '三婶', 5, 400, 'gold'],
-  ['吴家文', '同事', 2, 200, 'blue'],
-  ['钱凤英', '大姨', 4, 200, 'gold'],
-  ['冯晓燕', '同学', 4, -600, 'green'],
-  ['二姑父', '亲戚', 6, -1000, 'brand'],
+const people: [string, string, number, string, number, 'brand' | 'gold' | 'blue' | 'green' | 'grey'][] = [
+  ['大舅', '亲戚', 8, '今天', 5000, 'brand'],
+  ['宋玉珍', '三婶', 5, '今天', 1400, 'gold'],
+  ['邵振华', '表舅', 3, '今天', 800, 'brand'],
+  ['韩磊', '同学', 3, '12-12', 800, 'green'],
+  ['陆佳', '同事', 2, '12-12', 600, 'blue'],
+  ['罗德胜', '邻居', 3, '12-18', 300, 'gold'],
+  ['吴家文', '同事', 2, '今天', 200, 'blue'],
+  ['钱凤英', '大姨', 4, '12-14', 200, 'gold'],
+  ['邵振华', '邻居', 1, '12-06', 200, 'grey'],
+  ['曹颖', '朋友', 2, '12-09', -400, 'brand'],
+  ['冯晓燕', '同学', 4, '12-19', -600, 'green'],
+  ['二姑父', '亲戚', 6, '昨天', -1000, 'brand'],
 ]
+
+/** A square avatar with the family name, as the relatives file draws it. */
+const sq = (name: string, tone: string) => `<span class="sq-av ${tone}" aria-hidden="true">${esc([...name][0])}</span>`
+const netText = (v: number) => `${v >= 0 ? '+' : '−'}${Math.abs(v).toLocaleString('en-US')}`
 
 const B08: MockScreen = {
   id: 'B08',
   a: [
-    '<b>搜索</b> 姓名或关系，类别 <b>全部 / 亲戚 / 同事 / 同学 / 邻居 / 朋友</b>',
-    '<b>按差额 / 按姓名</b> 排序',
+    '<b>搜索</b> 姓名、关系、备注，类别 <b>全部 / 亲戚 / 同事 / 同学 / 邻居 / 朋友</b> 带人数',
+    '<b>按姓氏排序 / 按往来金额</b> 切换',
     '点一位亲友 → B09 亲友档案',
     '<b>＋ 新增亲友</b>：发现同名先提醒，<b>去合并</b> → B10',
-    '右上 <b>合并</b> → B10；<b>返回</b> → B01',
+    '右上 <b>列表</b> → B10 合并重复；<b>返回</b> → B01',
   ],
   f: ['FR-06-01', 'FR-06-02'],
-  t: '每人一行：头像、姓名、关系与往来次数，右侧是带符号的差额。新增时实时查重，同名提示放在面板顶部。',
+  t: '每人一行：姓氏方块、姓名、关系与往来次数和最近一次，右侧是带符号的往来金额。新增时实时查重，同名提示放在面板顶部。',
   html:
     statusBar() +
-    navBar({ title: '亲友', back: 'B01', right: navBtn('合并重复', { 'data-go': 'B10' }, 'users') }) +
+    navBar({ title: '亲友', back: 'B01', right: navBtn('合并重复', { 'data-go': 'B10' }, 'list') }) +
     body(
-      searchBox('搜姓名或关系') +
-        `<div class="chips b08-cats">${['全部', '亲戚', '同事', '同学', '邻居', '朋友'].map((l, i) => `<button type="button" class="chip opt${i === 0 ? ' on' : ''}">${l}</button>`).join('')}</div>` +
-        `<div class="b05-sortbar"><span>共 ${num(42)} 位亲友</span>${seg(['按差额', '按姓名'], 0, () => ({}), 'b05-sort')}</div>` +
+      searchBox('搜索姓名、关系、备注') +
+        `<div class="chips b08-cats">${[
+          ['全部', 12],
+          ['亲戚', 5],
+          ['同事', 2],
+          ['同学', 2],
+          ['邻居', 2],
+          ['朋友', 1],
+        ]
+          .map(([l, n], i) => `<button type="button" class="chip opt${i === 0 ? ' on' : ''}">${l} ${num(n)}</button>`)
+          .join('')}</div>` +
+        `<div class="b08-sort">${seg(['按姓氏排序', '按往来金额 ↓'], 1, () => ({}), 'b05-sort')}</div>` +
         card(
-          people.map(([n, r, c, net, tone]) => lrow({ title: n, sub: `${r} · ${c} 次往来`, lead: avatar(n, tone), go: 'B09', right: money(net, 'signed') })).join(''),
+          people
+            .map(([n, r, c, last, net, tone]) =>
+              lrow({ title: n, sub: `${r} · 往来 ${c} 次 · 最近 ${last}`, lead: sq(n, tone), go: 'B09', chevron: false, right: `<span class="num b08-net${net < 0 ? ' neg' : ''}">${netText(net)}</span>` }),
+            )
+            .join(''),
           { cls: 'list' },
         ) +
-        `<section class="b08-sign">${icon('info')}<p>差额 = 收到的 − 送出的。正数说明对方给您的多，下次他家办事可以参考。</p></section>`,
-      { cls: 'b08-body' },
+        `<section class="b08-sign"><p>金额前的 + 表示<b>对方给您的多</b>，− 表示<b>您送出去的多</b>。这个口径在整本账里统一。</p></section>` +
+        btn('＋ 新增亲友', { 'data-sheet': 'b08-new' }, 'ghost', 'block'),
     ) +
-    `<button type="button" class="b08-fab" data-sheet="b08-new">${icon('plus')}新增亲友</button>` +
     sheet(
       'b08-new',
       '新增亲友',
@@ -371,12 +392,6 @@ const B08: MockScreen = {
     ) +
     toast(),
 }
-
-const shaoRecords: { occ: string; dir: 'receive' | 'give'; line: string; amount: number }[] = [
-  { occ: '母亲寿宴', dir: 'receive', line: '收礼 · 今天 09:12 · 现金', amount: 800 },
-  { occ: '乔迁', dir: 'give', line: '送礼 · 2025-04-06 10:30 · 微信', amount: 600 },
-  { occ: '婚宴', dir: 'receive', line: '收礼 · 2023-10-02 12:00 · 现金', amount: 600 },
-]
 
 const B09: MockScreen = {
   id: 'B09',
@@ -392,28 +407,39 @@ const B09: MockScreen = {
   html:
     `<div class="b09-hero">` +
     statusBar({ dark: true }) +
-    navBar({ title: '', back: 'B08', clear: true, right: navBtn('合并重复', { 'data-go': 'B10' }, 'users') }) +
+    navBar({ title: '亲友档案', back: 'B08', clear: true, right: navBtn('合并重复', { 'data-go': 'B10' }, 'list') }) +
     `<div class="b09-in"><span class="b09-av">邵</span><div><h2>邵振华</h2><p>表舅 · 本账本亲友 · 最近往来 2023</p></div></div></div>` +
     body(
-      card(triad([['净往来', money(800, 'signed')], ['往来次数', num(3, 'b09-n')], ['最近往来', `<span class="b09-last">母亲寿宴</span>`]])) +
-        `<section class="b09-sug">${icon('gift')}<div><b>下次他家办事，建议随 ${esc(yuan(800))}–${esc(yuan(960).slice(1))}</b><span>按最近一次往来 ¥800 上浮 0–20%</span></div></section>` +
-        `<div class="b01-recent-head"><h3>往来记录</h3>${more('完整报告', { 'data-go': 'B11' })}</div>` +
+      card(
+        `<div class="b09-figs">${[
+          [money(800, 'signed'), '净往来'],
+          [num(3), '往来次数'],
+          ['今天', '最近往来'],
+        ]
+          .map(([v, l]) => `<div><b>${v}</b><span>${l}</span></div>`)
+          .join('')}</div>`,
+      ) +
+        `<section class="b09-sug">${icon('gift')}<div><b>下次他家办事，建议随 <span class="nowrap b09-range num">¥800–960</span></b><span>按最近一次往来 ¥800 上浮 0–20%</span></div></section>` +
+        groupHead('往来记录', more('完整报告', { 'data-go': 'B11' })) +
         card(
-          shaoRecords
-            .map(
-              (x, i) =>
-                `<button type="button" class="lrow rec" data-go="B06"><span class="rec-seq num">${i + 1}</span><span class="lrow-main"><span class="lrow-title">${x.occ}</span><span class="lrow-sub">${x.line}</span></span><span class="lrow-right rec-amt">${dirTag(x.dir)}${money(x.amount, x.dir)}</span></button>`,
-            )
-            .join(''),
+          `<button type="button" class="lrow rec" data-go="B06"><span class="rec-seq num">1</span><span class="lrow-main"><span class="lrow-title">母亲寿宴</span><span class="lrow-sub">收礼 · 今天 09:12 · 现金</span></span><span class="lrow-right rec-amt">${money('收¥800', 'receive')}</span></button>`,
           { cls: 'list' },
         ) +
-        groupHead('档案') +
+        groupHead('档案信息') +
         card(
-          lrow({ title: '关系', right: txt('', '表舅'), attrs: { 'data-sheet': 'b09-rel' }, chevron: true }) +
-            ['联系方式', '家庭住址', '备注', '归属'].map((k) => lrow({ title: k, right: txt('muted', k === '归属' ? '韩家的礼簿' : '未填写'), attrs: { 'data-toast': `「${k}」可在正式版编辑（示例）` }, chevron: true })).join(''),
-          { cls: 'list' },
+          lrow({ title: '关系', right: txt('b09-v', '表舅'), attrs: { 'data-sheet': 'b09-rel' }, chevron: true }) +
+            [
+              ['联系方式', '138****2233'],
+              ['家庭住址', '青山镇 · 河湾村'],
+              ['备注', '家里两个儿子，老大已成家'],
+              ['归属', '本账本可见 · 家人共享'],
+            ]
+              .map(([k, v]) => lrow({ title: k, right: txt('b09-v', v), attrs: { 'data-toast': `「${k}」可在正式版编辑（示例）` }, chevron: true }))
+              .join(''),
+          { cls: 'list b09-file' },
         ) +
-        `<div class="b09-acts">${btn('合并重复档案', { 'data-go': 'B10' }, 'plain')}${btn('给他记一笔', { 'data-go': 'B02' }, 'primary')}</div>`,
+        btn('给他记一笔', { 'data-go': 'B02' }, 'primary', 'block b09-main') +
+        btn('合并重复档案', { 'data-go': 'B10' }, 'plain', 'block'),
     ) +
     sheet(
       'b09-rel',
@@ -424,8 +450,14 @@ const B09: MockScreen = {
     toast(),
 }
 
-const pair = (n: string, r: string, c: number, a: number, tone: 'brand' | 'gold' | 'blue', role: string, keep: boolean) =>
-  `<div class="b10-side">${avatar(n, tone)}<span class="b10-who"><b>${esc(n)}</b><span>${esc(r)} · ${c} 次 · ${esc(yuan(a))}</span></span>${tag(role, keep ? 'green' : 'grey')}</div>`
+const side = (n: string, r: string, c: number, a: number, tone: string, role: string, keep: boolean) =>
+  `<div class="b10-side">${sq(n, tone)}<b>${esc(n)}</b><span>${esc(r)} · ${c} 次 · ${esc(yuan(a))}</span>${tag(role, keep ? 'green' : 'grey')}</div>`
+
+const pairCard = (level: string, tone: 'brand' | 'gold', note: string, keep: string, merge: string, strong: boolean, toastText: string) =>
+  card(
+    `<div class="b10-top">${tag(level, tone)}<span>${esc(note)}</span></div><div class="b10-pair">${keep}<span class="b10-arrow">${icon('back')}</span>${merge}</div>` +
+      `<div class="b10-btns">${btn('不是同一人', { 'data-toast': '已标记为不同人' }, 'plain')}${btn('合并', { 'data-toast': toastText }, strong ? 'primary' : 'danger')}</div>`,
+  )
 
 const B10: MockScreen = {
   id: 'B10',
@@ -437,36 +469,23 @@ const B10: MockScreen = {
     '<b>返回</b> → B08',
   ],
   f: ['FR-06-05', 'FR-06-06'],
-  t: '相似程度分两级：高度相似用品牌色主按钮，需人工确认用描边按钮。保留方与被合并方上下排开，合并方向一眼可见。',
+  t: '相似程度分两级：高度相似用品牌色主按钮，需人工确认用描边按钮。保留方在左、被合并方在右，箭头指向保留方。',
   html:
     statusBar() +
-    navBar({ title: '亲友合并', back: 'B08' }) +
+    navBar({ title: '合并重复亲友', back: 'B08' }) +
     body(
       `<div class="demo-st" data-stg="b10v"><span>演示</span><button type="button" class="on" data-st="todo">待处理</button><button type="button" data-st="done">已处理完</button></div>` +
-        `<div data-stview="todo"><section class="b10-warn">${icon('info')}<p>检测到 <b>2 组疑似重复</b>的亲友档案，多来自旧礼簿识别和手工录入。合并后记录会归到一起，不会丢。</p></section>` +
-        `<section class="b10-undo"><span>已合并 1 条记录到「邵振华」，24 小时内可撤销。</span>${btn('撤销', { 'data-toast': '已撤销合并' }, 'plain', 'small')}</section>` +
-        card(
-          `<div class="b10-top">${tag('高度相似', 'brand')}<span>同名 · 关系相同</span></div>` +
-            pair('邵振华', '表舅', 3, 800, 'brand', '保留这个', true) +
-            `<div class="b10-arrow">${icon('swap')}</div>` +
-            pair('邵振华', '表舅', 1, 200, 'gold', '被合并', false) +
-            `<div class="b10-btns">${btn('不是同一人', { 'data-toast': '已标记为不同人' }, 'plain')}${btn('合并', { 'data-toast': '已合并，共 1 条记录归到「邵振华」' }, 'primary')}</div>`,
-        ) +
-        card(
-          `<div class="b10-top">${tag('需人工确认', 'gold')}<span>姓名相近 · 关系不同</span></div>` +
-            pair('宋玉珍', '三婶', 5, 1400, 'blue', '保留这个', true) +
-            `<div class="b10-arrow">${icon('swap')}</div>` +
-            pair('宋玉珍', '邻居', 2, 400, 'gold', '被合并', false) +
-            `<div class="b10-btns">${btn('不是同一人', { 'data-toast': '已标记为不同人' }, 'plain')}${btn('合并', { 'data-toast': '已合并，共 2 条记录归到「宋玉珍」' }, 'danger')}</div>`,
-        ) +
+        `<div data-stview="todo"><section class="b10-warn">${icon('info')}<p>检测到 <b>4 组疑似重复</b>的亲友档案，多来自旧礼簿识别和手工录入。合并后记录会归到一起，不会丢。</p></section>` +
+        pairCard('高度相似', 'brand', '同名 · 关系相同', side('邵振华', '表舅', 3, 800, 'brand', '保留这个', true), side('邵振华', '表舅', 1, 200, 'gold', '被合并', false), true, '已合并，共 1 条记录归到「邵振华」') +
+        pairCard('需人工确认', 'gold', '姓名相近 · 关系不同', side('宋玉珍', '三婶', 5, 1400, 'blue', '保留这个', true), side('宋玉珍', '邻居', 2, 400, 'gold', '被合并', false), false, '已合并，共 2 条记录归到「宋玉珍」') +
         card(
           [
             ['韩启明 / 韩明强', '仅一字之差 · 无往来记录'],
             ['吴家文 / 吴家闻', '同音字 · 关系都是同事'],
           ]
-            .map(([l, n]) => `<div class="lrow"><span class="lrow-main"><span class="lrow-title">${l}</span><span class="lrow-sub">${n}</span></span>${btn('查看', { 'data-go': 'B09' }, 'plain', 'small')}</div>`)
+            .map(([l, n]) => `<div class="lrow"><span class="lrow-main"><span class="lrow-title">${l}</span><span class="lrow-sub">${n}</span></span>${btn('查看', { 'data-go': 'B09' }, 'plain', 'b10-see')}</div>`)
             .join(''),
-          { title: '还有 2 组需要您判断', cls: 'list' },
+          { cls: 'list' },
         ) +
         `</div>` +
         `<div data-stview="done" hidden class="b05-empty"><span class="empty-ic b10-ok">${icon('check')}</span><div class="empty-title">疑似重复已处理完</div><p class="empty-text">档案干净了，记录都归到了对的人名下</p>${btn('回到亲友列表', { 'data-go': 'B08' }, 'plain')}</div>`,
@@ -485,25 +504,25 @@ const bars: [string, number, boolean][] = [
 const B11: MockScreen = {
   id: 'B11',
   a: [
-    '<b>导出</b> 生成图片，可保存或分享',
+    '右上 <b>导出</b> 生成图片，可保存或分享',
     '五年 <b>时间轴</b>：红为收礼、金为送礼',
     '<b>逐笔对照</b> 一行一笔，点一行 → B06',
     '底部建议回礼区间，差额进待回礼 → G03',
-    '<b>返回</b> → B09',
+    '标题栏不设返回，系统返回键回 B09',
   ],
   f: ['FR-06-07', 'FR-06-08'],
-  t: '报告是给人看的：净往来与方向标签放最上，四个数字一行排开。时间轴只画柱不画轴，柱下写年份；建议区间放在最后一屏。',
+  t: '报告是给人看的：净往来与方向标签放最上，四个数字一行排开。时间轴只画柱不画轴，柱下写年份；建议区间放在最后。',
   html:
     statusBar() +
-    navBar({ title: '与邵振华的往来', back: 'B09', right: navBtn('导出图片', { 'data-toast': '已生成图片，可保存或分享（示例）' }, 'share') }) +
+    navBar({ title: '与邵振华的往来', right: navBtn('导出图片', { 'data-toast': '已生成图片，可保存或分享（示例）' }, 'share') }) +
     body(
       card(
-        `<div class="b11-net"><span>净往来（收 − 送）</span>${tag('对方给您的多', 'green')}</div><div class="b11-big">${money(800, 'signed')}</div>` +
+        `<div class="b11-net"><span>净往来（收 − 送）</span></div><div class="b11-big">${money(800, 'signed')}${tag('对方给您的多', 'green')}</div>` +
           `<div class="b11-four">${[
             [money(1400, 'give'), '共收'],
             [money(600, 'plain'), '共送'],
             [num(3), '往来次数'],
-            [`${num(4)} 年`, '相识'],
+            [`${num(3)} 年`, '相识'],
           ]
             .map(([v, l]) => `<div><b>${v}</b><span>${l}</span></div>`)
             .join('')}</div>`,
@@ -513,22 +532,12 @@ const B11: MockScreen = {
             `<div class="b11-legend"><span><i class="r"></i>收礼</span><span><i class="g"></i>送礼</span></div>`,
           { title: '往来时间线', right: txt('muted', '近 5 年') },
         ) +
-        `<div class="b01-recent-head"><h3>逐笔对照</h3>${more('导出', { 'data-toast': '已生成图片，可保存或分享（示例）' })}</div>` +
-        card(
-          [
-            ['母亲寿宴 · 收', '2026-12-24', 800, 'receive'],
-            ['乔迁 · 送', '2025-04-06', 600, 'give'],
-            ['婚宴 · 收', '2023-10-02', 600, 'receive'],
-          ]
-            .map(
-              ([t, d, a, dir]) =>
-                `<button type="button" class="lrow" data-go="B06"><span class="lrow-main"><span class="lrow-title">${t}</span><span class="lrow-sub num">${d}</span></span>${money(`${dir === 'give' ? '−' : '+'}${yuan(a as number)}`, dir === 'give' ? 'give' : 'receive')}</button>`,
-            )
-            .join(''),
-          { cls: 'list' },
-        ) +
-        `<p class="foot-note">逐笔对照展示近期样本，完整账本共 3 笔往来。</p>` +
-        `<button type="button" class="b11-sug" data-go="G03">${icon('gift')}<p>他下次办事，建议随 <b>¥800–960</b>。若这次他随了 ¥800 而您只回过 ¥600，系统会在待回礼里提示差额。</p></button>`,
+        groupHead('逐笔对照', more('导出', { 'data-toast': '已生成图片，可保存或分享（示例）' })) +
+        card(`<button type="button" class="lrow" data-go="B06"><span class="lrow-main"><span class="lrow-title">母亲寿宴 · 收</span><span class="lrow-sub num">2026-12-24</span></span>${money('+¥800', 'receive')}</button>`, {
+          cls: 'list',
+        }) +
+        `<p class="b11-foot">逐笔对照展示近期样本，完整账本共 3 笔往来。</p>` +
+        `<button type="button" class="b11-sug" data-go="G03"><p>他下次办事，建议随 <b class="num">¥800–960</b>。若这次他随了 ¥800 而您只回过 ¥600，系统会在待回礼里提示差额。</p></button>`,
     ) +
     toast(),
 }
@@ -548,7 +557,7 @@ const B12: MockScreen = {
   a: [
     '周期 <b>今年 / 去年 / 近 3 年 / 全部</b>',
     '右上 <b>日历</b> → B13 年度账单',
-    '<b>已结宴席</b> 一行一场，<b>全部 ›</b> → D01',
+    '<b>今年的几件事</b> 一行一场宴席 → D01',
     '演示变体 <b>有数据 / 加载中</b>',
     '<b>返回</b> → B01',
   ],
@@ -558,34 +567,39 @@ const B12: MockScreen = {
     statusBar() +
     navBar({ title: '统计', back: 'B01', right: navBtn('年度账单', { 'data-go': 'B13' }, 'calendar') }) +
     body(
-      `<div class="seg b12-st" data-stg="b12v"><button type="button" class="on" data-st="data">有数据</button><button type="button" data-st="loading">加载中</button></div>` +
+      `<div class="b12-sw"><div class="seg b12-st" data-stg="b12v"><button type="button" class="on" data-st="data">有数据</button><button type="button" data-st="loading">加载中</button></div></div>` +
         `<div data-stview="data" class="b12-data">` +
         seg(['今年', '去年', '近 3 年', '全部'], 0, () => ({}), 'b12-period') +
+        `<section class="b12-hero"><div class="b12-bal"><div><span>净差额</span><div class="b12-net num">+¥12,860</div></div><div class="b12-yoy"><span>较去年</span><b class="num">+18.4%</b></div></div>` +
+          `<div class="b12-two"><div><span>收礼</span><b class="num">¥28,600</b></div><div><span>送礼</span><b class="num">¥15,740</b></div></div></section>` +
         card(
-          `<div class="b12-bal"><div><span class="muted">净差额</span><div class="b12-net">${money(12860, 'signed')}</div></div><div class="b12-yoy"><span class="muted">较去年</span><b class="num receive">+18.4%</b></div></div>` +
-            `<div class="b12-two"><div><span class="muted">收礼</span>${money(28600, 'receive')}</div><div><span class="muted">送礼</span>${money(15740, 'give')}</div></div>`,
-        ) +
-        card(
-          `<div class="b12-months">${months.map((p, i) => `<div class="b11-col"><span class="b11-bar${goldMonths.has(i + 1) ? ' gold' : ''}" style="height:${p}%"></span><span class="b11-lab num">${i + 1}</span></div>`).join('')}</div>`,
+          `<div class="b12-months">${months
+            .map(
+              (p, i) =>
+                `<div class="b11-col${p === 100 ? ' peak' : ''}">${p === 100 ? '<span class="b12-peak num">100%</span>' : ''}<span class="b11-bar${goldMonths.has(i + 1) ? ' gold' : ''}" style="height:${p}%"></span><span class="b11-lab num${goldMonths.has(i + 1) ? ' b12-gm' : ''}">${i + 1}</span></div>`,
+            )
+            .join('')}</div>`,
           { title: '按月分布', right: txt('muted', '峰值：10 月') },
         ) +
         card(
           relations
             .map(
               ([l, p, v, g]) =>
-                `<div class="b12-rel"><span class="b12-rl">${l}</span><span class="b12-track"><i class="${g ? 'gold' : ''}" style="width:${p}%"></i></span>${money(`${v >= 0 ? '+' : '−'}${yuan(v)}`, v >= 0 ? 'receive' : 'give')}</div>`,
+                `<div class="b12-rel"><span class="b12-rl">${l}</span><span class="b12-track"><i class="${g ? 'gold' : ''}" style="width:${p}%"></i></span>${money(`${v >= 0 ? '+' : '−'}${Math.abs(v).toLocaleString('en-US')}`, v >= 0 ? 'receive' : 'give')}</div>`,
             )
             .join(''),
           { title: '关系维度', right: txt('muted', '按净收排序') },
         ) +
         card(
           [
-            ['母亲寿宴', '11-28 · 68 位亲友 · 68 笔', 18600],
-            ['女儿升学宴', '08-20 · 42 位亲友 · 42 笔', 9200],
+            ['母亲寿宴', '11-28 · 收 ¥18,600 · 68 人', true],
+            ['女儿升学宴', '08-20 · 收 ¥9,200 · 42 人', true],
+            ['乔迁', '05-12 · 送 ¥3,400 · 11 笔', false],
+            ['二叔生日', '02-18 · 送 ¥800 · 1 笔', false],
           ]
-            .map(([n, d, a]) => lrow({ title: n as string, sub: d as string, lead: 'banquet', tone: 'gold', go: 'D01', right: money(a as number, 'receive') }))
+            .map(([n, d, hosted]) => lrow({ title: n as string, sub: d as string, go: 'D01', right: tag('已结账', hosted ? 'green' : 'grey') }))
             .join(''),
-          { title: '已结宴席', right: more('全部', { 'data-go': 'D01' }), cls: 'list' },
+          { title: '今年的几件事', right: txt('muted', '4 场宴席'), cls: 'list' },
         ) +
         `</div>` +
         `<div data-stview="loading" hidden class="b12-load"><div class="card"><i style="width:34%"></i><i style="width:56%"></i><i style="width:44%"></i></div>` +
@@ -608,22 +622,22 @@ const B13: MockScreen = {
   html:
     `<div class="b13-hero">` +
     statusBar({ dark: true }) +
-    navBar({ title: '2026 年度账单', back: 'B12', clear: true, right: navBtn('保存图片', { 'data-toast': '长按可保存到相册（示例）' }, 'share') }) +
+    navBar({ title: '2026 年度账单', back: 'B12', clear: true, right: navBtn('保存图片', { 'data-toast': '长按可保存到相册（示例）' }, 'download') }) +
     `<div class="b13-in"><span class="b13-small">韩家的 2026</span><p>这一年，您记下了</p><div class="b13-total"><b class="num">186</b> 笔人情</div>` +
     `<div class="b13-three"><div><span>收礼</span><b class="num">¥28,600</b></div><div><span>送礼</span><b class="num">¥15,740</b></div><div><span>净额</span><b class="num b13-gold">+¥12,860</b></div></div></div></div>` +
     body(
-      `<button type="button" class="card b13-most" data-go="B09"><span class="avatar big gold">宋</span><span class="b13-most-main"><span class="muted">往来最多的亲友</span><b>宋玉珍（三婶）</b><span>一年里往来 5 次，合计 ${esc(yuan(1400))}</span></span>${tag('最常来往', 'gold')}</button>` +
-        `<div class="b13-pair">${card(`<span class="muted">最大的单笔</span><b class="num b13-fig">¥5,000</b><span class="b13-sub">大舅 · 母亲寿宴</span>`)}${card(`<span class="muted">平均每笔</span><b class="num b13-fig">¥238</b><span class="b13-sub">比去年高 ¥26</span>`)}</div>` +
+      `<button type="button" class="card b13-most" data-go="B09"><span class="b13-most-t">往来最多的亲友</span><span class="b13-most-row"><span class="b13-av">宋</span><span class="b13-most-main"><b>宋玉珍（三婶）</b><span>一年里往来 5 次，合计 ${esc(yuan(1400))}</span></span>${tag('最常来往', 'gold')}</span></button>` +
+        `<div class="b13-pair">${card(`<span class="b13-k">最大的单笔</span><b class="num b13-fig">¥5,000</b><span class="b13-sub">大舅 · 母亲寿宴</span>`)}${card(`<span class="b13-k">平均每笔</span><b class="num b13-fig">¥238</b><span class="b13-sub">比去年高 ¥26</span>`)}</div>` +
         card(
           [
             ['母亲寿宴', '11-28 · 68 位亲友到场', 18600],
             ['女儿升学宴', '08-20 · 42 位亲友到场', 9200],
           ]
-            .map(([n, d, a]) => lrow({ title: n as string, sub: d as string, lead: 'banquet', tone: 'gold', go: 'D01', right: money(a as number, 'plain') }))
+            .map(([n, d, a]) => lrow({ title: n as string, sub: d as string, go: 'D01', right: money(a as number, 'receive'), chevron: false }))
             .join(''),
           { title: '今年办的席', right: txt('muted', '2 场'), cls: 'list' },
         ) +
-        `<button type="button" class="card b13-pend" data-go="G03"><b>还有 3 笔礼没还</b><p>邵振华 ¥800、宋玉珍 ¥600、吴家文 ¥400。等他家办事时，明册会提前提醒您。</p></button>` +
+        `<button type="button" class="card b13-pend" data-go="G03"><span class="b01-gift">${icon('gift')}</span><span><b>还有 3 笔礼没还</b><p>邵振华 ¥800、宋玉珍 ¥600、吴家文 ¥400。等他家办事时，明册会提前提醒您。</p></span></button>` +
         `<p class="foot-note">数据来自您和家人的记账<br />明册不会读取您的礼金明细做推荐</p>`,
     ) +
     toast(),
