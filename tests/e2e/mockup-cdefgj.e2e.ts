@@ -126,7 +126,7 @@ test('the states of these groups open from the state panel in review mode', asyn
     await page.locator(`[data-state="${state}"]`).click()
     await expect(page.locator('#mc-tb-id')).toHaveText(screen)
     await expect(page.locator(shown)).toBeVisible()
-    if (state === 'empty-msg') await expect(page.locator('#sc-G02 .g02-list')).toBeHidden()
+    if (state === 'empty-msg') await expect(page.locator('#sc-G02 .g02-list').first()).toBeHidden()
     await page.keyboard.press('Escape')
   }
   // the expired-code dialog sits inside the phone on a wide screen

@@ -233,6 +233,24 @@ describe('F01 template filter', () => {
   })
 })
 
+describe('G02 message tabs', () => {
+  it.each([
+    ['系统通知', ['宴席待办', '系统通知']],
+    ['家庭动态', ['家庭动态']],
+    ['预约消息', ['预约消息']],
+    ['全部', ['家庭动态', '宴席待办', '预约消息', '系统通知']],
+  ])('%s shows only its kinds of message', (label, kinds) => {
+    mock!.go('G02')
+    const tabs = [...document.querySelectorAll<HTMLElement>('#sc-G02 .tabstrip > button')]
+    tabs.find((t) => t.textContent === (label === '全部' ? '家庭动态' : '全部'))!.click()
+    tabs.find((t) => t.textContent === label)!.click()
+    const shown = [...document.querySelectorAll<HTMLElement>('#sc-G02 [data-stview]')].filter((v) => !v.hidden)
+    expect(shown).toHaveLength(1)
+    expect(new Set([...shown[0].querySelectorAll('.g02-k')].map((k) => k.textContent))).toEqual(new Set(kinds))
+    expect(tabs.filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent)).toEqual([label])
+  })
+})
+
 describe('J02 deletion flow on its own controls', () => {
   it('确认注销 → cooling view → 撤销注销 hides every overlay with its toast', () => {
     mock!.go('J02')

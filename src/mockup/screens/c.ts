@@ -75,7 +75,7 @@ const C01: MockScreen = {
       title: '新建账本',
       content:
         `<p class="dlg-text">给新账本起个名字，比如「老家的礼簿」</p><label class="c01-field"><span class="cg-sr">账本名称</span><input type="text" placeholder="账本名称" aria-label="账本名称" /></label>` +
-        `<div class="c01-types" role="radiogroup" aria-label="账本类型"><button type="button" class="opt on" role="radio" aria-checked="true"><b>家庭共享</b><span>可邀请家人</span></button><button type="button" class="opt" role="radio" aria-checked="false"><b>仅自己</b><span>不占成员数</span></button></div>`,
+        `<div class="c01-types" role="group" aria-label="账本类型"><button type="button" class="opt on"><b>家庭共享</b><span>可邀请家人</span></button><button type="button" class="opt"><b>仅自己</b><span>不占成员数</span></button></div>`,
       buttons: btn('取消', { 'data-close': true }, 'plain') + btn('创建', { 'data-close': true }, 'primary'),
     }) +
     toast(),
@@ -168,8 +168,8 @@ const C03: MockScreen = {
     body(
       `<section class="card c03-who">${mav('邵雪', 'gold', 'big')}<span class="cg-main"><b class="c03-name">邵雪</b><span class="cg-line">妻子 · 手机尾号 2233</span><span class="cg-line">加入于 <span class="num">2023-08-16</span></span></span></section>` +
         shead('角色') +
-        `<section class="card list c03-roles" role="radiogroup" aria-label="角色">${roles
-          .map(([r, d], i) => `<button type="button" class="opt c03-role${i === 0 ? ' on' : ''}" role="radio" aria-checked="${i === 0}"><span class="c03-radio"></span><span class="cg-main"><b>${esc(r)}</b><span class="cg-line">${esc(d)}</span></span></button>`)
+        `<section class="card list c03-roles" role="group" aria-label="角色">${roles
+          .map(([r, d], i) => `<button type="button" class="opt c03-role${i === 0 ? ' on' : ''}"><span class="c03-radio"></span><span class="cg-main"><b>${esc(r)}</b><span class="cg-line">${esc(d)}</span></span></button>`)
           .join('')}</section>` +
         shead('细项权限', txt('cg-aside', '在角色基础上微调')) +
         `<section class="card list c03-sw">${switches
@@ -251,10 +251,10 @@ const C05: MockScreen = {
     body(
       banner('转让后<b>您将变为「可编辑」</b>，无法再管理成员、无法删除账本。对方需要在自己的手机上确认才生效。') +
         shead('选择新的户主') +
-        `<section class="card list c05-cands" role="radiogroup" aria-label="新的户主">` +
-        `<button type="button" class="opt c05-cand on" role="radio" aria-checked="true"><span class="c03-radio"></span>${mav('邵雪', 'gold')}<span class="cg-main"><b>邵雪</b><span class="cg-line">妻子 · 可编辑 · 已记账 68 笔</span></span></button>` +
+        `<section class="card list c05-cands" role="group" aria-label="新的户主">` +
+        `<button type="button" class="opt c05-cand on"><span class="c03-radio"></span>${mav('邵雪', 'gold')}<span class="cg-main"><b>邵雪</b><span class="cg-line">妻子 · 可编辑 · 已记账 68 笔</span></span></button>` +
         `<button type="button" class="c05-cand off" data-toast="只读成员需先改为「可编辑」" aria-disabled="true"><span class="c03-radio"></span>${mav('韩母 · 宋淑芬', 'blue')}<span class="cg-main"><b>韩母 · 宋淑芬</b><span class="cg-line">只读 · 需先改为「可编辑」才能接任</span></span>${tag('不可选', 'grey')}</button>` +
-        `<button type="button" class="opt c05-cand" role="radio" aria-checked="false"><span class="c03-radio"></span>${mav('韩静', 'green')}<span class="cg-main"><b>韩静</b><span class="cg-line">妹妹 · 可编辑 · 已记账 12 笔</span></span></button></section>` +
+        `<button type="button" class="opt c05-cand"><span class="c03-radio"></span>${mav('韩静', 'green')}<span class="cg-main"><b>韩静</b><span class="cg-line">妹妹 · 可编辑 · 已记账 12 笔</span></span></button></section>` +
         shead('转让后会发生什么') +
         card(`<ol class="c05-steps">${steps.map(([t, d], i) => `<li class="${i === 0 ? 'on' : ''}"><b>${esc(t)}</b><span class="cg-line">${esc(d)}</span></li>`).join('')}</ol>`) +
         card(`<p class="c05-why"><b>为什么要转让？</b>户主是账本的最终负责人，负责成员管理与数据处置。当您不方便再管理（比如交给子女打理），转让比新建账本更合适——历史记录能完整保留。</p>`),

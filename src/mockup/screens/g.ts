@@ -1,6 +1,6 @@
 // Group G: reminders and messages. The reminder centre and the return-gift
 // screen are drawn after the app's own; messages and reminder settings follow them.
-import { body, btn, emptyBlock, esc, footBar, groupHead, icon, lrow, money, navBar, navBtn, num, seg, sheet, statusBar, tabStrip, tag, toast, toggle, txt, yuan } from '../kit'
+import { body, btn, emptyBlock, esc, footBar, groupHead, icon, lrow, money, navBar, navBtn, num, seg, sheet, statusBar, tabStrip, toast, toggle, txt, yuan } from '../kit'
 import type { MockScreen } from '../types'
 import { banner, mav, type Tint } from './c'
 import { pending } from './demo'
@@ -71,10 +71,28 @@ const messages: [string, string, string, string, boolean, string | undefined][] 
 ]
 const kindIcon: Record<string, [string, string]> = { 家庭动态: ['users', 'brand'], 宴席待办: ['banquet', 'gold'], 预约消息: ['calendar', 'blue'], 系统通知: ['bell', 'grey'] }
 
+const tabs: [label: string, view: string, kinds: string[]][] = [
+  ['全部', 'all', ['家庭动态', '宴席待办', '预约消息', '系统通知']],
+  ['系统通知', 'sys', ['宴席待办', '系统通知']],
+  ['家庭动态', 'family', ['家庭动态']],
+  ['预约消息', 'booking', ['预约消息']],
+]
+
+function messageList(kinds: string[]): string {
+  return `<section class="card list g02-list">${messages
+    .filter(([k]) => kinds.includes(k))
+    .map(([k, t, d, when, unread, go]) => {
+      const [g, tone] = kindIcon[k]
+      const a = go ? ` data-go="${go}"` : ` data-toast="已是最新版本"`
+      return `<button type="button" class="g02-row"${a}><span class="lead ${tone} g02-lead">${icon(g)}${unread ? '<i class="g02-dot"></i><span class="cg-sr">未读</span>' : ''}</span><span class="cg-main"><span class="g02-k">${esc(k)}</span><b class="g02-t">${esc(t)}</b><span class="cg-line">${esc(d)}</span></span><span class="g02-when">${esc(when)}</span></button>`
+    })
+    .join('')}</section>`
+}
+
 const G02: MockScreen = {
   id: 'G02',
   a: [
-    '按类型分栏：<b>全部 / 系统通知 / 家庭动态 / 预约消息</b>',
+    '按类型分栏：<b>全部 / 系统通知 / 家庭动态 / 预约消息</b>，未读带红点',
     '点一条消息直达：记录 → B06，宴席 → D04，预约 → N06，邀请 → C02',
     '右上 <b>全部已读</b> 清掉红点',
     '没有任何消息时显示空态，<b>返回</b> → G01',
@@ -85,14 +103,8 @@ const G02: MockScreen = {
     statusBar() +
     navBar({ title: '消息', back: 'G01', right: navBtn('全部已读', { 'data-toast': '已全部标为已读' }) }) +
     body(
-      tabStrip(['全部', '系统通知', '家庭动态', '预约消息'], 0) +
-        `<section class="card list g02-list">${messages
-          .map(([k, t, d, when, unread, go]) => {
-            const [g, tone] = kindIcon[k]
-            const a = go ? ` data-go="${go}"` : ` data-toast="已是最新版本"`
-            return `<button type="button" class="g02-row"${a}><span class="lead ${tone} g02-lead">${icon(g)}${unread ? '<i class="g02-dot"></i><span class="cg-sr">未读</span>' : ''}</span><span class="cg-main"><span class="g02-k">${esc(k)}</span><b class="g02-t">${esc(t)}</b><span class="cg-line">${esc(d)}</span></span><span class="g02-when">${esc(when)}</span></button>`
-          })
-          .join('')}</section>` +
+      `<div data-stg="g02v">${tabStrip(tabs.map(([l]) => l), 0, (_, i) => ({ 'data-st': tabs[i][1] }))}</div>` +
+        tabs.map(([, view, kinds], i) => `<div data-stview="${view}"${i ? ' hidden' : ''}>${messageList(kinds)}</div>`).join('') +
         `<button type="button" class="g02-demo" data-empty>演示：消息空态</button>` +
         emptyBlock({ title: '还没有消息', text: '家人记账、宴席待办和预约回复都会出现在这里。', glyph: 'chat' }),
     ) +

@@ -1,7 +1,6 @@
 // Group J: exporting the books and deleting the account, with its cooling-off period.
 import { body, btn, card, dialog, esc, footBar, groupHead, icon, money, navBar, num, seg, statusBar, toast, txt } from '../kit'
 import type { MockScreen } from '../types'
-import { banner } from './c'
 import { bookName, totals } from './demo'
 
 // ---------------------------------------------------------------- J01
@@ -28,9 +27,9 @@ const J01: MockScreen = {
     navBar({ title: '数据导出', back: 'A07' }) +
     body(
       groupHead('导出格式') +
-        `<div class="j01-fmts" role="radiogroup" aria-label="导出格式">` +
-        `<button type="button" class="opt j01-fmt on" role="radio" aria-checked="true"><span class="lead green">${icon('list')}</span><b>Excel 表格</b><span class="cg-line">每笔一行，含全部字段</span></button>` +
-        `<button type="button" class="opt j01-fmt" role="radio" aria-checked="false"><span class="lead brand">${icon('book')}</span><b>长图礼簿</b><span class="cg-line">按礼簿样式排版，适合发给长辈</span></button></div>` +
+        `<div class="j01-fmts" role="group" aria-label="导出格式">` +
+        `<button type="button" class="opt j01-fmt on"><span class="lead green">${icon('list')}</span><b>Excel 表格</b><span class="cg-line">每笔一行，含全部字段</span></button>` +
+        `<button type="button" class="opt j01-fmt"><span class="lead brand">${icon('book')}</span><b>长图礼簿</b><span class="cg-line">按礼簿样式排版，适合发给长辈</span></button></div>` +
         groupHead('时间范围') +
         `<div class="chips">${['今年', '近三年', '全部', '自定义'].map((l, i) => `<button type="button" class="chip opt${i === 0 ? ' on' : ''}">${l}</button>`).join('')}</div>` +
         groupHead('礼簿') +
