@@ -31,6 +31,14 @@ export const members = [
   { id: 'm4', name: '韩静', tint: 'green' as Tint, relation: '妹妹', tail: '1122', join: '2025-06', role: '可编辑', tone: 'green' as const, count: 12 },
 ]
 
+/** A " · " line whose parts never break inside, so it wraps between them. */
+export function pieces(line: string): string {
+  return line
+    .split(' · ')
+    .map((p) => `<span class="cg-piece">${esc(p)}</span>`)
+    .join(' · ')
+}
+
 // ---------------------------------------------------------------- C01
 
 const others = [
@@ -61,7 +69,7 @@ const C01: MockScreen = {
         `<section class="card list c01-list">${others
           .map(
             (b) =>
-              `<button type="button" class="c01-row" data-toast="已切换到「${esc(b.name)}」"><span class="c01-bav ${b.tint}">${esc(b.ch)}</span><span class="cg-main"><b class="c01-rname">${esc(b.name)}</b><span class="cg-line">${esc(b.line)}</span></span>${tag('切换', 'grey')}</button>`,
+              `<button type="button" class="c01-row" data-toast="已切换到「${esc(b.name)}」"><span class="c01-bav ${b.tint}">${esc(b.ch)}</span><span class="cg-main"><b class="c01-rname">${esc(b.name)}</b><span class="cg-line">${pieces(b.line)}</span></span>${tag('切换', 'grey')}</button>`,
           )
           .join('')}</section>` +
         shead('账本说明') +

@@ -2,7 +2,7 @@
 // (list, creation, settlement, the live board and the reconciliation statement).
 import { body, btn, card, dialog, esc, footBar, groupHead, icon, money, navBar, navBtn, num, seg, sheet, statusBar, tag, toast, toggle, txt, yuan } from '../kit'
 import type { MockScreen } from '../types'
-import { banner, mav } from './c'
+import { banner, mav, pieces } from './c'
 
 /** The running banquet and the settled ones, with the figures the app shows. */
 const running = { name: '侄子满月酒', date: '2026-12-30', place: '青山镇老家', people: 23, sum: 6200, avg: 270, helpers: 2 }
@@ -31,7 +31,7 @@ const settledBlock =
     .map(
       (e) =>
         `<button type="button" class="d01-row" data-go="D05"><span class="lead ${e.receive ? 'green' : 'brand'}">${icon(e.receive ? 'chart' : 'calendar')}</span>` +
-        `<span class="cg-main"><b class="d01-rname">${esc(e.name)}</b><span class="cg-line">${esc(e.line)}</span></span>${money(e.receive ? yuan(e.amount) : `−${yuan(e.amount)}`, e.receive ? 'receive' : 'give')}${icon('chevron', 'lrow-chev')}</button>`,
+        `<span class="cg-main"><b class="d01-rname">${esc(e.name)}</b><span class="cg-line">${pieces(e.line)}</span></span>${money(e.receive ? yuan(e.amount) : `−${yuan(e.amount)}`, e.receive ? 'receive' : 'give')}${icon('chevron', 'lrow-chev')}</button>`,
     )
     .join('')}</section>`
 
@@ -234,7 +234,7 @@ const D05: MockScreen = {
         `<section class="d05-ok"><span class="d05-okc">${icon('check')}</span><span class="cg-main"><b>账已对平</b><span>记录合计 = 实收金额，差 ¥0</span></span></section>` +
         groupHead('按经手人') +
         `<section class="card list">${handlers
-          .map(([n, tint, line, sum]) => `<div class="d04-row d05-h">${mav(n, tint)}<span class="cg-main"><b>${esc(n)}</b><span class="cg-line">${esc(line)}</span></span><b class="d05-sum num">${esc(yuan(sum))}</b></div>`)
+          .map(([n, tint, line, sum]) => `<div class="d04-row d05-h">${mav(n, tint)}<span class="cg-main"><b>${esc(n)}</b><span class="cg-line">${pieces(line)}</span></span><b class="d05-sum num">${esc(yuan(sum))}</b></div>`)
           .join('')}</section>` +
         groupHead('需要留意的 3 笔') +
         `<section class="card list">${watch
