@@ -203,6 +203,15 @@ describe('their flow states and overlays', () => {
     vi.useRealTimers()
   })
 
+  it('a share choice on I01 closes its sheet and confirms with a toast', () => {
+    mock.go('I01')
+    $('#sc-I01 [data-sheet="i01-share"]').click()
+    expect(isOn('i01-share')).toBe(true)
+    ;[...document.querySelectorAll<HTMLElement>('#i01-share button')].find((b) => b.textContent === '复制链接')!.click()
+    expect(isOn('i01-share')).toBe(false)
+    expect(toastText('I01')).toBe('邀请链接已复制')
+  })
+
   it('switches the in-screen views of I04, M05 and N03 with their demo buttons', () => {
     for (const [id, view] of [
       ['I04', 'done'],

@@ -14,7 +14,7 @@ const share = sheet(
     ['复制链接', 'link', '邀请链接已复制'],
     ['保存图片', 'photo', '海报已保存到相册'],
   ]
-    .map(([l, g, t]) => `<button type="button" class="i01-share-btn" data-toast="${esc(t)}"><span class="lead brand">${g === 'photo' ? glyph(g) : icon(g)}</span><span>${esc(l)}</span></button>`)
+    .map(([l, g, t]) => `<button type="button" class="i01-share-btn" data-close data-toast="${esc(t)}"><span class="lead brand">${g === 'photo' ? glyph(g) : icon(g)}</span><span>${esc(l)}</span></button>`)
     .join('')}</div>`,
 )
 

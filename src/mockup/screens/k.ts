@@ -97,7 +97,7 @@ const catSheet = (id: string) =>
     id,
     '选择服务类别',
     chips(['酒店宴会厅', '宴席承包', '上门厨师', '帮厨', '司仪主持', '桌椅雨棚', '婚庆布置', '摄影摄像'], [0]),
-    { foot: btn('确定', { 'data-close': true }, 'primary', 'block') },
+    { foot: btn('确定', { 'data-close': true, 'data-toast': '已选服务类别' }, 'primary', 'block') },
   )
 
 const K03: MockScreen = {

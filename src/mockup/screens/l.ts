@@ -141,7 +141,7 @@ const L03: MockScreen = {
       'l03-edit',
       '编辑服务项目',
       input('项目名称', items[0].name) + input('单价（元）', String(items[0].price), { mode: 'numeric', note: '/桌' }) + area('包含内容', '凉菜 6 道、热菜 10 道、汤 1 道、主食 2 样，另配寿桃寿面', '逐项写清，避免到场加价'),
-      { foot: btn('取消', { 'data-close': true }, 'plain', 'block') + btn('保存', { 'data-close': true }, 'primary', 'block') },
+      { foot: btn('取消', { 'data-close': true }, 'plain', 'block') + btn('保存', { 'data-close': true, 'data-toast': '服务项目已保存' }, 'primary', 'block') },
     ) +
     toast(),
 }
@@ -185,7 +185,7 @@ const L04: MockScreen = {
       foot: btn('确定婉拒', { 'data-sheetdlg': 'l04-declined' }, 'danger', 'block'),
     }) +
     sheet('l04-note', '记录沟通', chips(['已电话沟通', '未接通', '需上门看场地', '已报价']) + area('沟通结果', '', '如：约好周六上午看场地'), {
-      foot: btn('保存', { 'data-close': true }, 'primary', 'block'),
+      foot: btn('保存', { 'data-close': true, 'data-toast': '沟通记录已保存' }, 'primary', 'block'),
     }) +
     dialog('l04-moved', { title: '改期请求已发送', text: '主家同意后，宴席日期自动更新。', buttons: btn('知道了', { 'data-close': true }, 'primary') }) +
     dialog('l04-declined', { title: '已婉拒', text: '主家收到的是「商家当天已有安排，建议另选日期」。', buttons: btn('知道了', { 'data-close': true }, 'primary') }) +
