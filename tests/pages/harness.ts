@@ -5,7 +5,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { usePlatformOperations, type ConfirmOptions, type NoticeIcon } from '@/platform'
+import { resetStorageNotice, usePlatformOperations, type ConfirmOptions, type NoticeIcon } from '@/platform'
 import { createPageContext, firePageShow, firePageUnload, providePageContext, pageMounted, type PageContext } from '@/platform/lifecycle'
 
 export interface NoticeCall {
@@ -39,6 +39,8 @@ export interface FakePlatform {
   zooms: number[]
   /** the fake's storage, keeping types as the real one does */
   storage: Map<string, unknown>
+  /** a full or blocked storage: every write is refused and keeps nothing */
+  storageFails: boolean
   /** answer of the next confirmations (a queue; when empty, `confirmAnswer`) */
   confirmQueue: boolean[]
   confirmAnswer: boolean
@@ -64,6 +66,7 @@ export function installFakePlatform(): FakePlatform {
     copies: [],
     zooms: [],
     storage: new Map(),
+    storageFails: false,
     confirmQueue: [],
     confirmAnswer: true,
     actionQueue: [],
@@ -108,6 +111,7 @@ export function installFakePlatform(): FakePlatform {
     },
     storageGet: (key) => (fake.storage.has(key) ? clone(fake.storage.get(key)) : ''),
     storageSet: (key, value) => {
+      if (fake.storageFails) return false
       fake.storage.set(key, clone(value))
       fake.events.push({ kind: 'storageSet', key, value: clone(value), at: Date.now() })
       return true
@@ -121,6 +125,7 @@ export function installFakePlatform(): FakePlatform {
       fake.events.push({ kind: 'zoom', factor, at: Date.now() })
     },
   })
+  resetStorageNotice()
   return fake
 }
 
