@@ -90,8 +90,8 @@ export function copyText(text: string): Promise<boolean> {
 export function storageGet(key: string): unknown {
   return ops.storageGet(key)
 }
-/** Said once per run, the first time the device refuses to keep a value. */
-export const storageUnavailableNotice = '本机存储不可用，登录与设置仅在本次使用中有效'
+/** Said once per run, the first time the device refuses to keep a value (two lines, so no word is cut). */
+export const storageUnavailableNotice = '本机存储不可用，\n登录与设置仅在本次使用中有效'
 let storageNotice: 'unsaid' | 'due' | 'said' = 'unsaid'
 
 function tellStorageUnavailable(): void {

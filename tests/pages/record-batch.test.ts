@@ -402,7 +402,7 @@ describe('batch entry: nothing typed is lost', () => {
     const { w } = await open()
     await cell(w, 0, 'name').setValue('周大福')
     await w.find('[data-test="keep"]').trigger('click')
-    expect(fake.notices).toEqual([expect.objectContaining({ title: '草稿未能保存到本机，请勿离开此页', icon: 'none' })])
+    expect(fake.notices).toEqual([expect.objectContaining({ title: '草稿未能保存到本机，\n请勿离开此页', icon: 'none' })])
     expect(fake.notices.some((n) => n.icon === 'success')).toBe(false)
     expect(table(w)[0]).toEqual(['周大福', '800', '表舅'])
     // the page says it itself: no second notice about the device on top of it

@@ -7,7 +7,7 @@ import { useAuthStore } from '@/stores/auth'
 import { useSettingsStore } from '@/stores/settings'
 import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
 
-const unavailable = '本机存储不可用，登录与设置仅在本次使用中有效'
+const unavailable = '本机存储不可用，\n登录与设置仅在本次使用中有效'
 let fake: FakePlatform
 let pages: MountedPage[] = []
 

@@ -6,8 +6,8 @@ import { checkEntryAmount, isBlankAmount, readAmount, wholeAmountOf } from '@/co
 import { clipChars, textLimits } from '@/core/text-limit'
 
 export const batchDraftKey = 'mingce_client_batch_draft'
-/** "先存着" when the device kept nothing: the rows are only on this page. */
-export const draftNotKeptNotice = '草稿未能保存到本机，请勿离开此页'
+/** "先存着" when the device kept nothing: the rows are only on this page (two lines, so no word is cut). */
+export const draftNotKeptNotice = '草稿未能保存到本机，\n请勿离开此页'
 
 export interface BatchRow {
   key: string
