@@ -263,7 +263,7 @@ describe('voice entry: odd amounts and long names', () => {
     const { ledger, w } = await open()
     await record(w)
     await w.find('[data-test="amount"]').setValue(text)
-    const mark = w.find('.amount-flaw')
+    const mark = w.find('.mc-amount-flaw')
     await w.find('[data-test="save"]').trigger('click')
     if ('saved' in entry) {
       expect(ledger.records[0]).toMatchObject({ amount: entry.saved, relativeId: 'r-shaozhenhua-jiu' })
