@@ -23,6 +23,13 @@ const record = () => import('./route-groups/record')
 const search = () => import('./route-groups/search')
 const nav = () => import('./route-groups/nav')
 const launch = () => import('./route-groups/launch')
+const stats = () => import('./route-groups/stats')
+const reminder = () => import('./route-groups/reminder')
+const book = () => import('./route-groups/book')
+const family = () => import('./route-groups/family')
+const help = () => import('./route-groups/help')
+const invite = () => import('./route-groups/invite')
+const banquet = () => import('./route-groups/banquet')
 
 export const routes: readonly AppRoute[] = [
   page(paths.home, '首页', eager(HomePage), true),
@@ -31,7 +38,7 @@ export const routes: readonly AppRoute[] = [
   page(paths.login, '登录', () => login().then((m) => ({ default: m.login }))),
   page(paths.demoGallery, '设计稿画廊', () => demo().then((m) => ({ default: m.index }))),
   page(paths.demoView, '设计稿预览', () => demo().then((m) => ({ default: m.view }))),
-  unbuilt(paths.help, '帮助与客服'),
+  page(paths.help, '帮助与客服', () => help().then((m) => ({ default: m.help }))),
   page(paths.settings, '设置', () => settings().then((m) => ({ default: m.settings }))),
   page(paths.recordAdd, '记一笔', () => record().then((m) => ({ default: m.add }))),
   page(paths.recordVoice, '语音记账', () => record().then((m) => ({ default: m.voice }))),
@@ -43,22 +50,22 @@ export const routes: readonly AppRoute[] = [
   unbuilt(paths.relativeProfile, '亲友档案'),
   unbuilt(paths.relativeMerge, '合并重复'),
   unbuilt(paths.relativeReport, '往来报告'),
-  unbuilt(paths.stats, '统计'),
-  unbuilt(paths.annual, '年度报告'),
+  page(paths.stats, '统计', () => stats().then((m) => ({ default: m.stats }))),
+  page(paths.annual, '年度报告', () => stats().then((m) => ({ default: m.annual }))),
   page(paths.recycle, '回收站', () => ledger().then((m) => ({ default: m.recycle }))),
-  unbuilt(paths.books, '礼簿'),
-  unbuilt(paths.familyMembers, '家庭成员'),
-  unbuilt(paths.familyPermission, '成员权限'),
-  unbuilt(paths.familyJoin, '加入家庭'),
-  unbuilt(paths.familyTransfer, '转让所有权'),
-  unbuilt(paths.banquetList, '宴席'),
-  unbuilt(paths.banquetCreate, '创建宴席'),
-  unbuilt(paths.banquetSettle, '结账'),
-  unbuilt(paths.banquetBoard, '实时看板'),
-  unbuilt(paths.banquetReconcile, '对账'),
-  unbuilt(paths.reminderCenter, '提醒中心'),
-  unbuilt(paths.reminderReturn, '回礼建议'),
-  unbuilt(paths.invite, '邀请函', true),
+  page(paths.books, '我的账本', () => book().then((m) => ({ default: m.books }))),
+  page(paths.familyMembers, '家庭成员', () => family().then((m) => ({ default: m.members }))),
+  page(paths.familyPermission, '成员权限', () => family().then((m) => ({ default: m.permission }))),
+  page(paths.familyJoin, '加入家庭', () => family().then((m) => ({ default: m.join }))),
+  page(paths.familyTransfer, '转让户主', () => family().then((m) => ({ default: m.transfer }))),
+  page(paths.banquetList, '宴席', () => banquet().then((m) => ({ default: m.list }))),
+  page(paths.banquetCreate, '创建宴席', () => banquet().then((m) => ({ default: m.create }))),
+  page(paths.banquetSettle, '结账', () => banquet().then((m) => ({ default: m.settle }))),
+  page(paths.banquetBoard, '实时看板', () => banquet().then((m) => ({ default: m.board }))),
+  page(paths.banquetReconcile, '对账', () => banquet().then((m) => ({ default: m.reconcile }))),
+  page(paths.reminderCenter, '提醒中心', () => reminder().then((m) => ({ default: m.center }))),
+  page(paths.reminderReturn, '回礼建议', () => reminder().then((m) => ({ default: m.return }))),
+  page(paths.invite, '邀请函', () => invite().then((m) => ({ default: m.invite })), true),
   page(paths.splash, '明册', eager(SplashPage)),
   page(paths.guide, '使用引导', () => launch().then((m) => ({ default: m.guide }))),
   page(paths.agreement, '用户协议', () => launch().then((m) => ({ default: m.agreement }))),

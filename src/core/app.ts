@@ -34,3 +34,18 @@ export const apiBase = normalizeApiBase(env.VITE_API_BASE)
 export const demoPhone = envText(env.VITE_DEMO_PHONE) || '13800000000'
 export const demoCode = envText(env.VITE_DEMO_CODE) || '480917'
 export const demoToken = envText(env.VITE_DEMO_TOKEN) || 'preview-shared-seat-mark'
+
+export const defaultInviteSite = 'https://mingce.app'
+
+/**
+ * The invite site as a clean origin-like address: an http(s) address without
+ * trailing slashes, query or fragment; the default for anything else.
+ */
+export function normalizeInviteSite(raw: unknown): string {
+  const text = envText(raw).replace(/\/+$/, '')
+  if (!/^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/i.test(text)) return defaultInviteSite
+  return text
+}
+
+/** Where family invitations point; set with VITE_INVITE_SITE at build time. */
+export const inviteSite = normalizeInviteSite(env.VITE_INVITE_SITE)

@@ -34,12 +34,13 @@ describe('app routes', () => {
     expect(top().get('h1').text()).toBe(title)
   })
 
-  it('the unbuilt invitation tab draws the stand-in over the tab bar', async () => {
+  it('the invitation tab draws its own page over the tab bar', async () => {
     nav.resetNavigator()
     nav.switchToTab(to.invite())
     await settle()
     await drawn()
-    expect(top().text()).toContain('「邀请函」页面建设中')
+    expect(top().text()).not.toContain('页面建设中')
+    expect(top().get('h1').text()).toBe('邀请函')
     expect(app.find('.tab-bar').exists()).toBe(true)
   })
 

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import Me from '@/pages/me/me.vue'
 import { useAuthStore } from '@/stores/auth'
 import { useFamilyStore } from '@/stores/family'
+import { useBookStore } from '@/stores/book'
 import { usePlatformOperations } from '@/platform'
 import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
 
@@ -102,16 +103,18 @@ describe('Me screen', () => {
     expect(useFamilyStore(page!.pinia).loaded).toBe(true)
   })
 
-  it('the current-book line follows the current family group', async () => {
+  it('the current-book line follows the current book, and book-1 when the remembered one is gone', async () => {
     signIn()
     const w = await open()
-    const family = useFamilyStore(page!.pinia)
-    family.items = [{ ...family.items[0], name: '韩家老宅' }]
+    const books = useBookStore(page!.pinia)
+    const line = () => w.get('[data-current-book]').text()
+    expect(line()).toBe('韩家的礼簿 · 家庭共享')
+    books.select('book-2')
     await settle()
-    expect(w.findAll('[data-books] .cell-desc')[0].text()).toBe('韩家老宅 · 家庭共享')
-    family.items = []
+    expect(line()).toBe('老家的礼簿 · 仅我可见')
+    books.select('book-made-in-an-earlier-run')
     await settle()
-    expect(w.findAll('[data-books] .cell-desc')[0].text()).toBe('韩家的礼簿 · 家庭共享')
+    expect(line()).toBe('韩家的礼簿 · 家庭共享')
   })
 
   it.each([

@@ -1,0 +1,2 @@
+// One chunk for the whole route group: opening any of its pages loads them all.
+export { default as books } from '@/pages/book/books.vue'

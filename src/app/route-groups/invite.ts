@@ -1,0 +1,2 @@
+// One chunk for the whole route group: opening any of its pages loads them all.
+export { default as invite } from '@/pages/invite/invite.vue'

@@ -1,0 +1,71 @@
+// What the reminder centre writes and does: the card icons and tones, the
+// three ways to handle an active reminder, and the re-opening question.
+import { formatMoney } from '@/core/format'
+import type { PendingReturn, Reminder, ReminderState } from '@/core/types'
+import type { NoticeIcon } from '@/platform'
+
+export type ToneClass = 'gold' | 'info' | 'brand'
+
+/** A star for a gap between what came in and what went back, a calendar for the rest. */
+export function reminderIcon(kind: Reminder['kind']): string {
+  return kind === 'gap' ? 'star-o' : 'calendar-o'
+}
+
+export function toneClass(tone: unknown): ToneClass {
+  return tone === 'gold' || tone === 'info' ? tone : 'brand'
+}
+
+export function pendingHead(count: number): string {
+  return `${count} 位亲友 · 净差额超阈值 ¥500`
+}
+
+export function pendingAmount(p: PendingReturn): string {
+  return `待回 ¥${formatMoney(p.amount)}`
+}
+
+export const noPendingText = '人情都还清了，暂无差额提醒'
+
+export function activeLine(r: Reminder): string {
+  return `${r.kindLabel} · ${r.desc}`
+}
+
+export function archivedLine(r: Reminder): string {
+  return `${r.desc} · ${r.timeLabel}`
+}
+
+/** The tag of an active card: "已提醒" once reminded, else when it is due. */
+export function activeTag(r: Reminder): { text: string; reminded: boolean } {
+  return r.state === 'reminded' ? { text: '已提醒', reminded: true } : { text: r.timeLabel, reminded: false }
+}
+
+export interface HandleChoice {
+  label: string
+  state: ReminderState
+  notice: string
+  icon: NoticeIcon
+}
+
+/** The action sheet's items, in order, with what each one does. */
+export const handleChoices: readonly HandleChoice[] = [
+  { label: '标记已处理', state: 'done', notice: '已标记为已处理', icon: 'success' },
+  { label: '加入提醒', state: 'reminded', notice: '已加入提醒', icon: 'success' },
+  { label: '关闭提醒', state: 'closed', notice: '已关闭提醒', icon: 'none' },
+]
+
+/** The choice behind an action-sheet answer; nothing for a dismissed sheet or an odd index. */
+export function choiceAt(index: unknown): HandleChoice | undefined {
+  return typeof index === 'number' && Number.isInteger(index) ? handleChoices[index] : undefined
+}
+
+export function isActive(state: ReminderState): boolean {
+  return state === 'pending' || state === 'reminded'
+}
+
+export function reopenQuestion(title: string, stateLabel: string) {
+  return {
+    title: '重新开启提醒？',
+    content: `「${title}」当前为${stateLabel}，可重新设为待处理。`,
+    confirmText: '重新开启',
+    cancelText: '取消',
+  }
+}

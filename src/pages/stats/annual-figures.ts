@@ -1,0 +1,57 @@
+// The annual report's texts: the year is the device's, the first block follows
+// the ledger's counters and pending returns, the story cards the year's summary.
+import { formatMoney } from '@/core/format'
+import type { AnnualSummary, PendingReturn } from '@/core/types'
+
+export function reportYear(now: Date = new Date()): number {
+  return now.getFullYear()
+}
+
+export function reportTitle(year: number): string {
+  return `${year} 年度账单`
+}
+
+export function familyLine(year: number): string {
+  return `韩家的 ${year}`
+}
+
+/** "邵振华 ¥800、宋玉珍 ¥600、吴家文 ¥400" */
+export function pendingText(pending: readonly PendingReturn[]): string {
+  return pending.map((p) => `${p.name} ¥${formatMoney(p.amount)}`).join('、')
+}
+
+export function pendingTitle(count: number): string {
+  return `还有 ${Math.max(0, Number(count) || 0)} 笔礼没还`
+}
+
+export const pendingClosing = '。等他家办事时，明册会提前提醒您。'
+
+export interface StoryTexts {
+  frequentName: string
+  frequentLine: string
+  maxAmount: string
+  maxLine: string
+  average: string
+  averageLine: string
+  hosted: { name: string; line: string; sum: string }[]
+  hostedNote: string
+}
+
+export function storyTexts(summary: AnnualSummary): StoryTexts {
+  const f = summary.mostFrequent
+  const m = summary.maxSingle
+  return {
+    frequentName: `${f.name}（${f.relation}）`,
+    frequentLine: `一年里往来 ${f.count} 次，合计 ¥${formatMoney(f.sum)}`,
+    maxAmount: `¥${formatMoney(m.amount)}`,
+    maxLine: `${m.name} · ${m.occasion}`,
+    average: `¥${formatMoney(summary.average)}`,
+    averageLine: `比去年高 ¥${summary.averageDelta}`,
+    hosted: summary.hostedEvents.map((e) => ({
+      name: e.name,
+      line: `${e.dateLabel} · ${e.peopleCount} 位亲友到场`,
+      sum: `¥${formatMoney(e.sum)}`,
+    })),
+    hostedNote: `${summary.hostedEvents.length} 场`,
+  }
+}

@@ -1,0 +1,185 @@
+// Books and family in a real browser: the current book survives a reload, the
+// invitation link reaches the clipboard, a member's permissions are saved, and
+// every screen passes the accessibility audit at the standard and largest size.
+import AxeBuilder from '@axe-core/playwright'
+import { test, expect, prepareDevice, openHome } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const top = (page: Page) => page.locator('.page-layer.is-top')
+const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name })
+
+async function openBooks(page: Page) {
+  await tab(page, '我的').click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/me/me')
+  await top(page).getByRole('button', { name: /当前账本/ }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/book/books')
+}
+
+async function openMembers(page: Page) {
+  await tab(page, '我的').click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/me/me')
+  await top(page).getByRole('button', { name: /家庭成员/ }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/members')
+}
+
+test('a book switched to from Me is still current on Me and home after a reload', async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  await openBooks(page)
+  await top(page).locator('[data-book="book-2"]').click()
+  await expect(page.locator('.van-toast')).toContainText('已切换到「老家的礼簿」')
+  await expect(top(page).locator('[data-test="current-name"]')).toHaveText('老家的礼簿')
+
+  await page.reload()
+  await openHome(page)
+  await expect(top(page).locator('[data-book]')).toHaveText('老家的礼簿')
+  await tab(page, '我的').click()
+  await expect(top(page).locator('[data-current-book]')).toHaveText('老家的礼簿 · 仅我可见')
+  await top(page).getByRole('button', { name: /当前账本/ }).click()
+  await expect(top(page).locator('[data-test="current-name"]')).toHaveText('老家的礼簿')
+  await expect(top(page).locator('[data-test="count"]')).toHaveText('58')
+})
+
+test('a created book is current until the reload, then book-1 takes its place everywhere', async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  await openBooks(page)
+  await top(page).locator('[data-test="add"]').click()
+  await top(page).locator('[data-test="create-name"]').fill('\u3000 外婆家的账 \u3000')
+  await top(page).locator('[data-test="create-submit"]').click()
+  await expect(top(page).locator('[data-test="current-name"]')).toHaveText('外婆家的账')
+  const storedId = await page.evaluate(() => JSON.parse(localStorage.getItem('mingce_client_current_book') ?? '{}').v)
+  expect(storedId).toMatch(/^book-[0-9a-z]+$/)
+
+  await page.reload()
+  await openHome(page)
+  await expect(top(page).locator('[data-book]')).toHaveText('韩家的礼簿')
+  await tab(page, '我的').click()
+  await expect(top(page).locator('[data-current-book]')).toHaveText('韩家的礼簿 · 家庭共享')
+  await top(page).getByRole('button', { name: /当前账本/ }).click()
+  await expect(top(page).locator('[data-test="current-name"]')).toHaveText('韩家的礼簿')
+  await expect(top(page).locator('[data-book]')).toHaveCount(2)
+})
+
+test('renewing the invitation and copying its link puts the link on the clipboard', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
+  await prepareDevice(page)
+  await openHome(page)
+  await openMembers(page)
+  await expect(top(page).locator('[data-test="qr-veil"]')).toHaveText('已失效')
+  await top(page).locator('[data-test="qr"]').click()
+  await expect(top(page).getByRole('dialog', { name: '邀请码已过期' })).toBeVisible()
+  await top(page).getByRole('button', { name: '重新生成' }).click()
+  await expect(page.locator('.van-toast')).toContainText('已生成新邀请码，有效期 7 天')
+  await expect(top(page).locator('[data-test="qr-veil"]')).toHaveCount(0)
+  await top(page).getByRole('button', { name: '复制链接' }).click()
+  await expect(page.locator('.van-toast', { hasText: '已复制邀请链接' })).toBeVisible()
+  const copied = await page.evaluate(() => navigator.clipboard.readText())
+  expect(copied).toBe('https://mingce.app/invite/HAN-2026')
+})
+
+test("m3's permissions: toggle a switch, save, and land back on the members screen", async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  await openMembers(page)
+  await top(page).locator('[data-member="m3"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/permission')
+  await expect(page).toHaveURL(/permission\?id=m3/)
+  await expect(top(page).locator('.nav-title')).toHaveText('韩母 · 宋淑芬 · 权限')
+  await expect(top(page).getByRole('radio', { name: /只读/ })).toHaveAttribute('aria-checked', 'true')
+  const relative = top(page).locator('[data-switch="relative"] .van-switch')
+  await expect(relative).toHaveAttribute('aria-checked', 'false')
+  await relative.click()
+  await expect(relative).toHaveAttribute('aria-checked', 'true')
+  await top(page).getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.van-toast')).toContainText('权限已保存并留痕')
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/members', { timeout: 3000 })
+  await expect(page.locator('.page-layer[data-route="/pages/family/permission"]')).toHaveCount(0)
+})
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.waitForTimeout(450)
+  const result = await new AxeBuilder({ page }).include('.page-layer.is-top').analyze()
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+}
+
+for (const size of ['标准', '特大'] as const) {
+  test(`the books and family screens pass the accessibility audit at ${size}`, async ({ page }) => {
+    test.setTimeout(60_000)
+    await prepareDevice(page, size === '特大' ? { extra: { mingce_client_font_scale: '特大' } } : {})
+    await openHome(page)
+    const found: Record<string, string[]> = {}
+    await openBooks(page)
+    found.books = await seriousViolations(page)
+    await top(page).locator('[data-test="add"]').click()
+    await top(page).locator('[data-test="create-submit"]').click()
+    await expect(top(page).locator('[data-test="create-error"]')).toBeVisible()
+    found.create = await seriousViolations(page)
+    await top(page).locator('[data-test="create-cancel"]').click()
+    await top(page).locator('[data-test="members"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', '/pages/family/members')
+    found.members = await seriousViolations(page)
+    await top(page).locator('[data-test="qr"]').click()
+    found.expired = await seriousViolations(page)
+    await top(page).getByRole('button', { name: '重新生成' }).click()
+    await top(page).locator('[data-member="m1"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', '/pages/family/permission')
+    found.owner = await seriousViolations(page)
+    await page.goBack()
+    await top(page).locator('[data-member="m2"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', '/pages/family/permission')
+    found.permission = await seriousViolations(page)
+    await top(page).locator('[data-test="transfer"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', '/pages/family/transfer')
+    found.transfer = await seriousViolations(page)
+    await top(page).locator('[data-test="start"]').click()
+    found.transferConfirm = await seriousViolations(page)
+    await top(page).getByRole('button', { name: '再想想' }).click()
+    for (let i = 0; i < 4; i++) {
+      await page.goBack()
+      await page.waitForTimeout(350)
+    }
+    await expect(top(page)).toHaveAttribute('data-route', '/pages/me/me')
+    await top(page).getByRole('button', { name: '设置' }).first().click()
+    await top(page).locator('[data-row="nav"]').click()
+    await top(page).locator('[data-screen="C04"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', '/pages/family/join')
+    found.join = await seriousViolations(page)
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])))
+  })
+}
+
+test('every control on the books and family screens is at least 44 × 44 px to tap', async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  const small = async () => {
+    await page.waitForTimeout(400)
+    const { seen, out } = await top(page).evaluate((root) => {
+      const out: string[] = []
+      let seen = 0
+      for (const el of root.querySelectorAll<HTMLElement>('button, [role="switch"], input')) {
+        if (el.offsetParent === null) continue
+        seen++
+        const r = el.getBoundingClientRect()
+        // a switch's hit area reaches 10 px past its drawn edge
+        const extra = el.matches('[role="switch"]') ? 20 : 0
+        if (r.width < 44 || r.height + extra < 44) out.push(`${el.className} ${Math.round(r.width)}×${Math.round(r.height)}`)
+      }
+      return { seen, out }
+    })
+    expect(seen).toBeGreaterThan(3)
+    return out
+  }
+  const found: Record<string, string[]> = {}
+  await openBooks(page)
+  found.books = await small()
+  await top(page).locator('[data-test="members"]').click()
+  found.members = await small()
+  await top(page).locator('[data-member="m2"]').click()
+  found.permission = await small()
+  await top(page).locator('[data-test="transfer"]').click()
+  found.transfer = await small()
+  expect(found).toEqual({ books: [], members: [], permission: [], transfer: [] })
+})

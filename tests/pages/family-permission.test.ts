@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import PermissionPage from '@/pages/family/permission.vue'
+import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+
+let fake: FakePlatform
+let page: MountedPage | undefined
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  fake = installFakePlatform()
+})
+afterEach(async () => {
+  await page?.close()
+  page = undefined
+  fake.restore()
+  vi.useRealTimers()
+})
+
+async function open(query: Record<string, string> = {}) {
+  page = await mountPage(PermissionPage, { route: '/pages/family/permission', query })
+  return page.wrapper
+}
+type W = MountedPage['wrapper']
+const chosen = (w: W) => w.findAll('[data-role]').filter((o) => o.attributes('aria-checked') === 'true').map((o) => o.attributes('data-role'))
+const switchStates = (w: W) => w.findAll('[data-switch]').map((r) => r.find('.van-switch').classes().includes('van-switch--on'))
+const demoStates = [true, true, true, true, true, false, false, true]
+
+describe('permission screen', () => {
+  it('opens m2 with 可编辑 chosen when the query has no id', async () => {
+    const w = await open()
+    expect(w.get('.nav-title').text()).toBe('邵雪 · 权限')
+    const card = w.get('[data-test="member-card"]')
+    expect(card.find('.relative-avatar').text()).toBe('邵')
+    expect(card.findAll('.fam-row-line').map((l) => l.text())).toEqual(['妻子 · 手机尾号 2233', '加入于 2023-08-16'])
+    expect(w.findAll('[data-role]').map((o) => [o.find('.option-label').text(), o.find('.fam-row-line').text()])).toEqual([
+      ['可编辑', '能记账、改记录、建宴席、导出。不能删账本、不能管理成员'],
+      ['只读', '只能查看与导出，不能做任何修改'],
+      ['仅协同记账', '只能录入本场宴席的礼金，看不到历史记录'],
+    ])
+    expect(chosen(w)).toEqual(['editor'])
+    expect(w.findAll('[data-switch]').map((r) => [r.attributes('data-switch'), r.find('.switch-label').text()])).toEqual([
+      ['viewAll', '查看全部记录'],
+      ['edit', '新增与修改记录'],
+      ['delete', '删除记录'],
+      ['banquet', '管理宴席与结账'],
+      ['export', '导出与分享'],
+      ['relative', '管理亲友档案'],
+      ['invite', '邀请新成员'],
+      ['changelog', '查看变更日志'],
+    ])
+    expect(switchStates(w)).toEqual(demoStates)
+    expect(w.find('[data-test="owner-hint"]').exists()).toBe(false)
+  })
+
+  it('opens m3 with 只读 chosen; a tap chooses another role and switches toggle', async () => {
+    const w = await open({ id: 'm3' })
+    expect(w.get('.nav-title').text()).toBe('韩母 · 宋淑芬 · 权限')
+    expect(chosen(w)).toEqual(['readonly'])
+    await w.get('[data-role="collab"]').trigger('click')
+    expect(chosen(w)).toEqual(['collab'])
+    await w.get('[data-switch="relative"] .van-switch').trigger('click')
+    expect(switchStates(w)[5]).toBe(true)
+    expect(fake.notices).toEqual([])
+  })
+
+  it('locks the owner: 可编辑 shown, options dimmed, switches disabled, the hint, no removal', async () => {
+    const w = await open({ id: 'm1' })
+    expect(w.get('.nav-title').text()).toBe('韩启明 · 权限')
+    expect(chosen(w)).toEqual(['editor'])
+    expect(w.get('[data-test="roles"]').classes()).toContain('locked')
+    expect(w.get('[data-test="owner-hint"]').text()).toBe('您是户主本人，角色不可在此修改；如需交接请用「转让户主」。')
+    await w.get('[data-role="readonly"]').trigger('click')
+    expect(chosen(w)).toEqual(['editor'])
+    expect(fake.lastNotice()).toMatchObject({ title: '户主本人角色不可修改', icon: 'none' })
+    expect(w.findAll('[data-switch] .van-switch').every((s) => s.classes().includes('van-switch--disabled'))).toBe(true)
+    await w.get('[data-switch="invite"] .van-switch').trigger('click')
+    expect(switchStates(w)).toEqual(demoStates)
+    await w.get('[data-test="remove"]').trigger('click')
+    await settle()
+    expect(fake.confirms).toEqual([])
+    expect(fake.lastNotice()).toMatchObject({ title: '不能移出户主本人', icon: 'none' })
+  })
+
+  it.each([['m9'], ['<img src=x onerror=alert(1)>']])('an unknown id %j shows only the title 成员 · 权限', async (id) => {
+    const w = await open({ id })
+    expect(w.get('.nav-title').text()).toBe('成员 · 权限')
+    expect(w.find('[data-test="member-card"]').exists()).toBe(false)
+    expect(w.find('[data-role]').exists()).toBe(false)
+    expect(w.find('[data-test="save"]').exists()).toBe(false)
+    expect(w.find('img').exists()).toBe(false)
+  })
+
+  it('removing m2 asks first and announces only on confirmation', async () => {
+    const w = await open({ id: 'm2' })
+    fake.confirmQueue.push(false, true)
+    await w.get('[data-test="remove"]').trigger('click')
+    await settle()
+    expect(fake.confirms[0]).toEqual({
+      title: '移出家庭组？',
+      content: '邵雪将无法再查看这本账，她经手记的 68 笔记录会保留，经手人字段仍显示名字。',
+      confirmText: '确认移出',
+      cancelText: '取消',
+      confirmColor: '#C0392B',
+    })
+    expect(fake.notices).toEqual([])
+    await w.get('[data-test="remove"]').trigger('click')
+    await settle()
+    expect(fake.notices).toEqual([expect.objectContaining({ title: '已移出（示例）', icon: 'success' })])
+    expect(fake.navigations).toEqual([])
+  })
+
+  it('opens the hand-over for this member', async () => {
+    const w = await open({ id: 'm4' })
+    await w.get('[data-test="transfer"]').trigger('click')
+    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'openPage', url: '/pages/family/transfer?id=m4' })])
+  })
+
+  it('saves once and goes back 600 ms after the notice', async () => {
+    const w = await open({ id: 'm3' })
+    const save = w.get('[data-test="save"]')
+    await save.trigger('click')
+    await save.trigger('click')
+    ;(save.element as HTMLButtonElement).click()
+    expect(fake.notices).toEqual([expect.objectContaining({ title: '权限已保存并留痕', icon: 'success' })])
+    vi.advanceTimersByTime(599)
+    expect(fake.navigations).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'goBack', url: '1' })])
+    vi.advanceTimersByTime(2000)
+    expect(fake.navigations).toHaveLength(1)
+  })
+
+  it('drops the delayed return when the user already left', async () => {
+    const w = await open()
+    await w.get('[data-test="save"]').trigger('click')
+    await page!.close()
+    page = undefined
+    vi.advanceTimersByTime(1000)
+    expect(fake.navigations).toEqual([])
+  })
+
+  it('starts afresh from the member role and the demo switches', async () => {
+    let w = await open({ id: 'm3' })
+    await w.get('[data-role="editor"]').trigger('click')
+    await w.get('[data-switch="viewAll"] .van-switch').trigger('click')
+    await page!.close()
+    w = await open({ id: 'm3' })
+    expect(chosen(w)).toEqual(['readonly'])
+    expect(switchStates(w)).toEqual(demoStates)
+  })
+})
