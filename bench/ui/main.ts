@@ -1,5 +1,6 @@
 // List benchmark page: a 5,000-record book in the ledger store, with the ledger
-// tab and the search page mounted inside the app column as the navigator would.
+// tab and the search page mounted inside the app column as the navigator would;
+// with ?relatives=2000&records=100000 the same for the relatives list.
 // bench/ui/run.mjs drives it in Chromium and reads the timings it reports.
 import { createApp, defineComponent, h, nextTick, shallowRef, type Component } from 'vue'
 import { createPinia } from 'pinia'
@@ -8,6 +9,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import Ledger from '@/pages/ledger/ledger.vue'
 import Search from '@/pages/search/search.vue'
+import RelativeList from '@/pages/relative/list.vue'
 import RecordRow from '@/components/RecordRow.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { usePlatformOperations } from '@/platform'
@@ -16,6 +18,7 @@ import { seedRecords, seedRelatives } from './seed'
 
 const params = new URLSearchParams(location.search)
 const size = Number(params.get('records') || 5000)
+const relativeCount = Number(params.get('relatives') || 300)
 
 // the bench never leaves its page
 usePlatformOperations({ openPage: () => undefined, goBack: () => undefined, showNotice: () => undefined })
@@ -47,7 +50,7 @@ app.use(pinia)
 app.mount('#app')
 
 const ledger = useLedgerStore(pinia)
-const relatives = seedRelatives(300)
+const relatives = seedRelatives(relativeCount)
 const { records, stats } = seedRecords(size, relatives)
 ledger.relatives = relatives
 ledger.records = records
@@ -83,6 +86,10 @@ function click(selector: string) {
   el.click()
 }
 
+function rowCountOf(selector: string) {
+  return document.querySelectorAll(selector).length
+}
+
 function rowCount() {
   return document.querySelectorAll('.record-row').length
 }
@@ -90,6 +97,10 @@ function rowCount() {
 const bench = {
   size,
   records: () => ledger.records.length,
+  relatives: () => ledger.relatives.length,
+  relativeRows: () => document.querySelectorAll('.relative-row').length,
+  firstRelative: () => document.querySelector('.relative-row .rw-name')?.textContent ?? '',
+  showRelatives: () => show(RelativeList),
   rowCount,
   listCount: () => document.querySelector('.lg-count')?.textContent ?? '',
   showLedger: () => show(Ledger),
@@ -97,6 +108,13 @@ const bench = {
   showAllRows: () => show(AllRows, { records: ledger.filtered('all', 'time') }),
   clear: () => show(null),
   tap: (selector: string) => timed(() => click(selector)),
+  /** taps the first control under the selector whose text starts with the given text */
+  tapText: (selector: string, text: string) =>
+    timed(() => {
+      const el = [...document.querySelectorAll<HTMLElement>(selector)].find((e) => (e.textContent ?? '').trim().startsWith(text))
+      if (!el) throw new Error(`missing ${selector} ${text}`)
+      el.click()
+    }),
   async scrollToEnd(): Promise<number> {
     const layer = document.querySelector<HTMLElement>('.page-layer')!
     const before = rowCount()
@@ -105,6 +123,22 @@ const bench = {
       // the observer reports on a coming frame; wait until the next rows are in
       for (let i = 0; i < 30 && rowCount() === before; i++) await painted()
     })
+  },
+  /** types the text into the relatives search one character at a time; the time of each keystroke until drawn */
+  async typeRelatives(text: string): Promise<{ key: string; ms: number; rows: number }[]> {
+    const input = document.querySelector<HTMLInputElement>('input.rl-search-input')!
+    input.value = ''
+    input.dispatchEvent(new Event('input'))
+    await nextTick()
+    const out: { key: string; ms: number; rows: number }[] = []
+    for (const ch of text) {
+      const ms = await timed(() => {
+        input.value += ch
+        input.dispatchEvent(new Event('input'))
+      })
+      out.push({ key: input.value, ms, rows: rowCountOf('.relative-row') })
+    }
+    return out
   },
   /** types the text one character at a time; the time of each keystroke until its results are drawn */
   async type(text: string): Promise<{ key: string; ms: number; groups: string[] }[]> {

@@ -1,5 +1,6 @@
 // Builds the list benchmark page, serves it and drives it in Chromium at a phone
-// viewport with a 5,000-record book; prints the timings against their budgets.
+// viewport with a 5,000-record book, and the relatives list with 2,000 relatives
+// and 100,000 records; prints the timings against their budgets.
 //   node bench/ui/run.mjs            (BENCH_UI_PORT, BENCH_UI_RUNS, BENCH_UI_CPU=4 to slow the CPU down)
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
@@ -11,7 +12,7 @@ const outDir = process.env.BENCH_UI_OUT || '/tmp/bench-ui'
 const port = Number(process.env.BENCH_UI_PORT || 4393)
 const runs = Number(process.env.BENCH_UI_RUNS || 7)
 const cpuRates = (process.env.BENCH_UI_CPU || '1,4').split(',').map(Number)
-const budgets = { firstDraw: 200, redraw: 100, keystroke: 50 }
+const budgets = { firstDraw: 200, redraw: 100, keystroke: 50, relativesRedraw: 50 }
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -142,6 +143,64 @@ try {
     record(cpu, 'reference: all 5,000 rows drawn at once (not shipped)', all)
     await bench('clear')
     if (cpu === cpuRates[0]) console.log('search answers:', answers)
+
+    // the relatives list: 2,000 people over a 100,000-record book
+    await page.goto(`http://127.0.0.1:${port}/?records=100000&relatives=2000`)
+    await page.waitForFunction(() => document.documentElement.dataset.ready === '1')
+    const people = await bench('relatives')
+    const book = await bench('records')
+    if (people !== 2000 || book !== 100000) throw new Error(`the store holds ${people} relatives and ${book} records`)
+    const relCold = [await bench('showRelatives')]
+    const relFirst = []
+    for (let i = 0; i < runs; i++) relFirst.push(await bench('showRelatives'))
+    record(cpu, 'relatives list first screen, cold (2,000 relatives, 100,000 records)', relCold, budgets.firstDraw)
+    record(cpu, `relatives list first screen, warm (${await bench('relativeRows')} rows drawn)`, relFirst, budgets.firstDraw)
+    const chipSamples = []
+    const sortSamples = []
+    for (let i = 0; i < runs; i++) {
+      for (const chip of ['亲戚', '同事', '同学', '邻居', '朋友', '全部']) chipSamples.push(await bench('tapText', '.mc-chip', chip))
+      sortSamples.push(await bench('tap', '[data-sort="name"]'))
+      sortSamples.push(await bench('tap', '[data-sort="net"]'))
+    }
+    record(cpu, 'relatives chip switch redraw', chipSamples, budgets.relativesRedraw)
+    record(cpu, 'relatives sort switch redraw (name ⇄ net)', sortSamples, budgets.relativesRedraw)
+    const relKeys = []
+    const relAnswers = {}
+    for (let i = 0; i < runs; i++) {
+      for (const text of ['王振华', '同事', '表舅', '查无此人']) {
+        const steps = await bench('typeRelatives', text)
+        relKeys.push(...steps.map((s) => s.ms))
+        relAnswers[text] = steps[steps.length - 1].rows
+      }
+    }
+    record(cpu, 'relatives search keystroke, script until the frame after', relKeys, budgets.relativesRedraw)
+    await page.evaluate(() => {
+      window.__eventTimes = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__eventTimes.push({ name: e.name, duration: e.duration, start: e.startTime })
+      }).observe({ type: 'event', durationThreshold: 16 })
+    })
+    const relField = page.locator('input.rl-search-input')
+    const relPressed = []
+    for (let i = 0; i < Math.min(runs, 3); i++) {
+      for (const text of ['王振华', '同事', '查无此人']) {
+        await relField.fill('')
+        await page.waitForTimeout(100)
+        for (const ch of text) {
+          const before = await page.evaluate(() => performance.now())
+          await relField.pressSequentially(ch)
+          await page.waitForTimeout(150)
+          const worst = await page.evaluate(
+            (t) => Math.max(0, ...window.__eventTimes.filter((e) => e.start >= t).map((e) => e.duration)),
+            before,
+          )
+          relPressed.push(worst || 16)
+        }
+      }
+    }
+    record(cpu, 'relatives search key press to next paint (Event Timing; 16 = under 16)', relPressed, budgets.relativesRedraw)
+    await bench('clear')
+    if (cpu === cpuRates[0]) console.log('relatives search rows drawn:', relAnswers)
     await context.close()
   }
 } finally {

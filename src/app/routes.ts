@@ -12,7 +12,8 @@ export type AppRoute = RouteDef & { built: boolean }
 
 const eager = (c: Component) => () => ({ default: c })
 const page = (path: string, title: string, load: RouteDef['load'], tab = false): AppRoute => ({ path, title, tab, built: true, load })
-const unbuilt = (path: string, title: string, tab = false): AppRoute => ({ path, title, tab, built: false, load: () => import('./UnbuiltPage.vue') })
+/** Every screen is built now; a screen added before its page exists is declared with this. */
+export const unbuilt = (path: string, title: string, tab = false): AppRoute => ({ path, title, tab, built: false, load: () => import('./UnbuiltPage.vue') })
 
 const ledger = () => import('./route-groups/ledger')
 const me = () => import('./route-groups/me')
@@ -23,6 +24,7 @@ const record = () => import('./route-groups/record')
 const search = () => import('./route-groups/search')
 const nav = () => import('./route-groups/nav')
 const launch = () => import('./route-groups/launch')
+const relative = () => import('./route-groups/relative')
 const stats = () => import('./route-groups/stats')
 const reminder = () => import('./route-groups/reminder')
 const book = () => import('./route-groups/book')
@@ -46,10 +48,10 @@ export const routes: readonly AppRoute[] = [
   page(paths.recordDetail, '礼金详情', () => record().then((m) => ({ default: m.detail }))),
   page(paths.search, '搜索', () => search().then((m) => ({ default: m.search }))),
   page(paths.demoNav, '演示导航', () => nav().then((m) => ({ default: m.nav }))),
-  unbuilt(paths.relativeList, '亲友'),
-  unbuilt(paths.relativeProfile, '亲友档案'),
-  unbuilt(paths.relativeMerge, '合并重复'),
-  unbuilt(paths.relativeReport, '往来报告'),
+  page(paths.relativeList, '亲友', () => relative().then((m) => ({ default: m.list }))),
+  page(paths.relativeProfile, '亲友档案', () => relative().then((m) => ({ default: m.profile }))),
+  page(paths.relativeMerge, '合并重复', () => relative().then((m) => ({ default: m.merge }))),
+  page(paths.relativeReport, '往来报告', () => relative().then((m) => ({ default: m.report }))),
   page(paths.stats, '统计', () => stats().then((m) => ({ default: m.stats }))),
   page(paths.annual, '年度报告', () => stats().then((m) => ({ default: m.annual }))),
   page(paths.recycle, '回收站', () => ledger().then((m) => ({ default: m.recycle }))),

@@ -144,6 +144,19 @@ export const useLedgerStore = defineStore('ledger', () => {
 
   const recentRecords = computed(() => records.value.slice(0, 5))
 
+  /**
+   * Each person's latest record (the first that `recordsByRelative` gives), built in one pass
+   * whenever the records change, so a list of people never scans the book once per row.
+   */
+  const latestRecordByRelative = computed(() => {
+    const latest = new Map<string, GiftRecord>()
+    for (const r of records.value) {
+      const seen = latest.get(r.relativeId)
+      if (!seen || r.seq > seen.seq) latest.set(r.relativeId, r)
+    }
+    return latest
+  })
+
   // Counters move by one record at a time; they are never recomputed from the records.
   function countStep(direction: Direction, amount: number, w: 1 | -1): void {
     const s = stats.value
@@ -167,6 +180,14 @@ export const useLedgerStore = defineStore('ledger', () => {
 
   function relativeById(id: string): Relative | undefined {
     return relatives.value.find((r) => r.id === id)
+  }
+
+  /** Changes only the Relative: the relation copied into its records stays as it was. */
+  function setRelativeRelation(id: string, relation: string): boolean {
+    const found = relativeById(id)
+    if (!found) return false
+    found.relation = relation
+    return true
   }
 
   function filtered(direction: DirectionFilter, sort: RecordSort): GiftRecord[] {
@@ -515,8 +536,10 @@ export const useLedgerStore = defineStore('ledger', () => {
     searchHistory,
     generation,
     recentRecords,
+    latestRecordByRelative,
     recordById,
     relativeById,
+    setRelativeRelation,
     filtered,
     addRecord,
     batchAdd,

@@ -1,0 +1,152 @@
+// The relatives list: which category a relation falls in, the chips with their
+// counts, the search and the two orders, the row texts, and the new-relative form.
+import { formatMoney, firstChar, type GiftRecord, type Relative } from '@/core'
+import { newRelativeColors } from '@/stores/ledger'
+
+export const relativeCategories = ['全部', '亲戚', '同事', '同学', '邻居', '朋友'] as const
+export type RelativeCategory = (typeof relativeCategories)[number]
+
+export type RelativeSort = 'net' | 'name'
+export const relativeSorts: readonly { key: RelativeSort; label: string }[] = [
+  { key: 'name', label: '按姓氏排序' },
+  { key: 'net', label: '按往来金额 ↓' },
+]
+
+const ownCategories = new Set<string>(['同事', '同学', '邻居', '朋友'])
+
+/** 同事, 同学, 邻居 and 朋友 only when the relation is exactly that word; every other relation is family. */
+export function categoryOf(relation: unknown): Exclude<RelativeCategory, '全部'> {
+  const text = typeof relation === 'string' ? relation : ''
+  return ownCategories.has(text) ? (text as '同事' | '同学' | '邻居' | '朋友') : '亲戚'
+}
+
+export interface CategoryChip {
+  category: RelativeCategory
+  count: number
+  /** label, a blank and the count */
+  text: string
+}
+
+/** One chip per category in chip order; a category with nobody in it is left out, except 全部. */
+export function categoryChips(relatives: readonly Relative[]): CategoryChip[] {
+  const counts = new Map<RelativeCategory, number>(relativeCategories.map((c) => [c, 0]))
+  for (const r of relatives) {
+    const c = categoryOf(r.relation)
+    counts.set(c, (counts.get(c) ?? 0) + 1)
+  }
+  counts.set('全部', relatives.length)
+  return relativeCategories
+    .map((category) => ({ category, count: counts.get(category) ?? 0, text: `${category} ${counts.get(category) ?? 0}` }))
+    .filter((chip) => chip.category === '全部' || chip.count > 0)
+}
+
+const nameCollator = new Intl.Collator('zh-Hans-CN')
+
+function netOf(r: Relative): number {
+  const n = Number(r.net)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A sorted copy (the store's list is never reordered); equal keys keep their order. */
+export function sortRelatives(relatives: readonly Relative[], sort: RelativeSort): Relative[] {
+  const copy = relatives.slice()
+  if (sort === 'name') return copy.sort((a, b) => nameCollator.compare(String(a.name ?? ''), String(b.name ?? '')))
+  return copy.sort((a, b) => netOf(b) - netOf(a))
+}
+
+/** Keeps the relatives of the category whose name or relation holds the trimmed text (as typed, case and all). */
+export function filterRelatives(relatives: readonly Relative[], search: string, category: RelativeCategory): Relative[] {
+  const q = String(search ?? '').trim()
+  if (!q && category === '全部') return relatives.slice()
+  return relatives.filter(
+    (r) =>
+      (category === '全部' || categoryOf(r.relation) === category) &&
+      (!q || String(r.name ?? '').includes(q) || String(r.relation ?? '').includes(q)),
+  )
+}
+
+/** The rows the list shows: filtered, then in the chosen order. */
+export function visibleRelatives(relatives: readonly Relative[], search: string, category: RelativeCategory, sort: RelativeSort): Relative[] {
+  return filterRelatives(sortRelatives(relatives, sort), search, category)
+}
+
+export type NetTone = 'in' | 'out'
+
+/** "+800" or "−600" (U+2212); 0 counts as in. */
+export function netText(net: number): { text: string; tone: NetTone } {
+  const n = Number(net) || 0
+  return n >= 0 ? { text: `+${formatMoney(n)}`, tone: 'in' } : { text: `\u2212${formatMoney(n)}`, tone: 'out' }
+}
+
+/** The date label of the person's latest record, else the last occasion, else "—". */
+export function recentLabel(latest: Pick<GiftRecord, 'dateLabel'> | undefined, relative: Relative): string {
+  if (latest && latest.dateLabel) return latest.dateLabel
+  if (relative.lastOccasion) return relative.lastOccasion
+  return '—'
+}
+
+export function rowLine(relative: Relative, recent: string): string {
+  return `${relative.relation} · 往来 ${relative.tradeCount} 次 · 最近 ${recent}`
+}
+
+export interface RowTint {
+  color: string
+  background: string
+  char: string
+}
+
+/** The person's colour when it is a plain #rrggbb, else the brand red; the tile is that colour at alpha 0x1f. */
+export function rowTint(relative: Pick<Relative, 'name' | 'color'>): RowTint {
+  const c = typeof relative.color === 'string' && /^#[0-9a-fA-F]{6}$/.test(relative.color) ? relative.color : '#b4442f'
+  return { color: c, background: `${c}1f`, char: firstChar(String(relative.name ?? '')) || '礼' }
+}
+
+export const signBannerPieces: readonly { text: string; bold: boolean }[] = [
+  { text: '金额前的 + 表示', bold: false },
+  { text: '对方给您的多', bold: true },
+  { text: '，− 表示', bold: false },
+  { text: '您送出去的多', bold: true },
+  { text: '。这个口径在整本账里统一。', bold: false },
+]
+
+// ---- the new-relative sheet ----
+
+export const nameMaxLength = 20
+export const relationMaxLength = 12
+
+/** Everyone already called exactly this name (after trimming); nobody for an empty name. */
+export function sameNameMatches(relatives: readonly Relative[], name: string): Relative[] {
+  const n = String(name ?? '').trim()
+  if (!n) return []
+  return relatives.filter((r) => r.name === n)
+}
+
+export function sameNameTitle(count: number): string {
+  return `检测到 ${count} 位同名亲友`
+}
+
+/** One warning line per namesake, with its trailing blank. */
+export function sameNameLine(r: Relative): string {
+  return `${r.name} · ${r.relation} · 往来 ${r.tradeCount} 次 `
+}
+
+export const sameNameAdvice = '可能是同一人，建议先在「合并重复亲友」里核对，避免重复档案。'
+
+/** Entry number (relatives before the insertion) modulo 6 of the six new-relative colours. */
+export function newRelativeColor(existing: number): string {
+  const n = Math.max(0, Math.floor(Number(existing) || 0))
+  return newRelativeColors[n % newRelativeColors.length]
+}
+
+export type NewRelativeCheck = { ok: false; error: string } | { ok: true; name: string; sameName: boolean }
+
+/** The only check is the name: empty after trimming is refused. */
+export function checkNewRelative(relatives: readonly Relative[], name: string): NewRelativeCheck {
+  const n = String(name ?? '').trim()
+  if (!n) return { ok: false, error: '请填写姓名' }
+  return { ok: true, name: n, sameName: sameNameMatches(relatives, n).length > 0 }
+}
+
+export function createdNotice(sameName: boolean): string {
+  return sameName ? '已新建（存在同名，可去合并）' : '已新建亲友'
+}

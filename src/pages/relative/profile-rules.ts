@@ -1,0 +1,61 @@
+// The profile's texts: the suggested range, the header line, record lines and the file cells.
+import { directionLabels, directionShortLabels, formatMoney, type GiftRecord, type Relative } from '@/core'
+
+/** The relative shown when a profile or report is opened without an id. */
+export const defaultRelativeId = 'r-shaozhenhua-jiu'
+
+/** The id from the query, or the demo's first relative when it has none. */
+export function relativeIdFrom(query: { id?: unknown }): string {
+  return typeof query.id === 'string' && query.id !== '' ? query.id : defaultRelativeId
+}
+
+export interface SuggestedRange {
+  low: number
+  high: number
+}
+
+/**
+ * The last amount and 20 % more to the nearest 10 yuan. For a few yuan the
+ * rounding would drop below the start ("¥4–0"), so the top never goes under it.
+ */
+export function suggestedRange(lastAmount: unknown): SuggestedRange {
+  const n = Number(lastAmount)
+  const low = Number.isFinite(n) && n > 0 ? Math.round(n) : 0
+  // 10 × round(1.2 × low / 10) in whole numbers, so no float error creeps in
+  const high = Math.floor((12 * low + 50) / 100) * 10
+  return { low, high: Math.max(high, low) }
+}
+
+export function rangeText(range: SuggestedRange): string {
+  return `¥${formatMoney(range.low)}–${formatMoney(range.high)}`
+}
+
+export function profileHeaderLine(r: Relative): string {
+  return `${r.relation} · 本账本亲友 · 最近往来 ${r.lastYear}`
+}
+
+export function latestLabel(records: readonly GiftRecord[]): string {
+  return records.length ? records[0].dateLabel : '—'
+}
+
+export function profileRecordLine(r: GiftRecord): string {
+  return `${directionLabels[r.direction] ?? ''} · ${r.dateLabel} ${r.time} · ${r.payMethod}`
+}
+
+export function profileRecordAmount(r: GiftRecord): string {
+  return `${directionShortLabels[r.direction] ?? ''}¥${formatMoney(r.amount)}`
+}
+
+export const relationChoices = ['表舅', '三婶', '大姨', '亲戚', '同事', '同学', '邻居', '朋友'] as const
+
+/** The four file cells whose values this edition does not hold; tapping one says so. */
+export const fixedFileCells: readonly { title: string; value: string }[] = [
+  { title: '联系方式', value: '138****2233' },
+  { title: '家庭住址', value: '青山镇 · 河湾村' },
+  { title: '备注', value: '家里两个儿子，老大已成家' },
+  { title: '归属', value: '本账本可见 · 家人共享' },
+]
+
+export function fileCellNotice(title: string): string {
+  return `「${title}」可在正式版编辑（示例）`
+}

@@ -1,0 +1,217 @@
+// The relatives file in a real browser at phone size: creating a person from
+// manual entry, merging and undoing, changing a relation, and an audit of
+// every relatives screen at the standard and the largest font size.
+import AxeBuilder from '@axe-core/playwright'
+import { test, expect, prepareDevice, openHome } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const top = (page: Page) => page.locator('.page-layer.is-top')
+
+async function expectRoute(page: Page, route: string) {
+  await expect(page).toHaveURL(new RegExp(`#${route}(\\?|$)`), { timeout: 8000 })
+  await expect(page.locator('.page-layer.is-top')).toHaveCount(1)
+  await expect(top(page)).toHaveAttribute('data-route', route)
+}
+
+async function openDemoScreen(page: Page, screen: string, route: string) {
+  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
+  await expectRoute(page, '/pages/me/me')
+  await top(page).getByRole('button', { name: '设置' }).first().click()
+  await expectRoute(page, '/pages/settings/settings')
+  await top(page).getByText('演示导航').click()
+  await expectRoute(page, '/pages/nav/nav')
+  await top(page).locator(`[data-screen="${screen}"]`).click()
+  await expectRoute(page, route)
+}
+
+async function backTo(page: Page, route: string) {
+  await page.goBack()
+  await expectRoute(page, route)
+}
+
+test.describe('journeys', () => {
+  test.beforeEach(async ({ page }) => {
+    await prepareDevice(page)
+    await openHome(page)
+  })
+
+  test('a relative created from manual entry’s picker is found in the picker', async ({ page }) => {
+    await page.locator('.app-tabbar').getByRole('button', { name: '记一笔' }).click()
+    await expectRoute(page, '/pages/record/add')
+    await top(page).locator('[data-test="relative-box"]').click()
+    await page.locator('[data-test="picker"]').getByRole('button', { name: '+ 新建亲友' }).click()
+    await expectRoute(page, '/pages/relative/list')
+
+    const sheet = top(page).locator('[data-test="new-relative"]')
+    await expect(sheet).toBeVisible()
+    await expect(sheet.getByLabel('姓名')).toBeFocused()
+    await sheet.getByLabel('姓名').fill('周小满')
+    // the keyboard's Enter goes from the name to the relation, and saves from there
+    await sheet.getByLabel('姓名').press('Enter')
+    await expect(sheet.getByLabel('关系')).toBeFocused()
+    await sheet.getByLabel('关系').fill('表妹')
+    await sheet.getByLabel('关系').press('Enter')
+    await expect(page.locator('.van-toast__text', { hasText: '已新建亲友' })).toBeVisible()
+    await expect(sheet).toBeHidden()
+    await expect(top(page).locator('.relative-row', { hasText: '周小满' })).toContainText('表妹 · 往来 0 次 · 最近 —')
+    await expect(top(page).locator('.mc-chip', { hasText: /^亲戚 / })).toHaveText('亲戚 6')
+
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await expectRoute(page, '/pages/record/add')
+    await top(page).locator('[data-test="relative-box"]').click()
+    const picker = page.locator('[data-test="picker"]')
+    await picker.getByPlaceholder('搜索姓名或关系').fill('周小')
+    await expect(picker.locator('.picker-row')).toHaveCount(1)
+    await picker.getByRole('button', { name: /周小满/ }).click()
+    await expect(top(page).locator('.relative-name')).toHaveText('周小满')
+  })
+
+  test('merging dup-1 and undoing it brings 邵振华 (邻居) back to the list with his record', async ({ page }) => {
+    await openDemoScreen(page, 'B10', '/pages/relative/merge')
+    await expect(top(page).locator('[data-test="warning"] b')).toHaveText('4 组疑似重复')
+    await top(page).locator('[data-pair="dup-1"]').getByRole('button', { name: '合并' }).click()
+    await expect(page.locator('.van-toast__text', { hasText: '已合并，共 1 条记录归到「邵振华」' })).toBeVisible()
+    await expect(top(page).locator('[data-test="undo-banner"]')).toContainText('已合并 1 条记录到「邵振华」，24 小时内可撤销。')
+    await expect(top(page).locator('[data-test="warning"] b')).toHaveText('3 组疑似重复')
+    await top(page).locator('[data-test="undo-banner"]').getByRole('button', { name: '撤销' }).click()
+    await expect(page.locator('.van-toast__text', { hasText: '已撤销合并' })).toBeVisible()
+    await expect(top(page).locator('[data-pair="dup-1"]')).toBeVisible()
+
+    await backTo(page, '/pages/nav/nav')
+    await top(page).locator('[data-screen="B08"]').click()
+    await expectRoute(page, '/pages/relative/list')
+    const neighbour = top(page).locator('.relative-row[data-id="r-shaozhenhua-lin"]')
+    await expect(neighbour).toContainText('邵振华')
+    await expect(neighbour.locator('.rw-line')).toHaveText(/^邻居 · 往来 1 次 · 最近 \d\d-\d\d$/)
+    await expect(neighbour.locator('.rw-net')).toHaveText('+200')
+    await expect(top(page).locator('.mc-chip', { hasText: /^邻居 / })).toHaveText('邻居 2')
+    await neighbour.click()
+    await expectRoute(page, '/pages/relative/profile')
+    await expect(top(page).locator('[data-test="header-line"]')).toHaveText('邻居 · 本账本亲友 · 最近往来 2024')
+    await expect(top(page).locator('.pr-row')).toHaveCount(1)
+    await expect(top(page).locator('.pr-row')).toContainText('乔迁')
+    await expect(top(page).locator('.pr-row .pr-amount')).toHaveText('收¥200')
+  })
+
+  test('a relation changed on a profile moves the list’s chip counts', async ({ page }) => {
+    await openDemoScreen(page, 'B08', '/pages/relative/list')
+    await expect(top(page).locator('.mc-chip')).toHaveText(['全部 12', '亲戚 5', '同事 2', '同学 2', '邻居 2', '朋友 1'])
+    await top(page).locator('.relative-row[data-id="r-caoying"]').click()
+    await expectRoute(page, '/pages/relative/profile')
+    await top(page).locator('[data-cell="关系"]').click()
+    await page.locator('.van-action-sheet').getByRole('button', { name: '同学' }).click()
+    await expect(page.locator('.van-toast__text', { hasText: '关系已更新' })).toBeVisible()
+    await expect(top(page).locator('[data-test="relation"]')).toHaveText('同学')
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await expectRoute(page, '/pages/relative/list')
+    await expect(top(page).locator('.mc-chip')).toHaveText(['全部 12', '亲戚 5', '同事 2', '同学 3', '邻居 2'])
+    await top(page).locator('.mc-chip', { hasText: /^同学 / }).click()
+    await expect(top(page).locator('.relative-row .rw-name')).toHaveText(['韩磊', '曹颖', '冯晓燕'])
+  })
+})
+
+// ---- audit of every screen ----
+
+interface Finding {
+  axe: string[]
+  small: string[]
+  tiny: string[]
+}
+
+async function audit(page: Page, scope: string, standardSize: boolean): Promise<Finding> {
+  await page.waitForTimeout(450)
+  const result = await new AxeBuilder({ page }).include(scope).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze()
+  const axe = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  const { small, tiny } = await page.locator(scope).first().evaluate((root, checkFont) => {
+    const small: string[] = []
+    const tiny: string[] = []
+    for (const el of root.querySelectorAll<HTMLElement>('button, [role="button"], input')) {
+      if (el.offsetParent === null || el.closest('[aria-hidden="true"]')) continue
+      const r = el.getBoundingClientRect()
+      // a slim control may reach 44 px with the area around it
+      const after = getComputedStyle(el, '::after')
+      const grows = after.content !== 'none' && after.position === 'absolute'
+      if (!grows && (r.width < 44 - 0.5 || r.height < 44 - 0.5)) small.push(`${el.textContent?.trim() || el.getAttribute('aria-label')} ${r.width.toFixed(0)}×${r.height.toFixed(0)}`)
+    }
+    if (checkFont) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement
+        if (!el || !n.textContent?.trim() || el.offsetParent === null) continue
+        const size = parseFloat(getComputedStyle(el).fontSize)
+        if (size < 12) tiny.push(`${n.textContent.trim().slice(0, 12)} ${size}px`)
+      }
+    }
+    return { small, tiny }
+  }, standardSize)
+  return { axe, small, tiny }
+}
+
+for (const big of [false, true]) {
+  test(`every relatives screen passes the audit at the ${big ? 'largest' : 'standard'} font size`, async ({ page }) => {
+    test.setTimeout(60_000)
+    await prepareDevice(page, big ? { extra: { mingce_client_font_scale: '特大' } } : {})
+    await openHome(page)
+    const found: Record<string, Finding> = {}
+    const layer = '.page-layer.is-top'
+
+    await openDemoScreen(page, 'B08', '/pages/relative/list')
+    found.list = await audit(page, layer, !big)
+    await top(page).locator('input[type="search"]').fill('查无此人')
+    found.empty = await audit(page, layer, !big)
+    await top(page).getByRole('button', { name: '新建亲友' }).click()
+    await top(page).locator('#nr-name').fill('邵振华')
+    await top(page).getByRole('button', { name: '保存' }).click()
+    await top(page).getByRole('button', { name: '新建亲友' }).click()
+    await top(page).locator('#nr-name').fill('')
+    await top(page).getByRole('button', { name: '保存' }).click()
+    await top(page).locator('#nr-name').fill('邵振华')
+    await expect(top(page).locator('[data-test="same-name"]')).toBeVisible()
+    found.sheet = await audit(page, '.nr-sheet', !big)
+    // the sheet stays inside the app column
+    const column = await page.locator('.app-column').boundingBox()
+    const sheetBox = await page.locator('.nr-sheet').boundingBox()
+    expect(sheetBox!.x).toBeGreaterThanOrEqual(column!.x - 1)
+    expect(sheetBox!.x + sheetBox!.width).toBeLessThanOrEqual(column!.x + column!.width + 1)
+    await top(page).getByRole('button', { name: '取消' }).click()
+    await top(page).locator('input[type="search"]').fill('')
+
+    await top(page).locator('.relative-row[data-id="r-dajiu"]').click()
+    await expectRoute(page, '/pages/relative/profile')
+    found.profile = await audit(page, layer, !big)
+    await top(page).getByRole('button', { name: '完整报告 ›' }).click()
+    await expectRoute(page, '/pages/relative/report')
+    found.report = await audit(page, layer, !big)
+    await backTo(page, '/pages/relative/profile')
+    await top(page).getByRole('button', { name: '合并重复档案' }).click()
+    await expectRoute(page, '/pages/relative/merge')
+    found.merge = await audit(page, layer, !big)
+    await top(page).locator('[data-pair="dup-1"]').getByRole('button', { name: '合并' }).click()
+    await top(page).locator('[data-pair="dup-2"]').getByRole('button', { name: '不是同一人' }).click()
+    await expect(top(page).locator('[data-test="done"]')).toBeVisible()
+    found.mergeDone = await audit(page, layer, !big)
+
+    const problems = Object.entries(found).flatMap(([name, f]) => [
+      ...f.axe.map((x) => `${name} axe ${x}`),
+      ...f.small.map((x) => `${name} hit area ${x}`),
+      ...f.tiny.map((x) => `${name} text ${x}`),
+    ])
+    expect(Object.keys(found)).toHaveLength(7)
+    expect(problems).toEqual([])
+  })
+}
+
+test('the dates and times of every row stay visible at the largest font size', async ({ page }) => {
+  await prepareDevice(page, { extra: { mingce_client_font_scale: '特大' } })
+  await openHome(page)
+  await openDemoScreen(page, 'B09', '/pages/relative/profile')
+  const lines = top(page).locator('.pr-line')
+  await expect(lines.first()).toBeVisible()
+  for (const line of await lines.all()) {
+    const clipped = await line.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || getComputedStyle(el).textOverflow === 'ellipsis')
+    expect(clipped).toBe(false)
+    await expect(line).toHaveText(/\d\d:\d\d/)
+  }
+})
