@@ -75,6 +75,34 @@ const screens: Screen[] = [
   { name: 'recycle bin', open: async (p) => (await openFromDemoNav(p, 'B14'), settle(p, '/pages/ledger/recycle')) },
 ]
 
+// the screens reached from the demo navigation alone, audited as they are
+const reached: [string, string, string][] = [
+  ['help', 'A06', '/pages/help/help'],
+  ['relatives', 'B08', '/pages/relative/list'],
+  ['relative profile', 'B09', '/pages/relative/profile'],
+  ['merging relatives', 'B10', '/pages/relative/merge'],
+  ['relative report', 'B11', '/pages/relative/report'],
+  ['statistics', 'B12', '/pages/stats/stats'],
+  ['annual report', 'B13', '/pages/stats/annual'],
+  ['books', 'C01', '/pages/book/books'],
+  ['family members', 'C02', '/pages/family/members'],
+  ['member permissions', 'C03', '/pages/family/permission'],
+  ['joining a family', 'C04', '/pages/family/join'],
+  ['ownership transfer', 'C05', '/pages/family/transfer'],
+  ['banquets', 'D01', '/pages/banquet/list'],
+  ['new banquet', 'D02', '/pages/banquet/create'],
+  ['banquet settlement', 'D03', '/pages/banquet/settle'],
+  ['banquet board', 'D04', '/pages/banquet/board'],
+  ['banquet reconciliation', 'D05', '/pages/banquet/reconcile'],
+  ['reminders', 'G01', '/pages/reminder/center'],
+  ['return suggestions', 'G03', '/pages/reminder/return'],
+]
+const everyScreen: Screen[] = [
+  ...screens,
+  { name: 'invitation', open: async (p) => (await tab(p, '邀请函'), settle(p, '/pages/invite/invite')) },
+  ...reached.map(([name, code, route]) => ({ name, open: async (p: Page) => (await openFromDemoNav(p, code), settle(p, route)) })),
+]
+
 async function openScreen(page: Page, screen: Screen, extra: Record<string, unknown> = {}) {
   await prepareDevice(page, { signedIn: screen.signedIn ?? true, onboarded: screen.onboarded ?? true, extra })
   if ((screen.onboarded ?? true) && (screen.signedIn ?? true)) await openHome(page)
@@ -90,7 +118,7 @@ for (const [size, extra] of [
   ['特大', largestFont],
 ] as const) {
   test.describe(`at the font size ${size}`, () => {
-    for (const screen of screens) {
+    for (const screen of everyScreen) {
       test(`${screen.name} has no serious or critical accessibility violation`, async ({ page }) => {
         await openScreen(page, screen, extra)
         await expectNoA11yViolations(page, `${screen.name} at ${size}`)
