@@ -96,15 +96,6 @@ export function setPageZoom(factor: number): void {
   ops.setPageZoom(factor)
 }
 
-/**
- * The app column, where sheets, dialogs and notices are drawn so that they stay
- * in the phone-width column on a wide screen and follow its font-size zoom;
- * nothing outside the running app (a page test mounts a page alone).
- */
-export function overlayHost(): HTMLElement | undefined {
-  return (typeof document === 'undefined' ? null : document.querySelector<HTMLElement>('.app-column')) ?? undefined
-}
-
 export function onTabMiddleButton(handler: () => void): void {
   middleButtonHandler = handler
 }
