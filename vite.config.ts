@@ -4,12 +4,37 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { isAbsolute, join, resolve } from 'node:path'
+import type { Plugin } from 'vite'
+
+// After the app is written, the design mock-up is built from its own config into
+// <outDir>/static/demo/index.html (the app's build empties outDir first).
+function mockupAfterApp(): Plugin {
+  let outDir = 'dist'
+  let root = process.cwd()
+  return {
+    name: 'mingce-mockup-after-app',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+      outDir = config.build.outDir
+    },
+    async closeBundle() {
+      const { build } = await import('vite')
+      const target = join(isAbsolute(outDir) ? outDir : resolve(root, outDir), 'static', 'demo')
+      // the mock-up's modules import each other without file extensions, which the bundled config loader handles
+      process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
+      await build({ configFile: fileURLToPath(new URL('./vite.mockup.config.ts', import.meta.url)), build: { outDir: target } })
+    },
+  }
+}
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    mockupAfterApp(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

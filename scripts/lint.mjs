@@ -2,7 +2,9 @@
 // screens reach window/history/localStorage/Vant's function APIs only through
 // the platform layer; the platform imports no page, store or app module; Vant
 // is imported on one line (so the function-API rule sees the whole import);
-// routes are written only by the route builders (core/paths.ts).
+// routes are written only by the route builders (core/paths.ts); views take
+// their colours from the design tokens (no raw hex in .vue files); a .vue file
+// stays under 400 lines (move sheets and rows into parts/ or components/).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, sep } from 'node:path'
 
@@ -30,6 +32,8 @@ function lineOf(text, index) {
 function check(path) {
   const text = readFileSync(path, 'utf8')
   const inPlatform = path.startsWith(platformDir)
+  const lineCount = text.split('\n').length - (text.endsWith('\n') ? 1 : 0)
+  if (path.endsWith('.vue') && lineCount > 400) problems.push(`${path}:1 has ${lineCount} lines (a view stays under 400)`)
   for (const m of text.matchAll(multiLineVant)) problems.push(`${path}:${lineOf(text, m.index)} imports from Vant over several lines`)
   text.split('\n').forEach((line, i) => {
     const at = `${path}:${i + 1}`
@@ -41,6 +45,7 @@ function check(path) {
       if (/\bhistory\.(push|replace|back|go)/.test(line)) problems.push(`${at} uses history directly`)
       if (/from 'vant'/.test(line) && /show(Toast|Dialog|ConfirmDialog|Notify)/.test(line)) problems.push(`${at} calls Vant's function APIs directly`)
     }
+    if (path.endsWith('.vue') && /#[0-9a-fA-F]{3,8}\b/.test(line) && !/^\s*(\/\/|\/\*|\*)/.test(line)) problems.push(`${at} writes a raw colour (use a token of styles/tokens.css)`)
     if (path !== pathsFile && routeString.test(line)) problems.push(`${at} writes a route by hand (use the builders of core/paths.ts)`)
   })
 }

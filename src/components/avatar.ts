@@ -1,12 +1,5 @@
-// Avatar helpers: the palette, the colour a name hashes to, and the character shown.
+// Avatar helpers: the palette and the colour a name hashes to (the character is core's firstChar).
 export const avatarPalette = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f', '#a83c29', '#c85a17', '#7e2c1e'] as const
-
-/** The first character of the name as a person sees it (a whole code point), "礼" when empty. */
-export function avatarChar(name: unknown): string {
-  const text = typeof name === 'string' ? name : name == null ? '' : String(name)
-  const first = text.codePointAt(0)
-  return first === undefined ? '礼' : String.fromCodePoint(first)
-}
 
 /** h = (31h + code) mod 997 over the name's characters (code = first 16-bit unit); palette entry h mod 7. */
 export function avatarColor(name: unknown, color = ''): string {
@@ -15,4 +8,10 @@ export function avatarColor(name: unknown, color = ''): string {
   let h = 0
   for (const ch of text) h = (31 * h + ch.charCodeAt(0)) % 997
   return avatarPalette[h % 7]
+}
+
+/** The colour an avatar is drawn in: avatarColor when it is "#" and six hex digits, else the brand red (the palette's first). */
+export function avatarInk(name: unknown, color = ''): string {
+  const c = avatarColor(name, color)
+  return /^#[0-9a-fA-F]{6}$/.test(c) ? c : avatarPalette[0]
 }

@@ -61,10 +61,17 @@ export function monthDayOf(date: string): string {
   return date.slice(5)
 }
 
-/** The first character as a person sees it: one code point, never half a surrogate pair. */
-export function firstChar(text: string): string {
-  for (const ch of text) return ch
-  return ''
+/** The first character as a person sees it: one code point, never half a surrogate pair; `fallback` when there is none. */
+export function firstChar(text: unknown, fallback = ''): string {
+  const s = typeof text === 'string' ? text : text == null ? '' : String(text)
+  for (const ch of s) return ch
+  return fallback
+}
+
+/** "{relation} · 往来 {n} 次 · 净收 ¥{net}" (or 净送 for a balance below 0): a relative in a picker or a result list. */
+export function tradeLine(relative: { relation: string; tradeCount: number; net: number }): string {
+  const net = Number(relative.net) || 0
+  return `${relative.relation} · 往来 ${relative.tradeCount} 次 · ${net >= 0 ? '净收' : '净送'} ¥${formatMoney(Math.abs(net))}`
 }
 
 /** An independent copy of plain data (also of observable state, which structuredClone refuses). */

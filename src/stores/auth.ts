@@ -55,7 +55,7 @@ export const useAuthStore = defineStore('auth', () => {
 
   const isLoggedIn = computed(() => token.value !== '' && user.value !== null)
   const displayName = computed(() => user.value?.nickname || '礼友')
-  const avatarText = computed(() => firstChar(user.value?.nickname ?? '') || '礼')
+  const avatarText = computed(() => firstChar(user.value?.nickname, '礼'))
 
   function writeUser(profile: UserProfile): void {
     storageSet(USER_KEY, JSON.stringify(profile))

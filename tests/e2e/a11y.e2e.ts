@@ -1,6 +1,6 @@
 // Every button a person can reach says what it does: icon-only buttons carry a
 // Chinese accessible name, so screen readers (and these tests) can find them.
-import { test, expect, prepareDevice, openHome } from './fixtures'
+import { test, expect, prepareDevice, openHome, expectRoute, stackSettled } from './fixtures'
 import type { Page } from '@playwright/test'
 
 async function unnamedButtons(page: Page): Promise<string[]> {
@@ -39,24 +39,24 @@ test('tab pages and the pages pushed from them have no unnamed buttons', async (
     await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', route)
     found[name] = await unnamedButtons(page)
   }
-  const pushed: [string, () => Promise<void>][] = [
-    ['add', async () => page.locator('.app-tabbar').getByRole('button', { name: '记一笔' }).click()],
-    ['settings', async () => {
+  const pushed: [string, string, () => Promise<void>][] = [
+    ['add', '/pages/record/add', async () => page.locator('.app-tabbar').getByRole('button', { name: '记一笔' }).click()],
+    ['settings', '/pages/settings/settings', async () => {
       await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
       await page.locator('.page-layer.is-top').getByRole('button', { name: '设置' }).first().click()
     }],
-    ['search', async () => {
+    ['search', '/pages/search/search', async () => {
       await page.locator('.app-tabbar').getByRole('button', { name: '首页' }).click()
       await page.locator('.page-layer.is-top').getByRole('button', { name: '搜索' }).first().click()
     }],
   ]
-  for (const [name, open] of pushed) {
+  for (const [name, route, open] of pushed) {
     await page.locator('.app-tabbar').getByRole('button', { name: '首页' }).click().catch(() => undefined)
     await open()
-    await page.waitForTimeout(500)
+    await expectRoute(page, route)
     found[name] = await unnamedButtons(page)
     await page.goBack()
-    await page.waitForTimeout(400)
+    await stackSettled(page)
   }
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])))
 })

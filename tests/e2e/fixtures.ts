@@ -1,6 +1,6 @@
 // Shared journey fixtures: every test fails on a console error or on a request
 // that leaves 127.0.0.1.
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
 
 export const test = base.extend<{ guard: void }>({
   guard: [
@@ -35,7 +35,7 @@ export function stored(value: unknown): string {
  * when asked, signed in with the demo token (the profile is rebuilt from it).
  */
 export async function prepareDevice(
-  page: import('@playwright/test').Page,
+  page: Page,
   opts: { onboarded?: boolean; signedIn?: boolean; extra?: Record<string, unknown> } = {},
 ): Promise<void> {
   const entries: Record<string, string> = {}
@@ -53,19 +53,45 @@ export async function prepareDevice(
   }, entries)
 }
 
-/** Waits until the launch flow (splash over home) has settled on the home tab. */
-export async function openHome(page: import('@playwright/test').Page): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), undefined, { timeout: 10_000 })
-  await page.waitForTimeout(1400)
+/** The page the user sees: the top layer of the page stack. */
+export const top = (page: Page) => page.locator('.page-layer.is-top')
+
+/** Waits until no page is sliding in or out: one page on top and no transition running. */
+export async function stackSettled(page: Page): Promise<void> {
+  await expect(top(page)).toHaveCount(1)
+  // page slides are CSS transitions; a screen's own looping animations (the voice wave) do not count
+  await page.waitForFunction(() => !document.getAnimations().some((a) => a.constructor.name === 'CSSTransition' && a.playState === 'running'), undefined, { timeout: 5000 })
 }
 
-type Page = import('@playwright/test').Page
+/** Waits until `route` is the one page in view and nothing slides any more. */
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`#${route}(\\?|$)`), { timeout: 8000 })
+  await stackSettled(page)
+  await expect(top(page)).toHaveCount(1)
+  await expect(top(page)).toHaveAttribute('data-route', route)
+}
+
+/** Waits until the launch flow has left the splash (for the home tab, the guide or sign-in) and settled. */
+export async function waitForLaunch(page: Page): Promise<void> {
+  await expect(page.locator('.page-layer[data-route="/pages/launch/splash"]')).toHaveCount(0, { timeout: 10_000 })
+  await stackSettled(page)
+}
+
+/** Loads the app and waits until the launch flow (splash over home) has settled. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/')
+  await waitForLaunch(page)
+}
+
+/** From any tab page: the 我的 tab, then the button named `name` on it. */
+export async function openFromMe(page: Page, name: string): Promise<void> {
+  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
+  await expectRoute(page, '/pages/me/me')
+  await top(page).getByRole('button', { name }).first().click()
+}
 
 /** The device's font size set to 特大 before the app loads (the page zoom 1.28). */
 export const largestFont = { mingce_client_font_scale: '特大' }
-
-const top = (page: Page) => page.locator('.page-layer.is-top')
 
 /** Opens one of the app's screens through settings → 演示导航 by its screen id (e.g. "B07"). */
 export async function openFromDemoNav(page: Page, screen: string): Promise<void> {

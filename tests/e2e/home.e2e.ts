@@ -1,7 +1,6 @@
 // The home and Me tabs in a real browser: a signed-in reload, sign-out, the update sheet.
-import { test, expect, prepareDevice, openHome } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, expectRoute } from './fixtures'
 
-const top = (page: import('@playwright/test').Page) => page.locator('.page-layer.is-top')
 
 test('signed in, a reload passes the splash and lands on the home tab', async ({ page }) => {
   await prepareDevice(page, { onboarded: true, signedIn: false })
@@ -49,11 +48,12 @@ test('signing out from Me ends on sign-in with the stack cleared', async ({ page
   // looking around without signing in again stays on the new home page after its splash
   await top(page).getByRole('button', { name: '先逛逛 ›' }).click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/launch/splash')
-  await page.waitForTimeout(1600)
-  await expect(top(page)).toHaveAttribute('data-route', '/pages/index/index')
+  // the splash gives way to the new home page, not to sign-in again
+  await expect(page.locator('.page-layer[data-route="/pages/launch/splash"]')).toHaveCount(0, { timeout: 5000 })
+  await expectRoute(page, '/pages/index/index')
 })
 
-test('the update sheet shows once over settings although Me below places it too', async ({ page }) => {
+test('the update sheet asked for on settings shows once, over the page', async ({ page }) => {
   await prepareDevice(page)
   await openHome(page)
   await page.getByRole('button', { name: '我的' }).click()

@@ -1,7 +1,6 @@
 // The launch flow in a real browser: splash, usage guide, agreement, sign-in.
-import { test, expect, prepareDevice } from './fixtures'
+import { test, expect, prepareDevice, top } from './fixtures'
 
-const top = (page: import('@playwright/test').Page) => page.locator('.page-layer.is-top')
 const stored = (page: import('@playwright/test').Page, key: string) =>
   page.evaluate((k) => {
     const raw = localStorage.getItem(k)

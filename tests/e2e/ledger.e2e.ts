@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, prepareDevice, openHome } from './fixtures'
+import { test, expect, prepareDevice, openHome, top } from './fixtures'
 
-const top = (page: Page) => page.locator('.page-layer.is-top')
 const rowSeqs = (page: Page) => top(page).locator('.record-row').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-seq'))))
 
 async function openLedger(page: Page) {

@@ -1,13 +1,13 @@
 // How long a page push takes, from the tap until the new page is drawn, with
 // the CPU slowed down four times (a mid-range phone). The figure is printed;
 // the bound is loose so a busy CI machine does not fail it.
-import { test, expect, prepareDevice, openHome } from './fixtures'
+import { test, expect, prepareDevice, openHome, expectRoute } from './fixtures'
 
 test('a page push is drawn quickly on a slowed-down CPU', async ({ page }) => {
   await prepareDevice(page)
   await openHome(page)
-  // let the idle warm-up fetch the entry chunk first, as on a phone after launch
-  await page.waitForTimeout(1500)
+  // let the idle warm-up fetch the entry screen's chunk first, as on a phone after launch
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/record-[\w-]+\.js$/.test(e.name)), undefined, { timeout: 10_000 })
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
@@ -36,8 +36,7 @@ test('a page push is drawn quickly on a slowed-down CPU', async ({ page }) => {
     })
     samples.push(ms)
     await page.goBack()
-    await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/index/index')
-    await page.waitForTimeout(400)
+    await expectRoute(page, '/pages/index/index')
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   const sorted = [...samples].sort((a, b) => a - b)

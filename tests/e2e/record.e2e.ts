@@ -1,21 +1,11 @@
 // Gifts entered by hand, by voice and in batches, corrected and deleted, in a
 // real browser at phone size.
-import { test, expect, prepareDevice, openHome } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, expectRoute, openFromMe } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const top = (page: Page) => page.locator('.page-layer.is-top')
-
-async function expectRoute(page: Page, route: string) {
-  await expect(page).toHaveURL(new RegExp(`#${route}(\\?|$)`), { timeout: 8000 })
-  // a page sliding out still counts as a top layer until its animation ends
-  await expect(page.locator('.page-layer.is-top')).toHaveCount(1)
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
 
 async function openDemoScreen(page: Page, screen: string, route: string) {
-  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
-  await expectRoute(page, '/pages/me/me')
-  await top(page).getByRole('button', { name: '设置' }).first().click()
+  await openFromMe(page, '设置')
   await expectRoute(page, '/pages/settings/settings')
   await top(page).getByText('演示导航').click()
   await expectRoute(page, '/pages/nav/nav')

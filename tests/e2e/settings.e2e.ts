@@ -1,15 +1,11 @@
 // Settings in a real browser: the font size survives a reload as a page zoom,
 // and the demo navigation reaches the implemented screens.
-import { test, expect, prepareDevice, openHome } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, expectRoute, openFromMe, waitForLaunch } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const top = (page: Page) => page.locator('.page-layer.is-top')
-
 async function openSettings(page: Page) {
-  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
-  await expect(top(page)).toHaveAttribute('data-route', '/pages/me/me')
-  await top(page).getByRole('button', { name: '设置' }).first().click()
-  await expect(top(page)).toHaveAttribute('data-route', '/pages/settings/settings')
+  await openFromMe(page, '设置')
+  await expectRoute(page, '/pages/settings/settings')
 }
 
 const zoomState = (page: Page) =>
@@ -39,8 +35,7 @@ test('choosing 特大 zooms the page at once and again after a reload', async ({
   expect(Math.round(column.width)).toBe(390)
 
   await page.reload()
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), undefined, { timeout: 10_000 })
-  await page.waitForTimeout(1400)
+  await waitForLaunch(page)
   expect(await zoomState(page)).toEqual({ zoom: '1.28', data: '1.28' })
   await openSettings(page)
   await expect(top(page).locator('[data-row="font"]')).toContainText('特大')
@@ -52,7 +47,9 @@ test('the demo navigation opens from settings and reaches the recycle bin throug
   await openSettings(page)
   await top(page).locator('[data-row="nav"]').click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/nav/nav')
-  await expect(top(page).locator('.hero-line')).toHaveText('原生 30 屏 · 已实现 30 屏')
+  // done counts the rows that open a real page, so it grows as the screens still to come are built
+  await expect(top(page).locator('.hero-line')).toHaveText(/^原生 30 屏 · 已实现 \d+ 屏$/)
+  await expect(top(page).locator('[data-screen="B14"] .row-tag')).toHaveText('已实现')
   await top(page).locator('[data-screen="B14"]').click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/ledger/recycle')
   expect(await page.evaluate(() => location.hash)).toBe('#/pages/ledger/recycle')
@@ -71,7 +68,11 @@ test('the gallery opens a screen of the mock-up in the viewer', async ({ page })
   const frame = top(page).locator('iframe.viewer-frame')
   const origin = new URL(page.url()).origin
   await expect(frame).toHaveAttribute('src', `${origin}/static/demo/index.html?app=1&screen=C03`)
-  await expect(page.frameLocator('iframe.viewer-frame').locator('body')).toContainText('C03')
+  // the mock-up opens on the chosen screen in app mode
+  const mock = page.frameLocator('iframe.viewer-frame')
+  await expect(mock.locator('html')).toHaveClass(/app-mode/)
+  await expect(mock.locator('#sc-C03')).toHaveClass(/active/)
+  await expect(mock.locator('.screen.active')).toHaveCount(1)
   // the web view fills the rest of the screen under the header
   const fb = await frame.boundingBox()
   expect(fb!.width).toBeGreaterThanOrEqual(389)

@@ -69,7 +69,8 @@ test('at the largest font size a confirmation grows with the page and still fits
   await page.locator('.page-layer.is-top').getByRole('button', { name: '退出登录' }).click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toBeVisible()
-  await page.waitForTimeout(400)
+  // measured once its opening animation has ended
+  await expect(page.locator('.van-dialog-bounce-enter-active')).toHaveCount(0)
   const box = (await dialog.boundingBox())!
   expect(box.x).toBeGreaterThanOrEqual(0)
   expect(box.x + box.width).toBeLessThanOrEqual(390)

@@ -4,15 +4,18 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import App from '@/app/App.vue'
-import { routes } from '@/app/routes'
+import { routes, unbuilt } from '@/app/routes'
 import { to } from '@/core/paths'
 import * as nav from '@/platform/navigator'
 import { useRouteTable } from '@/platform/routes'
 import { settle } from './harness'
 
 let app: VueWrapper
+// one route of a screen still to come, whatever the app's own table holds by now
+const later = unbuilt('/pages/test/later', '以后的页面')
+const table = [...routes, later]
 beforeAll(() => {
-  useRouteTable(routes)
+  useRouteTable(table)
   app = mount(App, { global: { plugins: [createPinia()] }, attachTo: document.body })
 })
 afterAll(() => {
@@ -25,7 +28,7 @@ const top = () => app.get('.page-layer.is-top')
 const drawn = () => vi.waitFor(() => expect(top().find('h1').exists()).toBe(true), { timeout: 5000 })
 
 describe('app routes', () => {
-  it.each(routes.filter((r) => !r.built && !r.tab).map((r) => [r.title, r.path]))('%s (%s) draws the stand-in with its title', async (title, path) => {
+  it.each(table.filter((r) => !r.built && !r.tab).map((r) => [r.title, r.path]))('%s (%s) draws the stand-in with its title', async (title, path) => {
     nav.resetNavigator()
     nav.openPage(path)
     await settle()

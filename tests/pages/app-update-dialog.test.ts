@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import App from '@/app/App.vue'
+import { paths } from '@/core/paths'
+import * as nav from '@/platform/navigator'
+import { useRouteTable, type RouteDef } from '@/platform/routes'
 import AppUpdateDialog from '@/components/AppUpdateDialog.vue'
 import { useAppUpdateStore } from '@/stores/appUpdate'
 import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
@@ -209,34 +215,37 @@ describe('update dialog', () => {
     expect(button('复制下载链接')).toBeNull()
   })
 
-  it('the page shown again takes the sheet over; a page below going away leaves it alone', async () => {
+  it('the shell draws one sheet over whichever page asked, and it stays one as pages open and close', async () => {
     const pinia = createPinia()
-    const first = await open(pinia)
-    const second = await open(pinia)
-    await first.store.check(true)
-    await settle()
-    const drawnBySecond = dialog()
-    expect(dialogs()).toHaveLength(1)
-    await first.page.show()
-    expect(dialogs()).toHaveLength(1)
-    const drawnByFirst = dialog()
-    expect(drawnByFirst).not.toBe(drawnBySecond)
-    await second.page.close()
-    pages = pages.filter((p) => p !== second.page)
-    expect(dialog()).toBe(drawnByFirst)
-  })
-
-  it('placed on two pages, only the page shown last draws it, and the other takes over when it goes', async () => {
-    const pinia = createPinia()
-    const below = await open(pinia)
-    const above = await open(pinia)
-    await above.store.check(true)
-    await settle()
-    expect(dialogs()).toHaveLength(1)
-    await above.page.close()
-    pages = pages.filter((p) => p !== above.page)
-    expect(dialogs()).toHaveLength(1)
-    await click(button('稍后再说'))
-    expect(below.store.visible).toBe(false)
+    const stub = (name: string) => defineComponent({ render: () => h('p', { class: 'stub-page' }, name) })
+    const table: RouteDef[] = [
+      { path: paths.home, title: '首页', tab: true, load: () => ({ default: stub('home') }) },
+      { path: paths.settings, title: '设置', tab: false, load: () => ({ default: stub('settings') }) },
+      { path: paths.search, title: '搜索', tab: false, load: () => ({ default: stub('search') }) },
+    ]
+    useRouteTable(table)
+    const app = mount(App, { global: { plugins: [pinia] }, attachTo: document.body })
+    try {
+      nav.openPage(paths.home)
+      nav.openPage(paths.settings)
+      await settle()
+      const store = useAppUpdateStore(pinia)
+      await store.check(true)
+      await settle()
+      expect(dialogs()).toHaveLength(1)
+      expect(dialog()?.closest('.app-column')).not.toBeNull()
+      nav.openPage(paths.search)
+      await settle()
+      expect(dialogs()).toHaveLength(1)
+      nav.goBack(2)
+      await settle()
+      expect(dialogs()).toHaveLength(1)
+      await click(button('稍后再说'))
+      expect(store.visible).toBe(false)
+      expect(dialogs()).toHaveLength(0)
+    } finally {
+      app.unmount()
+      nav.resetNavigator()
+    }
   })
 })

@@ -6,6 +6,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { usePlatformOperations, type ConfirmOptions, type NoticeIcon } from '@/platform'
+import { demoToken } from '@/core/app'
+import AppUpdateDialog from '@/components/AppUpdateDialog.vue'
 import { createPageContext, firePageShow, firePageUnload, providePageContext, pageMounted, type PageContext } from '@/platform/lifecycle'
 
 export interface NoticeCall {
@@ -143,6 +145,17 @@ export interface MountOptions {
   route?: string
   props?: Record<string, unknown>
   pinia?: Pinia
+  /** also mount the update sheet the app shell draws over every page */
+  withUpdateSheet?: boolean
+}
+
+/**
+ * Puts a signed-in demo user in the fake's storage, as a sign-in on an earlier
+ * run would have left it; the auth store reads it when the page first asks.
+ */
+export function signIn(fake: FakePlatform, phoneMasked = '138****0000'): void {
+  fake.storage.set('mingce_client_token', demoToken)
+  fake.storage.set('mingce_client_user', JSON.stringify({ id: 1, phone_masked: phoneMasked, nickname: '韩启明', avatar_url: null, family_count: 1 }))
 }
 
 /** Mounts a page as the navigator would: load with the query, then its first show. */
@@ -153,7 +166,10 @@ export async function mountPage(page: Component, options: MountOptions = {}): Pr
   const Host = defineComponent({
     setup() {
       providePageContext(ctx)
-      return () => h(page, { ...(options.props ?? {}), onVnodeMounted: () => pageMounted(ctx) })
+      return () => [
+        h(page, { ...(options.props ?? {}), onVnodeMounted: () => pageMounted(ctx) }),
+        options.withUpdateSheet ? h(AppUpdateDialog) : null,
+      ]
     },
   })
   const wrapper = mount(Host, { global: { plugins: [pinia] }, attachTo: document.body })

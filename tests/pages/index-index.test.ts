@@ -4,7 +4,7 @@ import Home from '@/pages/index/index.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { useFamilyStore } from '@/stores/family'
 import { useBookStore } from '@/stores/book'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { installFakePlatform, mountPage, settle, signIn as signInAs, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -21,10 +21,7 @@ afterEach(async () => {
   document.body.replaceChildren()
 })
 
-function signIn() {
-  fake.storage.set('mingce_client_token', 'preview-shared-seat-mark')
-  fake.storage.set('mingce_client_user', JSON.stringify({ id: 1, phone_masked: '138****0000', nickname: '韩启明', avatar_url: null, family_count: 1 }))
-}
+const signIn = () => signInAs(fake)
 async function open() {
   page = await mountPage(Home, { route: '/pages/index/index' })
   return { w: page.wrapper, ledger: useLedgerStore(page.pinia) }

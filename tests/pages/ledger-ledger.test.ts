@@ -4,7 +4,7 @@ import Ledger from '@/pages/ledger/ledger.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { useBookStore } from '@/stores/book'
 import type { RecordDraft } from '@/core'
-import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
+import { installFakePlatform, mountPage, settle, signIn as signInAs, type FakePlatform } from './harness'
 
 // stands in for the browser's observer: the end of the list is in view, or, for a long
 // book, comes into view when the test says so
@@ -44,7 +44,7 @@ afterEach(() => {
   globalThis.IntersectionObserver = realObserver
 })
 
-const signedIn = () => fake.storage.set('mingce_client_token', 'preview-shared-seat-mark')
+const signedIn = () => signInAs(fake)
 
 const seqs = (w: VueWrapper) => w.findAll('.record-row').map((r) => Number(r.attributes('data-seq')))
 const tabText = (w: VueWrapper) => w.findAll('.lg-tab').map((t) => `${t.get('.lg-tab-label').text()} ${t.get('.lg-tab-count').text()}`)

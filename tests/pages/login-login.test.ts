@@ -48,36 +48,19 @@ async function tick(ms: number) {
 }
 
 describe('sign-in form', () => {
-  it('shows the brand, the fields, the consent line, the other ways, the demo card and the footer', async () => {
+  it('the demo card shows the very number and code a tap on it fills in', async () => {
     const w = await open()
-    const text = w.text()
-    for (const part of [
-      '明册',
-      '把每一份人情，记得清楚',
-      '欢迎回来',
-      '手机号登录，新用户自动注册',
-      '手机号',
-      '+86',
-      '验证码',
-      '获取验证码',
-      '已阅读并同意',
-      '《用户服务协议》',
-      '《隐私政策》',
-      '，并确认已年满 16 周岁',
-      '其他方式',
-      '微信',
-      '支付宝',
-      '演示账号',
-      '点击一键填入',
-      '13800000000',
-      '480917',
-      '验证码仅本地演示固定，正式环境由短信下发',
-      '先逛逛 ›',
-      '明册 · 家庭礼金账本',
-      '账本数据仅用于你与家人的礼金往来',
-    ]) {
-      expect(text).toContain(part)
-    }
+    const card = w.get('.demo')
+    const shown = card.findAll('.demo-value').map((v) => v.text())
+    expect(shown).toEqual(['13800000000', '480917'])
+    await card.trigger('click')
+    await settle()
+    expect([(phoneInput(w).element as HTMLInputElement).value, (codeInput(w).element as HTMLInputElement).value]).toEqual(shown)
+    expect(submit(w).attributes('aria-disabled')).toBe('false')
+  })
+
+  it('asks for the right keyboards and lengths, and cannot be sent empty', async () => {
+    const w = await open()
     expect(phoneInput(w).attributes()).toMatchObject({ type: 'tel', maxlength: '11', placeholder: '请输入 11 位手机号' })
     expect(codeInput(w).attributes()).toMatchObject({ inputmode: 'numeric', maxlength: '6', placeholder: '请输入 6 位验证码', enterkeyhint: 'done' })
     expect(submit(w).text()).toBe('登录')

@@ -5,7 +5,7 @@ import { useAuthStore } from '@/stores/auth'
 import { useFamilyStore } from '@/stores/family'
 import { useBookStore } from '@/stores/book'
 import { usePlatformOperations } from '@/platform'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { installFakePlatform, mountPage, settle, signIn as signInAs, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -26,10 +26,7 @@ const TOKEN = 'mingce_client_token'
 const USER = 'mingce_client_user'
 const FAMILY = 'mingce_client_family_id'
 
-function signIn(phoneMasked = '139****4321') {
-  fake.storage.set(TOKEN, 'preview-shared-seat-mark')
-  fake.storage.set(USER, JSON.stringify({ id: 1, phone_masked: phoneMasked, nickname: '韩启明', avatar_url: null, family_count: 1 }))
-}
+const signIn = (phoneMasked = '139****4321') => signInAs(fake, phoneMasked)
 async function open() {
   page = await mountPage(Me, { route: '/pages/me/me' })
   return page.wrapper
@@ -174,12 +171,8 @@ describe('Me screen', () => {
     fake.events.length = 0
     await w.get('[data-signout]').trigger('click')
     await settle()
-    const seq = fake.events.map((e) =>
-      e.kind === 'notice' ? `notice ${e.title} ${e.icon} ${e.duration}` : e.kind === 'storageRemove' ? `remove ${e.key}` : e.kind,
-    )
-    expect(seq[0]).toBe('confirm')
-    expect(seq.slice(1, 4).sort()).toEqual([`remove ${FAMILY}`, `remove ${TOKEN}`, `remove ${USER}`].sort())
-    expect(seq[seq.length - 1]).toBe('notice 已退出登录 success 1200')
+    expect(fake.confirms).toHaveLength(1)
+    expect(fake.notices).toEqual([expect.objectContaining({ title: '已退出登录', icon: 'success', duration: 1200 })])
     expect(fake.storage.has(TOKEN) || fake.storage.has(USER) || fake.storage.has(FAMILY)).toBe(false)
     expect(family.items).toEqual([])
     expect(family.currentId).toBeNull()

@@ -3,9 +3,17 @@ import type { VueWrapper } from '@vue/test-utils'
 import Nav from '@/pages/nav/nav.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { parseUrl } from '@/platform'
-import { routes } from '@/app/routes'
-import { implementedScreens } from '@/mockup/catalog'
+import { routes, unbuilt } from '@/app/routes'
+import { implementedScreens, screenRoutes } from '@/mockup/catalog'
+import { useRouteTable } from '@/platform/routes'
 import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
+
+// the navigator's table says which routes open a real page and which the stand-in;
+// here the relatives list is still waiting for its page
+const table = routes.map((r) => (r.path === '/pages/relative/list' ? unbuilt(r.path, r.title) : r))
+useRouteTable(table)
+const opensRealPage = (id: string) => table.find((r) => r.path === screenRoutes[id].route)?.built === true
+const built = implementedScreens.filter(opensRealPage)
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -19,25 +27,32 @@ async function tapRow(w: VueWrapper, id: string) {
 }
 
 describe('demo navigation', () => {
-  it('heads with 30 listed and 30 implemented screens and a full bar', async () => {
+  it('heads with the 30 listed screens, counting as done only those that open a real page', async () => {
     const { wrapper: w } = await mountPage(Nav)
+    const percent = String(Math.round((built.length * 100) / 30))
+    expect(built.length).toBe(29)
     expect(w.get('.nav-title').text()).toBe('演示导航')
-    expect(w.get('.hero-line').text()).toBe('原生 30 屏 · 已实现 30 屏')
-    expect(w.get('[role="progressbar"]').attributes('aria-valuenow')).toBe('100')
-    expect((w.get('.progress-fill').element as HTMLElement).style.width).toBe('100%')
+    expect(w.get('.hero-line').text()).toBe(`原生 30 屏 · 已实现 ${built.length} 屏`)
+    expect(w.get('.hero-percent').text()).toBe(percent)
+    expect(w.get('[role="progressbar"]').attributes('aria-valuenow')).toBe(percent)
+    expect((w.get('.progress-fill').element as HTMLElement).style.width).toBe(`${percent}%`)
   })
 
-  it('groups the implemented screens in order of first occurrence, every row marked 已实现', async () => {
+  it('groups the screens in order of first occurrence, marking 已实现 the rows that open a real page and 待开放 the stand-ins', async () => {
     const { wrapper: w } = await mountPage(Nav)
     const groups = w.findAll('[data-group]').map((g) => `${g.get('.mc-group-name').text()} ${g.get('.mc-group-count').text()}`)
     expect(groups).toEqual(['启动与通用 4 屏', '记账主链路 14 屏', '账本与家庭 5 屏', '宴席与结账 5 屏', '提醒与消息 2 屏'])
     const rows = w.findAll('[data-screen]')
     expect(rows.map((r) => r.attributes('data-screen'))).toEqual([...implementedScreens])
     for (const r of rows) {
-      expect(r.get('.row-tag').text()).toBe('已实现')
-      expect(r.get('.row-tag').classes()).toContain('done')
-      expect(r.get('.row-id').classes()).toContain('on')
+      const real = opensRealPage(r.attributes('data-screen')!)
+      expect(r.get('.row-tag').text()).toBe(real ? '已实现' : '待开放')
+      expect(r.get('.row-tag').classes()).toContain(real ? 'done' : 'later')
+      expect(r.get('.row-id').classes().includes('on')).toBe(real)
+      expect(r.find('.row-route').exists()).toBe(real)
     }
+    expect(w.get('[data-screen="B02"] .row-tag').text()).toBe('已实现')
+    expect(w.get('[data-screen="B08"] .row-tag').text()).toBe('待开放')
     const b06 = w.get('[data-screen="B06"]')
     expect(b06.get('.row-name').text()).toBe('记录详情')
     expect(b06.get('.row-desc').text().length).toBeGreaterThan(10)

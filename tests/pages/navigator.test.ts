@@ -4,6 +4,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { settle } from './harness'
+import { createPinia } from 'pinia'
 import App from '@/app/App.vue'
 import * as nav from '@/platform/navigator'
 import { pageUrl, parseUrl, useRouteTable, type RouteDef } from '@/platform/routes'
@@ -57,7 +58,7 @@ beforeEach(async () => {
   nav.resetNavigator()
   await settle()
   log.splice(0)
-  app = mount(App, { attachTo: document.body })
+  app = mount(App, { global: { plugins: [createPinia()] }, attachTo: document.body })
   nav.openPage('/pages/index/index')
   await settle()
 })

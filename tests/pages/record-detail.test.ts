@@ -294,15 +294,6 @@ describe('record detail', () => {
       expect(ledger.stats.total).toBe(187)
     })
 
-    it('drops the replacement when the page was already left', async () => {
-      const { page: p, w } = await open()
-      await chooseMore(w, '复制为送礼')
-      await p.close()
-      page = undefined
-      vi.advanceTimersByTime(1000)
-      expect(fake.navigations).toEqual([])
-    })
-
     it('asks before deleting and on confirmation moves the record to the recycle bin, then goes back', async () => {
       const { ledger, w } = await open({ id: 'rec-182' })
       await chooseMore(w, '删除（移入回收站，可恢复）')
@@ -355,14 +346,6 @@ describe('record detail', () => {
       expect(fake.navigations).toEqual([])
     })
 
-    it('drops the way back when the page was already left', async () => {
-      const { page: p, w } = await open()
-      await chooseMore(w, '删除（移入回收站，可恢复）')
-      await p.close()
-      page = undefined
-      vi.advanceTimersByTime(1000)
-      expect(fake.navigations).toEqual([])
-    })
   })
 
   it('shows names, occasions and notes as text, never as markup', async () => {

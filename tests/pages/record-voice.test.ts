@@ -129,28 +129,6 @@ describe('voice entry', () => {
     ])
   })
 
-  it('writes once outside continuous mode, however often "确认保存" is tapped', async () => {
-    const { ledger, w } = await open()
-    await record(w)
-    const save = w.find('[data-test="save"]')
-    await save.trigger('click')
-    await save.trigger('click')
-    await tick(300)
-    await save.trigger('click')
-    expect(ledger.stats.total).toBe(187)
-    expect(fake.notices).toHaveLength(1)
-  })
-
-  it('drops the move to the detail when the page was already left', async () => {
-    const { page: p, w } = await open()
-    await record(w)
-    await w.find('[data-test="save"]').trigger('click')
-    await p.close()
-    page = undefined
-    vi.advanceTimersByTime(1000)
-    expect(fake.navigations).toEqual([])
-  })
-
   it('saves for the chosen candidate', async () => {
     const { ledger, w } = await open()
     await record(w)

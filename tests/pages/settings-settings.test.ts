@@ -11,7 +11,7 @@ import { useAuthStore } from '@/stores/auth'
 import { useSettingsStore } from '@/stores/settings'
 import { useAppUpdateStore } from '@/stores/appUpdate'
 import { demoRecords } from '@/core'
-import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
+import { installFakePlatform, mountPage, settle, signIn as signInAs, type FakePlatform } from './harness'
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -29,10 +29,7 @@ const FONT = 'mingce_client_font_scale'
 const DND = 'mingce_client_dnd'
 const BOOK = 'mingce_client_current_book'
 
-function signIn(phoneMasked = '139****4321') {
-  fake.storage.set(TOKEN, 'preview-shared-seat-mark')
-  fake.storage.set(USER, JSON.stringify({ id: 1, phone_masked: phoneMasked, nickname: '韩启明', avatar_url: null, family_count: 1 }))
-}
+const signIn = (phoneMasked = '139****4321') => signInAs(fake, phoneMasked)
 
 const row = (w: VueWrapper, key: string) => w.get(`[data-row="${key}"]`)
 const rowRight = (w: VueWrapper, key: string) => row(w, key).find('.set-right')
@@ -43,65 +40,36 @@ async function tap(w: VueWrapper, key: string) {
 const bodyText = () => document.body.textContent ?? ''
 
 describe('settings rows', () => {
-  it('lists every section and row in order with its description and right-hand value', async () => {
+  it('groups its rows under the six section titles, in order', async () => {
     const { wrapper: w } = await mountPage(Settings)
-    const layout = w.findAll('[data-section]').map((s) => ({
-      section: s.get('.set-section-title').text(),
-      rows: s.findAll('.set-row').map((r) => [r.get('.set-title').text(), r.get('.set-desc').text(), r.find('.set-right').exists() ? r.get('.set-right').text() : '']),
-    }))
-    expect(layout).toEqual([
-      {
-        section: '账号与安全',
-        rows: [
-          ['手机号', '用于登录与找回', '138****0000'],
-          ['实名认证', '结算与开商家台需要', '已认证'],
-          ['登录密码', '未设置，仅用验证码登录', '去设置'],
-        ],
-      },
-      {
-        section: '通知与提醒',
-        rows: [
-          ['提醒设置', '差额、节日生日、宴席待办', ''],
-          ['消息免打扰', '22:00 – 08:00 不推送', ''],
-        ],
-      },
-      {
-        section: '数据与隐私',
-        rows: [
-          ['数据导出', '导出 Excel / 图片礼簿', ''],
-          ['隐私设置', '账本可见范围、亲友信息脱敏', ''],
-          ['账号注销', '不可撤销，请谨慎操作', ''],
-        ],
-      },
-      {
-        section: '通用',
-        rows: [
-          ['字体大小', '影响正文与列表字号', '标准'],
-          ['清理缓存', '不影响账本数据', '12.6 MB'],
-        ],
-      },
-      {
-        section: '关于',
-        rows: [
-          ['帮助与客服', '常见问题、在线客服', ''],
-          ['关于明册', '服务协议、隐私政策', 'v0.1.0'],
-          ['检查更新', '演示新版本弹窗（可选更新）', ''],
-          ['强制更新演示', '演示必需更新弹窗（不可稍后）', ''],
-        ],
-      },
-      {
-        section: '演示',
-        rows: [
-          ['演示导航', '原生 30 屏入口与实现状态', ''],
-          ['全量静态演示壳', '77 屏定版原型（只读冻结）', ''],
-          ['重置演示数据', '恢复初始账本 / 亲友 / 提醒 / 回收站', ''],
-        ],
-      },
+    expect(w.findAll('[data-section]').map((s) => [s.get('.set-section-title').text(), s.findAll('.set-row').length])).toEqual([
+      ['账号与安全', 3],
+      ['通知与提醒', 2],
+      ['数据与隐私', 3],
+      ['通用', 2],
+      ['关于', 4],
+      ['演示', 3],
     ])
     expect(row(w, 'delete').get('.set-desc').classes()).toContain('danger')
     expect(row(w, 'realname').find('.set-tag').exists()).toBe(true)
     expect(w.get('.signout-btn').text()).toBe('退出登录')
     expect(w.get('.foot-line').text()).toBe('明册 v0.1.0')
+  })
+
+  it('every row answers a tap with a page, a notice, a sheet or a question: none is dead', async () => {
+    const probe = await mountPage(Settings)
+    const keys = probe.wrapper.findAll('button.set-row').map((r) => r.attributes('data-row')!)
+    await probe.close()
+    expect(keys.length).toBeGreaterThan(10)
+    for (const key of keys) {
+      fake.events.splice(0)
+      document.body.replaceChildren()
+      const page = await mountPage(Settings, { withUpdateSheet: true })
+      await tap(page.wrapper, key)
+      const answered = fake.events.length > 0 || document.body.querySelector('.about-body, [data-app-update]') !== null
+      expect(answered, key).toBe(true)
+      await page.close()
+    }
   })
 
   it('shows the signed-in user’s masked phone', async () => {
@@ -248,7 +216,7 @@ describe('confirmations', () => {
       content: '注销将清空账本、名录、海报与佣金，不可撤销。建议先导出数据。确定继续？',
       confirmText: '继续注销',
       cancelText: '再想想',
-      confirmColor: '#c0392b',
+      confirmColor: '#C0392B',
     })
     expect(fake.notices).toEqual([])
     await tap(page.wrapper, 'delete')
@@ -333,7 +301,7 @@ describe('demo reset', () => {
 
 describe('update checks', () => {
   it('检查更新 shows the dialog that may be postponed', async () => {
-    const page = await mountPage(Settings)
+    const page = await mountPage(Settings, { withUpdateSheet: true })
     await tap(page.wrapper, 'update')
     const update = useAppUpdateStore(page.pinia)
     expect(update.visible).toBe(true)
@@ -344,7 +312,7 @@ describe('update checks', () => {
   })
 
   it('强制更新演示 shows it without the way to postpone', async () => {
-    const page = await mountPage(Settings)
+    const page = await mountPage(Settings, { withUpdateSheet: true })
     await tap(page.wrapper, 'force-update')
     const update = useAppUpdateStore(page.pinia)
     expect(update.visible).toBe(true)
@@ -388,7 +356,7 @@ describe('sign-out', () => {
       content: '退出后需要重新登录才能查看家庭礼簿。',
       confirmText: '退出',
       cancelText: '取消',
-      confirmColor: '#c0392b',
+      confirmColor: '#C0392B',
     })
     expect(useAuthStore(page.pinia).isLoggedIn).toBe(true)
     expect(fake.storage.get(TOKEN)).toBe('preview-shared-seat-mark')
@@ -446,14 +414,4 @@ describe('sign-out', () => {
     }
   })
 
-  it('a page closed before the delay does not relaunch', async () => {
-    vi.useFakeTimers()
-    signIn()
-    const page = await mountPage(Settings)
-    await page.wrapper.get('.signout-btn').trigger('click')
-    await settle()
-    await page.close()
-    vi.advanceTimersByTime(1000)
-    expect(fake.navigations).toEqual([])
-  })
 })

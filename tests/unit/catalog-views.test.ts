@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { filterScreenGroups, mockupAddress, viewerScreenId } from '@/pages/demo/gallery'
 import { buildNavMap, navTarget } from '@/pages/nav/nav-map'
+import { isBuilt } from '@/app/routes'
 import { implementedScreens, screenCatalog, screenGroups } from '@/mockup/catalog'
 
 const waiting = screenCatalog.map((s) => s.id).filter((id) => !implementedScreens.includes(id))
@@ -59,8 +60,22 @@ describe('viewer address', () => {
 })
 
 describe('navigation map', () => {
-  it('groups the implemented screens and counts them all as done', () => {
-    const map = buildNavMap()
+  const everyRouteBuilt = () => true
+  it('counts as done only the rows that open a real page, not a stand-in', () => {
+    // the relatives list still waiting for its page
+    const map = buildNavMap(implementedScreens, (route) => route !== '/pages/relative/list')
+    const done = map.groups.flatMap((g) => g.entries).filter((e) => e.implemented).map((e) => e.id)
+    expect(done).toEqual(implementedScreens.filter((id) => id !== 'B08'))
+    expect([map.listedCount, map.implementedCount, map.progress]).toEqual([30, 29, 97])
+  })
+
+  it("with the app's own table, every listed screen opens a built page", () => {
+    const map = buildNavMap(implementedScreens, isBuilt)
+    expect([map.listedCount, map.implementedCount, map.progress]).toEqual([30, 30, 100])
+  })
+
+  it('groups the implemented screens and, once every route is built, counts them all as done', () => {
+    const map = buildNavMap(implementedScreens, everyRouteBuilt)
     expect(map.groups.map((g) => [g.name, g.entries.length])).toEqual([
       ['启动与通用', 4],
       ['记账主链路', 14],
@@ -82,12 +97,12 @@ describe('navigation map', () => {
     [['A01'], 1, 0, 0],
     [[], 0, 0, 0],
   ])('ids %j: %i listed, %i implemented, progress %i', (list, listed, implemented, progress) => {
-    const map = buildNavMap(list)
+    const map = buildNavMap(list, everyRouteBuilt)
     expect([map.listedCount, map.implementedCount, map.progress]).toEqual([listed, implemented, progress])
   })
 
   it('skips unknown ids and groups in order of first occurrence', () => {
-    const map = buildNavMap(['G01', 'Q01', 'A04', 'G03', 'A05'])
+    const map = buildNavMap(['G01', 'Q01', 'A04', 'G03', 'A05'], everyRouteBuilt)
     expect(map.groups.map((g) => `${g.name}:${g.entries.map((e) => e.id).join(',')}`)).toEqual([
       '提醒与消息:G01,G03',
       '启动与通用:A04,A05',

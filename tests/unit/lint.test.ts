@@ -28,6 +28,8 @@ describe('house lint', () => {
     ['a Vant import over several lines', 'src/pages/a.vue', "<script setup lang=\"ts\">\nimport {\n  showToast,\n} from 'vant'\n</script>\n", 'imports from Vant over several lines'],
     ['a route written by hand', 'src/pages/a.vue', "<script setup lang=\"ts\">\nconst url = '/pages/record/add'\n</script>\n", 'writes a route by hand'],
     ['a route in a template', 'src/components/T.vue', '<template><button @click="go(`/pages/me/me`)">x</button></template>\n', 'writes a route by hand'],
+    ['a raw colour in a view', 'src/pages/a.vue', '<style scoped>\n.x {\n  color: #b4442f;\n}\n</style>\n', 'writes a raw colour'],
+    ['a view over 400 lines', 'src/pages/big.vue', '<template>\n' + '  <p>x</p>\n'.repeat(400) + '</template>\n', 'has 402 lines'],
     ['storage outside the platform', 'src/stores/s.ts', "localStorage.setItem('a', 'b')\n", 'uses storage directly'],
   ])('catches %s', (_name, path, text, message) => {
     const { ok, output } = runLint({ [path]: text })

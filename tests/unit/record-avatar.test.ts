@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { avatarChar, avatarColor } from '@/components/avatar'
+import { avatarColor } from '@/components/avatar'
+import { firstChar } from '@/core'
 
 describe('relative avatar', () => {
   it.each([
@@ -27,6 +28,6 @@ describe('relative avatar', () => {
     // a character outside the basic plane is shown whole, not as half a surrogate pair
     ['𠮷野', '𠮷'],
   ])('shows %j as %j', (name, char) => {
-    expect(avatarChar(name)).toBe(char)
+    expect(firstChar(name, '礼')).toBe(char)
   })
 })

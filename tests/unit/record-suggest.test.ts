@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { demoRelatives } from '@/core'
 import type { Relative } from '@/core'
-import { amountFieldWidth, avatarTint, duplicateWarning, pickerLine, pickerList, suggestionRange, suggestionTail } from '@/pages/record/suggest'
+import { amountFieldWidth, avatarTint, duplicateWarning, pickerList, suggestionRange, suggestionTail } from '@/pages/record/suggest'
+import { tradeLine } from '@/core'
 
 const byId = (id: string) => demoRelatives.find((r) => r.id === id) as Relative
 const stranger: Relative = { ...byId('r-wujiawen'), id: 'r-s', name: '路人', lastAmount: 0 }
@@ -45,11 +46,11 @@ describe('picker', () => {
     ['r-dajiu', '亲戚 · 往来 8 次 · 净收 ¥5,000'],
     ['r-ergufu', '亲戚 · 往来 6 次 · 净送 ¥1,000'],
   ])('%s reads "%s"', (id, line) => {
-    expect(pickerLine(byId(id))).toBe(line)
+    expect(tradeLine(byId(id))).toBe(line)
   })
 
   it('writes a net of 0 as received', () => {
-    expect(pickerLine({ ...stranger, net: 0, tradeCount: 0 })).toBe('同事 · 往来 0 次 · 净收 ¥0')
+    expect(tradeLine({ ...stranger, net: 0, tradeCount: 0 })).toBe('同事 · 往来 0 次 · 净收 ¥0')
   })
 })
 

@@ -1,4 +1,5 @@
 // One chunk for the whole route group: opening any of its pages loads them all.
+import '@/styles/ui.css'
 export { default as list } from '@/pages/banquet/list.vue'
 export { default as create } from '@/pages/banquet/create.vue'
 export { default as settle } from '@/pages/banquet/settle.vue'

@@ -1,6 +1,6 @@
 // Pure pieces of the demo navigation: which catalog screens the app implements
 // and where each one opens.
-import { findScreen, implementedScreens, screenRoutes, type ScreenEntry } from '@/mockup/catalog'
+import { findScreen, screenRoutes, type ScreenEntry } from '@/mockup/catalog'
 
 export interface NavEntry extends ScreenEntry {
   implemented: boolean
@@ -19,11 +19,15 @@ export interface NavMap {
   progress: number
 }
 
-export function buildNavMap(ids: readonly string[] = implementedScreens): NavMap {
+/**
+ * The screens in map order, each implemented when it has a route and that route
+ * opens a real page (`opensRealPage`), not the stand-in of a screen still to come.
+ */
+export function buildNavMap(ids: readonly string[], opensRealPage: (route: string) => boolean): NavMap {
   const entries: NavEntry[] = []
   for (const id of ids) {
     const screen = findScreen(id)
-    if (screen) entries.push({ ...screen, implemented: Object.hasOwn(screenRoutes, screen.id) })
+    if (screen) entries.push({ ...screen, implemented: Object.hasOwn(screenRoutes, screen.id) && opensRealPage(screenRoutes[screen.id].route) })
   }
   const groups: NavGroup[] = []
   for (const entry of entries) {

@@ -28,7 +28,8 @@ export function suggestionTail(relative: Relative | undefined): string {
   return '，按同类关系上浮 0–20%。'
 }
 
-export function relativeLine(relative: Relative): string {
+/** The chosen person's line in the entry form: their last exchange, or that there is none yet. */
+export function lastExchangeLine(relative: Relative): string {
   if (relative.lastAmount) {
     return `${relative.relation} · 上次往来 ¥${formatMoney(relative.lastAmount)}（${relative.lastYear} ${relative.lastOccasion}）`
   }
@@ -51,11 +52,6 @@ export function pickerList(relatives: readonly Relative[], search: string): Rela
   const q = search.trim()
   if (!q) return relatives.slice()
   return relatives.filter((r) => r.name.includes(q) || r.relation.includes(q))
-}
-
-export function pickerLine(relative: Relative): string {
-  const net = Number(relative.net) || 0
-  return `${relative.relation} · 往来 ${relative.tradeCount} 次 · ${net >= 0 ? '净收' : '净送'} ¥${formatMoney(Math.abs(net))}`
 }
 
 export interface AvatarTint {

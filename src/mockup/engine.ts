@@ -1,0 +1,448 @@
+// The mock-up's behaviour: showing screens with a bounded history, the tap
+// rules, the flow states, toasts, paging, the two panels and app mode with its
+// screen index. It works on the markup the build wrote and reads the screen
+// table from it; it never writes markup and never shows query text.
+import { parseQuery } from './query'
+import { CANCEL_DIALOG, PERM, STATES, type CancelView, type FlowState, type PermKind } from './states'
+import type { MetaTable } from './types'
+
+export const HIST_LIMIT = 60
+export const TOAST_MS = 1600
+export const ROW_TOAST_MS = 1500
+export const ROW_TOAST = '演示占位 · 完整版开放'
+
+export interface Mockup {
+  readonly meta: MetaTable
+  readonly order: readonly string[]
+  /** the id shown */
+  cur(): string | undefined
+  /** a copy of the history, oldest first */
+  hist(): string[]
+  go(id: string, backward?: boolean): void
+  back(fallback: string): void
+  page(step: 1 | -1): void
+  runState(key: string): void
+  appMode: boolean
+  /** removes the page listeners (tests start several engines on one document) */
+  stop(): void
+}
+
+type Win = Window & typeof globalThis & { __mcDemoBack?: () => boolean }
+
+const TEXT_INPUT = /^(INPUT|TEXTAREA|SELECT)$/
+
+export function readMeta(doc: Document): MetaTable | undefined {
+  const node = doc.getElementById('mc-meta')
+  if (!node?.textContent) return undefined
+  try {
+    return JSON.parse(node.textContent) as MetaTable
+  } catch {
+    return undefined
+  }
+}
+
+export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined = readMeta(doc)): Mockup | undefined {
+  const table: MetaTable = meta ?? {}
+  const has = (id: string) => Object.prototype.hasOwnProperty.call(table, id)
+  const order = Object.keys(table).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+  const hist: string[] = []
+  let cur: string | undefined
+  const $ = (id: string) => doc.getElementById(id)
+  const screenEl = (id: string | undefined) => (id ? $(`sc-${id}`) : null)
+
+  // ------------------------------------------------------------ showing a screen
+
+  function setText(id: string, text: string) {
+    const n = $(id)
+    if (n) n.textContent = text
+  }
+
+  /** Interaction points may hold <b>…</b> spans: write them as elements, the rest as text. */
+  function writePoint(li: HTMLElement, text: string) {
+    const parts = text.split(/<b>(.*?)<\/b>/)
+    parts.forEach((part, i) => {
+      if (!part) return
+      if (i % 2) {
+        const b = doc.createElement('b')
+        b.textContent = part
+        li.appendChild(b)
+      } else li.appendChild(doc.createTextNode(part))
+    })
+  }
+
+  function inspect(id: string) {
+    const m = table[id]
+    setText('mc-tb-id', id)
+    setText('mc-tb-name', m.n)
+    setText('mc-in-id', id)
+    setText('mc-in-name', m.n)
+    setText('mc-in-group', `屏组 ${id[0]} · ${m.g}`)
+    setText('mc-in-d', m.d)
+    setText('mc-in-t', m.t)
+    const list = $('mc-in-a')
+    if (list) {
+      list.replaceChildren()
+      for (const p of m.a) {
+        const li = doc.createElement('li')
+        writePoint(li, p)
+        list.appendChild(li)
+      }
+    }
+    const chips = $('mc-in-f')
+    if (chips) {
+      chips.replaceChildren()
+      for (const f of m.f) {
+        const c = doc.createElement('span')
+        c.className = 'insp-chip'
+        c.textContent = f
+        chips.appendChild(c)
+      }
+    }
+  }
+
+  function markSide(id: string) {
+    let item: HTMLElement | null = null
+    doc.querySelectorAll<HTMLElement>('.side-item').forEach((n) => {
+      const on = n.dataset.side === id
+      n.classList.toggle('on', on)
+      if (on) {
+        n.setAttribute('aria-current', 'true')
+        item = n
+      } else n.removeAttribute('aria-current')
+    })
+    const list = doc.querySelector<HTMLElement>('.side-list')
+    const it = item as HTMLElement | null
+    if (it && list && !doc.documentElement.classList.contains('app-mode')) {
+      const top = it.offsetTop - list.offsetTop
+      if (top < list.scrollTop || top + it.offsetHeight > list.scrollTop + list.clientHeight) {
+        list.scrollTop = Math.max(0, top - list.clientHeight / 2)
+      }
+    }
+  }
+
+  function go(id: string, backward = false) {
+    if (!has(id)) return
+    if (!backward && cur !== undefined && cur !== id) {
+      hist.push(cur)
+      if (hist.length > HIST_LIMIT) hist.shift()
+    }
+    doc.querySelectorAll('.screen.active').forEach((n) => n.classList.remove('active'))
+    const el = screenEl(id)
+    el?.classList.add('active')
+    cur = id
+    inspect(id)
+    markSide(id)
+    el?.querySelectorAll<HTMLElement>('.body').forEach((b) => (b.scrollTop = 0))
+  }
+
+  function back(fallback: string) {
+    const to = hist.length ? hist.pop()! : fallback
+    go(to, true)
+  }
+
+  function page(step: 1 | -1) {
+    const at = cur === undefined ? -1 : order.indexOf(cur)
+    const next = order[at + step]
+    if (at < 0 || next === undefined) return
+    go(next)
+  }
+
+  // ------------------------------------------------------------ toasts
+
+  const toastTimers = new Map<Element, ReturnType<typeof setTimeout>>()
+
+  function toastEl(): HTMLElement | null {
+    return (screenEl(cur)?.querySelector<HTMLElement>('.toast') ?? null)
+  }
+
+  /** Shows text in the current screen's toast; `restart` renews a running timer. */
+  function toast(text: string, ms = TOAST_MS, restart = false) {
+    const t = toastEl()
+    if (!t) return
+    t.textContent = text
+    t.classList.add('on')
+    const running = toastTimers.get(t)
+    if (running !== undefined && !restart) return
+    if (running !== undefined) clearTimeout(running)
+    toastTimers.set(
+      t,
+      setTimeout(() => {
+        t.classList.remove('on')
+        toastTimers.delete(t)
+      }, ms),
+    )
+  }
+
+  // ------------------------------------------------------------ overlays
+
+  const OVERLAY = '.sheet-mask, .dlg-mask'
+
+  function show(id: string) {
+    $(id)?.classList.add('on')
+  }
+
+  function hideAll() {
+    doc.querySelectorAll(`${OVERLAY}`).forEach((n) => n.classList.remove('on'))
+    $('mc-offline')?.classList.remove('on')
+  }
+
+  function hideOpenOverlays() {
+    doc.querySelectorAll(`${OVERLAY}`).forEach((n) => n.classList.remove('on'))
+  }
+
+  function closeContaining(node: Element) {
+    node.closest(OVERLAY)?.classList.remove('on')
+  }
+
+  function markAlone(button: Element) {
+    const parent = button.parentElement
+    if (!parent) return
+    for (const sib of Array.from(parent.children)) {
+      const on = sib === button
+      sib.classList.toggle('on', on)
+      if (sib.hasAttribute('aria-selected')) sib.setAttribute('aria-selected', String(on))
+    }
+  }
+
+  function chooseView(group: string, view: string, scope: Element | null) {
+    doc.querySelectorAll(`[data-stg="${cssEscape(group)}"]`).forEach((g) => {
+      g.querySelectorAll<HTMLElement>('[data-st]').forEach((b) => {
+        const on = b.dataset.st === view
+        b.classList.toggle('on', on)
+        if (b.hasAttribute('aria-selected')) b.setAttribute('aria-selected', String(on))
+      })
+    })
+    scope?.querySelectorAll<HTMLElement>('[data-stview]').forEach((p) => {
+      p.hidden = p.dataset.stview !== view
+    })
+  }
+
+  function setEmpty(id: string | undefined) {
+    doc.querySelectorAll('.screen.empty-mode').forEach((n) => n.classList.remove('empty-mode'))
+    if (id) screenEl(id)?.classList.add('empty-mode')
+  }
+
+  function openPerm(kind: string) {
+    const k: PermKind = kind === 'notify' ? 'notify' : 'camera'
+    const dlg = $('mc-perm')
+    if (!dlg) return
+    const title = dlg.querySelector('.dlg-title')
+    const text = dlg.querySelector('.dlg-text')
+    if (title) title.textContent = PERM[k].title
+    if (text) text.textContent = PERM[k].text
+    dlg.querySelector('.dlg')?.setAttribute('aria-label', PERM[k].title)
+    dlg.dataset.kind = k
+    dlg.classList.add('on')
+  }
+
+  function cancelView(view: CancelView | string) {
+    const dlg = $(CANCEL_DIALOG)
+    if (!dlg) return
+    dlg.querySelectorAll<HTMLElement>('[data-cancel-view]').forEach((b) => {
+      const on = b.dataset.cancelView === view
+      b.classList.toggle('on', on)
+      if (b.hasAttribute('aria-selected')) b.setAttribute('aria-selected', String(on))
+    })
+    dlg.querySelectorAll<HTMLElement>('[data-cancel-box]').forEach((box) => {
+      box.hidden = box.dataset.cancelBox !== view
+    })
+    dlg.classList.add('on')
+  }
+
+  function filterTemplates(chip: HTMLElement) {
+    const scope = chip.closest('.screen')
+    if (!scope) return
+    const kind = chip.dataset.tpl ?? '全部'
+    scope.querySelectorAll<HTMLElement>('[data-tpl]').forEach((c) => {
+      c.classList.toggle('on', c === chip)
+      c.classList.toggle('dim', c !== chip)
+    })
+    scope.querySelectorAll<HTMLElement>('[data-kind]').forEach((card) => {
+      card.hidden = !(kind === '全部' || card.dataset.kind === kind)
+    })
+  }
+
+  // ------------------------------------------------------------ panels and index
+
+  const PANELS = ['mc-ds', 'mc-states', 'mc-index']
+
+  function openPanel(id: string) {
+    $(id)?.classList.add('on')
+    if (id === 'mc-index') filterIndex()
+  }
+
+  function closePanels() {
+    for (const id of PANELS) $(id)?.classList.remove('on')
+  }
+
+  function filterIndex() {
+    const input = $('mc-ix-q') as HTMLInputElement | null
+    const q = (input?.value ?? '').toLowerCase().trim()
+    doc.querySelectorAll<HTMLElement>('[data-ix-group]').forEach((g) => {
+      let any = false
+      g.querySelectorAll<HTMLElement>('[data-ix]').forEach((row) => {
+        const keep = !q || (row.dataset.ixText ?? '').includes(q)
+        row.hidden = !keep
+        any ||= keep
+      })
+      g.hidden = !any
+    })
+  }
+
+  function runState(key: string) {
+    const s: FlowState | undefined = STATES.find((x) => x.key === key)
+    if (!s) return
+    closePanels()
+    hideAll()
+    go(s.screen)
+    if (s.offline) $('mc-offline')?.classList.add('on')
+    if (s.st) chooseView(screenEl(s.screen)?.querySelector<HTMLElement>('[data-stg]')?.dataset.stg ?? '', s.st, screenEl(s.screen))
+    if (s.empty) setEmpty(s.screen)
+    if (s.perm) openPerm(s.perm)
+    if (s.view) cancelView(s.view)
+    else if (s.dlg) show(s.dlg)
+  }
+
+  // ------------------------------------------------------------ taps
+
+  function firstRule(target: Element) {
+    const hit = (sel: string) => target.closest<HTMLElement>(sel)
+    let n: HTMLElement | null
+    if ((n = hit('[data-go]'))) {
+      if (n.hasAttribute('data-close')) closeContaining(n)
+      go(n.dataset.go!)
+    } else if ((n = hit('[data-back]'))) {
+      back(n.dataset.back!)
+    } else if ((n = hit('[data-sheet]'))) {
+      show(n.dataset.sheet!)
+    } else if ((n = hit('[data-dlg]'))) {
+      show(n.dataset.dlg!)
+    } else if ((n = hit('[data-sheetdlg]'))) {
+      hideOpenOverlays()
+      show(n.dataset.sheetdlg!)
+    } else if ((n = hit('[data-close]'))) {
+      closeContaining(n)
+    } else if ((n = hit('[data-toggle]'))) {
+      n.classList.toggle('on')
+      if (n.hasAttribute('aria-checked')) n.setAttribute('aria-checked', String(n.classList.contains('on')))
+      if (n.hasAttribute('aria-pressed')) n.setAttribute('aria-pressed', String(n.classList.contains('on')))
+    } else if ((n = hit('[data-st]'))) {
+      const g = n.closest<HTMLElement>('[data-stg]')
+      chooseView(g?.dataset.stg ?? '', n.dataset.st!, n.closest('.screen'))
+    } else if ((n = hit('.seg > button, .tabstrip > button'))) {
+      markAlone(n)
+    } else if ((n = hit('.opt'))) {
+      markAlone(n)
+    } else if ((n = hit('[data-toast]'))) {
+      toast(n.dataset.toast!)
+    } else if ((n = hit('.lrow')) && !n.hasAttribute('data-perm')) {
+      toast(ROW_TOAST, ROW_TOAST_MS)
+    }
+  }
+
+  function flowRule(target: Element) {
+    const hit = (sel: string) => target.closest<HTMLElement>(sel)
+    let n: HTMLElement | null
+    if ((n = hit('[data-perm]'))) openPerm(n.dataset.perm!)
+    if (hit('[data-perm-settings]')) {
+      $('mc-perm')?.classList.remove('on')
+      toast('已打开系统设置示例', TOAST_MS, true)
+    }
+    if (hit('[data-offline-retry]')) {
+      $('mc-offline')?.classList.remove('on')
+      toast('网络已恢复，离线记录已同步', TOAST_MS, true)
+    }
+    if (hit('[data-cancelstate]')) cancelView('cooling')
+    if ((n = hit('[data-cancel-view]'))) cancelView(n.dataset.cancelView!)
+    if (hit('[data-cancel-revoke]')) {
+      hideAll()
+      toast('已撤销注销，账号恢复正常', TOAST_MS, true)
+    }
+    if (hit('[data-empty-exit]')) setEmpty(undefined)
+    if ((n = hit('[data-empty]'))) setEmpty(n.closest<HTMLElement>('.screen')?.id.slice(3))
+    if ((n = hit('[data-tpl]'))) filterTemplates(n)
+    if ((n = hit('[data-state]'))) runState(n.dataset.state!)
+    if ((n = hit('[data-side]'))) go(n.dataset.side!)
+    if ((n = hit('[data-ix]'))) {
+      go(n.dataset.ix!)
+      $('mc-index')?.classList.remove('on')
+    }
+    if ((n = hit('[data-panel]'))) openPanel(n.dataset.panel!)
+    if (hit('[data-panel-close], [data-ix-close]')) closePanels()
+    if (target.matches('[data-panel-mask], [data-ix-mask]')) closePanels()
+    // a tap on a sheet's dimmed backdrop hides it
+    if (target.classList.contains('sheet-mask')) target.classList.remove('on')
+    if (target.closest('#mc-prev')) page(-1)
+    if (target.closest('#mc-next')) page(1)
+    if (target.closest('#mc-fab')) openPanel('mc-index')
+    if (cur === 'A01' && target.closest('#sc-A01')) go('B01')
+  }
+
+  const onClick = (ev: Event) => {
+    const target = ev.target
+    if (!(target instanceof win.Element)) return
+    firstRule(target)
+    flowRule(target)
+  }
+  doc.addEventListener('click', onClick)
+
+  const onKey = (ev: KeyboardEvent) => {
+    if (ev.key === 'Escape') {
+      closePanels()
+      return
+    }
+    const focus = doc.activeElement
+    if (focus && TEXT_INPUT.test(focus.tagName)) return
+    if (ev.key === 'ArrowRight' || ev.key === 'ArrowDown') {
+      ev.preventDefault()
+      page(1)
+    } else if (ev.key === 'ArrowLeft' || ev.key === 'ArrowUp') {
+      ev.preventDefault()
+      page(-1)
+    }
+  }
+  doc.addEventListener('keydown', onKey)
+
+  $('mc-ix-q')?.addEventListener('input', filterIndex)
+
+  // ------------------------------------------------------------ start-up
+
+  go(has('B01') ? 'B01' : order[0])
+
+  const query = parseQuery(win.location.search)
+  win.__mcDemoBack = () => {
+    if (!hist.length) return false
+    go(hist.pop()!, true)
+    return true
+  }
+  const handle: Mockup = {
+    meta: table,
+    order,
+    cur: () => cur,
+    hist: () => hist.slice(),
+    go,
+    back,
+    page,
+    runState,
+    appMode: false,
+    stop() {
+      doc.removeEventListener('click', onClick)
+      doc.removeEventListener('keydown', onKey)
+      $('mc-ix-q')?.removeEventListener('input', filterIndex)
+      for (const t of toastTimers.values()) clearTimeout(t)
+      toastTimers.clear()
+    },
+  }
+  if (query.app !== '1' || !meta) return handle
+
+  doc.documentElement.classList.add('app-mode')
+  handle.appMode = true
+  const wanted = (query.screen ?? '').toUpperCase()
+  go(has(wanted) ? wanted : has('A01') ? 'A01' : order[0])
+  hist.length = 0
+  return handle
+}
+
+function cssEscape(s: string): string {
+  return s.replace(/["\\]/g, '\\$&')
+}

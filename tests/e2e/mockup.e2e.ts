@@ -1,0 +1,140 @@
+// The design mock-up in a real browser: opened from the gallery in the viewer,
+// in review mode on its own, and every screen of groups A and B against the
+// finish rules (axe, text size, tap areas), with no request leaving the page.
+import { readFileSync } from 'node:fs'
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { test, expect, prepareDevice, openHome } from './fixtures'
+import { screenCatalog } from '../../src/mockup/catalog'
+
+const top = (page: Page) => page.locator('.page-layer.is-top')
+const DEMO = '/static/demo/index.html'
+// groups A and B are drawn here; a later group's screen is checked as soon as it is drawn
+const mustBeDrawn = (id: string) => id[0] === 'A' || id[0] === 'B'
+
+/** Every request the page makes, so a test can say none left the page itself. */
+function recordRequests(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (r) => seen.push(r.url()))
+  return seen
+}
+
+test('the gallery opens B05 in the viewer, which shows the mock-up B05 in app mode', async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
+  await top(page).getByRole('button', { name: '设置' }).first().click()
+  await top(page).locator('[data-row="gallery"]').click()
+  await top(page).getByRole('searchbox').fill('b05')
+  await top(page).locator('[data-screen="B05"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/demo/view')
+  const mock = page.frameLocator('iframe.viewer-frame')
+  await expect(mock.locator('html')).toHaveClass(/app-mode/)
+  await expect(mock.locator('.screen.active')).toHaveAttribute('id', 'sc-B05')
+  await expect(mock.locator('#sc-B05 .b05-title')).toHaveText('礼簿')
+  await expect(mock.locator('.side')).toBeHidden()
+  await expect(mock.getByRole('button', { name: '打开屏索引' })).toBeVisible()
+  // the host's back key steps back through the screens visited inside the view
+  const frame = page.frames().find((f) => f.url().includes(DEMO))!
+  expect(await frame.evaluate(() => (window as unknown as { __mcDemoBack(): boolean }).__mcDemoBack())).toBe(false)
+  await mock.locator('#sc-B05 [data-go="B07"]').click()
+  await expect(mock.locator('.screen.active')).toHaveAttribute('id', 'sc-B07')
+  expect(await frame.evaluate(() => (window as unknown as { __mcDemoBack(): boolean }).__mcDemoBack())).toBe(true)
+  await expect(mock.locator('.screen.active')).toHaveAttribute('id', 'sc-B05')
+})
+
+test('review mode pages with the arrow keys, fills the inspector and opens the design rules', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  const requests = recordRequests(page)
+  await page.goto(DEMO)
+  await expect(page).toHaveTitle(/^明册 APP · UI 定版 v3（77 屏）$/)
+  await expect(page.locator('#mc-tb-id')).toHaveText('B01')
+  await page.keyboard.press('ArrowRight')
+  await expect(page.locator('#mc-tb-id')).toHaveText('B02')
+  await expect(page.locator('#mc-in-name')).toHaveText('记一笔')
+  await expect(page.locator('#mc-in-group')).toHaveText('屏组 B · 记账主链路')
+  await page.keyboard.press('ArrowLeft')
+  await page.keyboard.press('ArrowUp')
+  await expect(page.locator('.screen.active')).toHaveAttribute('id', 'sc-A07')
+  await expect(page.locator('.side-item.on')).toContainText('设置')
+  await page.getByRole('button', { name: '设计规范' }).click()
+  await expect(page.getByRole('dialog', { name: '设计规范' })).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(page.getByRole('dialog', { name: '设计规范' })).toBeHidden()
+  await page.getByRole('button', { name: '状态演示' }).click()
+  await page.locator('[data-state="empty-ledger"]').click()
+  await expect(page.locator('.screen.active')).toHaveAttribute('id', 'sc-B05')
+  await expect(page.locator('#sc-B05 [data-stview="empty"]')).toBeVisible()
+  expect(requests.filter((u) => !u.endsWith(DEMO))).toEqual([])
+})
+
+test('review mode and its two panels have no serious accessibility problems, at 1280 wide', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.goto(DEMO)
+  const serious = async () =>
+    (await new AxeBuilder({ page }).exclude('.screen:not(.active)').analyze()).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  expect(await serious()).toEqual([])
+  for (const name of ['设计规范', '状态演示']) {
+    await page.getByRole('button', { name }).click()
+    expect(await serious()).toEqual([])
+    await page.keyboard.press('Escape')
+  }
+})
+
+test('the served page is the committed hybrid copy, and opened alone it asks for nothing else', async ({ page, request }) => {
+  const served = await (await request.get(DEMO)).body()
+  expect(Buffer.compare(served, readFileSync('hybrid/html/demo/index.html'))).toBe(0)
+  const requests = recordRequests(page)
+  await page.goto(`${DEMO}?app=1&screen=a03`)
+  await expect(page.locator('.screen.active')).toHaveAttribute('id', 'sc-A03')
+  await page.waitForTimeout(300)
+  expect(requests).toEqual([`${new URL(page.url()).origin}${DEMO}?app=1&screen=a03`])
+})
+
+test('opens the requested screen in app mode in well under 300 ms', async ({ page }) => {
+  await page.goto(`${DEMO}?app=1&screen=B05`)
+  await expect(page.locator('#sc-B05')).toHaveClass(/active/)
+  const t = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+    return nav.domContentLoadedEventEnd
+  })
+  expect(t).toBeLessThan(300)
+})
+
+for (const { id } of screenCatalog) {
+  test(`${id} in app mode meets the finish rules`, async ({ page }) => {
+    await page.goto(`${DEMO}?app=1&screen=${id}`)
+    await expect(page.locator(`#sc-${id}`)).toHaveClass(/active/)
+    const standIn = (await page.locator(`#sc-${id} .ph-card`).count()) > 0
+    if (mustBeDrawn(id)) expect(standIn, `${id} is still a stand-in`).toBe(false)
+    test.skip(standIn, `${id} is not drawn yet`)
+    const axe = await new AxeBuilder({ page }).include(`#sc-${id}`).analyze()
+    const bad = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+    const problems = await page.evaluate((sid) => {
+      const out: string[] = []
+      const root = document.getElementById(`sc-${sid}`)!
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        if (!el.offsetParent && getComputedStyle(el).position !== 'fixed') continue
+        const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim())
+        if (own && parseFloat(getComputedStyle(el).fontSize) < 12) out.push(`small text: ${el.textContent!.trim().slice(0, 20)}`)
+        if (el.matches('button, [data-go], [data-back], [data-toast], [data-sheet], [data-dlg], [data-toggle], [data-st], [data-perm]')) {
+          const r = el.getBoundingClientRect()
+          const after = getComputedStyle(el, '::after')
+          let w = r.width
+          let h = r.height
+          if (after.content !== 'none' && after.position === 'absolute') {
+            const px = (v: string) => (v.endsWith('px') ? parseFloat(v) : 0)
+            w = Math.max(w, r.width - px(after.left) - px(after.right))
+            h = Math.max(h, r.height - px(after.top) - px(after.bottom))
+          }
+          if (w < 43.5 || h < 43.5) out.push(`small target ${Math.round(w)}×${Math.round(h)}: ${(el.getAttribute('aria-label') || el.textContent || el.className).trim().slice(0, 24)}`)
+        }
+      }
+      return out
+    }, id)
+    expect(problems).toEqual([])
+  })
+}

@@ -1,0 +1,111 @@
+// Two rules every screen keeps, checked across them in one place: a submit is
+// written once however often it is tapped, and a delayed navigation is dropped
+// when the page was left before the delay ran out.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import AddPage from '@/pages/record/add.vue'
+import BatchPage from '@/pages/record/batch.vue'
+import DetailPage from '@/pages/record/detail.vue'
+import VoicePage from '@/pages/record/voice.vue'
+import LoginPage from '@/pages/login/login.vue'
+import MePage from '@/pages/me/me.vue'
+import SettingsPage from '@/pages/settings/settings.vue'
+import { useLedgerStore } from '@/stores/ledger'
+import { installFakePlatform, mountPage, settle, signIn, type FakePlatform, type MountedPage } from './harness'
+
+let fake: FakePlatform
+let page: MountedPage | undefined
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
+  fake = installFakePlatform()
+})
+afterEach(async () => {
+  await page?.close()
+  page = undefined
+  fake.restore()
+})
+
+// a control the page has taken away after the first tap cannot be tapped again: that is one way of writing once
+async function tap(w: VueWrapper, selector: string) {
+  const el = w.find(selector)
+  if (el.exists()) await el.trigger('click')
+  await settle()
+}
+async function chooseMore(w: VueWrapper, name: string) {
+  await tap(w, '[data-test="more"]')
+  const item = [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === name)
+  item?.click()
+  await settle()
+}
+async function recordVoice(w: VueWrapper) {
+  await tap(w, '[data-test="mic"]')
+  await tap(w, '[data-test="mic"]')
+}
+async function fillDemoSignIn(w: VueWrapper) {
+  await w.get('input[name="phone"]').setValue('13800000000')
+  await w.get('input[name="code"]').setValue('480917')
+}
+
+interface Case {
+  name: string
+  page: Component
+  query?: { [name: string]: string }
+  signedIn?: boolean
+  /** gets the page to the point where its submit can be tapped */
+  prepare?: (w: VueWrapper) => Promise<void>
+  /** one tap of the submit */
+  submit: (w: VueWrapper) => Promise<void>
+  /** records the submit adds to the book */
+  written: number
+}
+
+const cases: Case[] = [
+  { name: 'manual entry "保存"', page: AddPage, submit: (w) => tap(w, '[data-test="save"]'), written: 1 },
+  { name: 'voice entry "确认保存"', page: VoicePage, prepare: recordVoice, submit: (w) => tap(w, '[data-test="save"]'), written: 1 },
+  // the batch starts with three sample rows, written in one go
+  { name: 'batch entry "保存"', page: BatchPage, submit: (w) => tap(w, '[data-test="save"]'), written: 3 },
+  { name: 'record detail "复制为送礼"', page: DetailPage, query: { id: 'rec-187' }, submit: (w) => chooseMore(w, '复制为送礼'), written: 1 },
+  { name: 'sign-in "登录"', page: LoginPage, prepare: fillDemoSignIn, submit: (w) => tap(w, 'button[type="submit"]'), written: 0 },
+  { name: 'Me "退出登录"', page: MePage, signedIn: true, submit: (w) => tap(w, '[data-signout]'), written: 0 },
+  { name: 'settings "退出登录"', page: SettingsPage, signedIn: true, submit: (w) => tap(w, '.signout-btn'), written: 0 },
+]
+
+async function openCase(c: Case) {
+  if (c.signedIn) signIn(fake)
+  page = await mountPage(c.page, { query: c.query })
+  await c.prepare?.(page.wrapper)
+  return page
+}
+
+describe('a submit is written once', () => {
+  it.each(cases.map((c) => [c.name, c] as const))('%s, tapped three times, writes, announces and navigates once', async (_name, c) => {
+    const p = await openCase(c)
+    const ledger = useLedgerStore(p.pinia)
+    const before = ledger.stats.total
+    await c.submit(p.wrapper)
+    await c.submit(p.wrapper)
+    await c.submit(p.wrapper)
+    vi.advanceTimersByTime(2000)
+    await settle()
+    expect(ledger.stats.total - before).toBe(c.written)
+    expect(fake.confirms.length).toBeLessThanOrEqual(1)
+    expect(fake.notices.filter((n) => n.icon === 'success' || /已记入|已保存|已复制|已退出|登录成功/.test(n.title))).toHaveLength(1)
+    expect(fake.navigations).toHaveLength(1)
+  })
+})
+
+describe('a delayed navigation is dropped when the page was left', () => {
+  // manual entry is the exception on purpose: it moves to the home tab, which is right wherever the user is by then
+  it.each(cases.filter((c) => c.page !== AddPage).map((c) => [c.name, c] as const))('%s, then the page closes: nothing navigates', async (_name, c) => {
+    const p = await openCase(c)
+    await c.submit(p.wrapper)
+    expect(fake.navigations).toEqual([])
+    await p.close()
+    page = undefined
+    vi.advanceTimersByTime(2000)
+    await settle()
+    expect(fake.navigations).toEqual([])
+  })
+})
