@@ -264,3 +264,24 @@ test.describe('on a 1280 × 800 screen', () => {
     await expectInColumn(page, 'agreement sheet')
   })
 })
+
+test('the voice result keeps 金额, 日期 and 连续录入 on the first screen, above the footer', async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  await openFromDemoNav(page, 'B03')
+  const voice = top(page)
+  const micBefore = (await voice.locator('[data-test="mic"]').boundingBox())!
+  await voice.getByRole('button', { name: '开始录音' }).click()
+  await page.waitForTimeout(1200)
+  await voice.getByRole('button', { name: '结束录音' }).click()
+  await expect(voice.locator('[data-test="check-card"]')).toBeVisible()
+  await page.waitForTimeout(300)
+  const mic = (await voice.locator('[data-test="mic"]').boundingBox())!
+  expect(mic.width).toBeLessThan(micBefore.width * 0.7)
+  const footerTop = (await voice.locator('.voice-footer').boundingBox())!.y
+  for (const part of [voice.locator('.row-label', { hasText: '金额' }), voice.locator('[data-test="date-btn"]'), voice.getByRole('switch', { name: /连续录入/ })]) {
+    const b = (await part.boundingBox())!
+    expect(b.y).toBeGreaterThanOrEqual(0)
+    expect(b.y + b.height, await part.innerText().catch(() => 'switch')).toBeLessThanOrEqual(footerTop)
+  }
+})
