@@ -63,6 +63,7 @@ const screens: Screen[] = [
   { name: 'voice entry', open: async (p) => (await openFromDemoNav(p, 'B03'), settle(p, '/pages/record/voice')) },
   { name: 'batch entry', open: async (p) => (await openFromDemoNav(p, 'B04'), settle(p, '/pages/record/batch')) },
   { name: 'record detail', open: async (p) => (await openFromDemoNav(p, 'B06'), settle(p, '/pages/record/detail')) },
+  { name: 'search, nothing typed', open: async (p) => (await openFromDemoNav(p, 'B07'), settle(p, '/pages/search/search')) },
   {
     name: 'search',
     open: async (p) => {
