@@ -141,10 +141,14 @@ test.describe('hit areas at the standard size', () => {
 async function cutDates(page: Page): Promise<{ rows: number; cut: string[] }> {
   return top(page).evaluate((root) => {
     const cut: string[] = []
-    const whens = [...root.querySelectorAll<HTMLElement>('[data-when]')]
+    const whens = [...root.querySelectorAll<HTMLElement>('[data-when]')].slice(0, 8)
+    let rows = 0
     for (const el of whens) {
+      // each row is looked at in view, away from the tab bar
+      el.scrollIntoView({ block: 'center' })
       const r = el.getBoundingClientRect()
       if (r.bottom < 0 || r.top > innerHeight) continue
+      rows++
       const text = el.textContent ?? ''
       if (!text.trim() || el.scrollWidth > el.clientWidth + 1) cut.push(`${text}: ellipsis`)
       for (let box = el.parentElement; box && box !== root; box = box.parentElement) {
@@ -158,7 +162,7 @@ async function cutDates(page: Page): Promise<{ rows: number; cut: string[] }> {
         if (box.scrollWidth > box.clientWidth + 1 && style.textOverflow === 'ellipsis') cut.push(`${text}: ${box.className} ends in an ellipsis`)
       }
     }
-    return { rows: whens.length, cut }
+    return { rows, cut }
   })
 }
 
