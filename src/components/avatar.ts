@@ -9,3 +9,9 @@ export function avatarColor(name: unknown, color = ''): string {
   for (const ch of text) h = (31 * h + ch.charCodeAt(0)) % 997
   return avatarPalette[h % 7]
 }
+
+/** The colour an avatar is drawn in: avatarColor when it is "#" and six hex digits, else the brand red (the palette's first). */
+export function avatarInk(name: unknown, color = ''): string {
+  const c = avatarColor(name, color)
+  return /^#[0-9a-fA-F]{6}$/.test(c) ? c : avatarPalette[0]
+}

@@ -6,10 +6,10 @@ import * as notices from './notices'
 import * as storage from './storage'
 import { copyText as realCopy } from './clipboard'
 import { setPageZoom as realZoom } from './zoom'
-import type { ConfirmOptions, NoticeIcon } from './notices'
+import type { ActionOptions, ConfirmOptions, NoticeIcon } from './notices'
 import { paths } from '@/core/paths'
 
-export type { ConfirmOptions, NoticeIcon } from './notices'
+export type { ActionOptions, ConfirmOptions, NoticeIcon } from './notices'
 export type { PageQuery } from './lifecycle'
 export { onPageLoad, onPageShow, onPageUnload, onViewRemoved, usePageTimers } from './lifecycle'
 export { pageUrl, parseUrl, isTabRoute, findRoute } from './routes'
@@ -27,7 +27,7 @@ const realOperations = {
   pageDepth: navigator.pageDepth as () => number,
   showNotice: notices.showNotice as (title: string, icon?: NoticeIcon, duration?: number) => void,
   confirmDialog: notices.confirmDialog as (opts: ConfirmOptions) => Promise<boolean>,
-  chooseAction: notices.chooseAction as (items: string[]) => Promise<number | undefined>,
+  chooseAction: notices.chooseAction as (items: string[], options?: ActionOptions) => Promise<number | undefined>,
   copyText: realCopy as (text: string) => Promise<boolean>,
   storageGet: storage.storageGet as (key: string) => unknown,
   storageSet: storage.storageSet as (key: string, value: unknown) => boolean,
@@ -81,8 +81,8 @@ export function showComingSoon(name: string): void {
 export function confirmDialog(opts: ConfirmOptions): Promise<boolean> {
   return ops.confirmDialog(opts)
 }
-export function chooseAction(items: string[]): Promise<number | undefined> {
-  return ops.chooseAction(items)
+export function chooseAction(items: string[], options?: ActionOptions): Promise<number | undefined> {
+  return ops.chooseAction(items, options)
 }
 export function copyText(text: string): Promise<boolean> {
   return ops.copyText(text)

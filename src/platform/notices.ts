@@ -55,10 +55,20 @@ export async function confirmDialog(opts: ConfirmOptions): Promise<boolean> {
   }
 }
 
-export async function chooseAction(items: string[]): Promise<number | undefined> {
+/** How an action sheet presents its choices. */
+export interface ActionOptions {
+  /** a title over the choices */
+  title?: string
+  /** the position of the choice in force now, marked with a tick */
+  current?: number
+  /** each choice's text size as a multiple of the usual one (a font-size sheet shows each size as itself) */
+  scales?: readonly number[]
+}
+
+export async function chooseAction(items: string[], options: ActionOptions = {}): Promise<number | undefined> {
   try {
     const { showActionSheet } = await vantApis()
-    return await showActionSheet(items)
+    return await showActionSheet(items, options)
   } catch {
     return undefined
   }

@@ -89,3 +89,87 @@ export async function openFromMe(page: Page, name: string): Promise<void> {
   await expectRoute(page, '/pages/me/me')
   await top(page).getByRole('button', { name }).first().click()
 }
+
+/** The device's font size set to 特大 before the app loads (the page zoom 1.28). */
+export const largestFont = { mingce_client_font_scale: '特大' }
+
+/** Opens one of the app's screens through settings → 演示导航 by its screen id (e.g. "B07"). */
+export async function openFromDemoNav(page: Page, screen: string): Promise<void> {
+  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/me/me')
+  await top(page).getByRole('button', { name: '设置' }).first().click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/settings/settings')
+  await top(page).locator('[data-row="nav"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/nav/nav')
+  await top(page).locator(`[data-screen="${screen}"]`).click()
+  await expect(top(page)).not.toHaveAttribute('data-route', '/pages/nav/nav')
+  // the push has finished sliding
+  await page.waitForTimeout(450)
+}
+
+/**
+ * Runs axe-core over what is on screen and fails on any serious or critical
+ * violation, listing each with the elements it found.
+ */
+export async function expectNoA11yViolations(page: Page, where = ''): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright')
+  const result = await new AxeBuilder({ page }).analyze()
+  const bad = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} — ${n.failureSummary ?? ''}`.slice(0, 240)).join(' | ')}`)
+  expect(bad, `${where}\n${bad.join('\n')}`).toEqual([])
+}
+
+export interface HitArea {
+  control: string
+  width: number
+  height: number
+}
+
+/**
+ * The hit area of every control in view under `scope`: from the middle of the
+ * control the screen is probed outwards, pixel by pixel, for as long as a tap
+ * there still lands on the control (a pseudo-element that widens it counts, a
+ * neighbour drawn over it does not).
+ */
+export async function hitAreas(page: Page, scope = '.page-layer.is-top, .app-tabbar'): Promise<HitArea[]> {
+  return page.evaluate((scopeSelector) => {
+    const controls = 'button, a[href], [role="button"], [role="switch"], [role="checkbox"], [role="tab"], input, textarea, select'
+    const out: { control: string; width: number; height: number }[] = []
+    for (const root of document.querySelectorAll(scopeSelector)) {
+      for (const el of root.querySelectorAll<HTMLElement>(controls)) {
+        if (el.closest('[aria-hidden="true"], [inert]')) continue
+        const r = el.getBoundingClientRect()
+        if (!r.width || !r.height) continue
+        const cx = r.left + r.width / 2
+        const cy = r.top + r.height / 2
+        if (cx < 0 || cy < 0 || cx >= innerWidth || cy >= innerHeight) continue
+        const lands = (x: number, y: number) => {
+          const hit = document.elementFromPoint(x, y)
+          return !!hit && (hit === el || el.contains(hit) || (hit instanceof HTMLLabelElement && hit.control === el))
+        }
+        // covered by something else (a sheet, the tab bar): not tappable here
+        if (!lands(cx, cy)) continue
+        const reach = (dx: number, dy: number) => {
+          let k = 0
+          while (k < 80 && lands(cx + dx * (k + 1), cy + dy * (k + 1))) k++
+          return k
+        }
+        const name = (el.getAttribute('aria-label') || el.innerText || (el as HTMLInputElement).placeholder || el.className || el.tagName)
+          .trim()
+          .replace(/\s+/g, ' ')
+          .slice(0, 24)
+        out.push({ control: name, width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 })
+      }
+    }
+    return out
+  }, scope)
+}
+
+/** Fails when a control in view has a hit area under 44 × 44 px. */
+export async function expectHitAreasAtLeast44(page: Page, where = ''): Promise<void> {
+  const areas = await hitAreas(page)
+  expect(areas.length, `${where}: no control in view`).toBeGreaterThan(0)
+  const small = areas.filter((a) => a.width < 44 || a.height < 44).map((a) => `${a.control} ${a.width}×${a.height}`)
+  expect(small, where).toEqual([])
+}

@@ -25,4 +25,21 @@ describe('action sheet', () => {
     await tap('.van-action-sheet__cancel')
     expect(await answer).toBeUndefined()
   })
+
+  it('shows its title, ticks the choice in force and draws each choice at its own scale', async () => {
+    const answer = showActionSheet(['标准', '大', '特大'], { title: '字体大小', current: 1, scales: [1, 1.12, 1.28] })
+    await settle()
+    const sheets = document.body.querySelectorAll('.van-action-sheet')
+    const sheet = sheets[sheets.length - 1]!
+    expect(sheet.querySelector('.van-action-sheet__header')?.textContent).toBe('字体大小')
+    const items = [...sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(items.map((i) => i.textContent)).toEqual(['标准', '大（当前）', '特大'])
+    expect(items.map((i) => i.querySelector<HTMLElement>('.mc-action-name')!.style.fontSize)).toEqual([
+      'calc(var(--van-action-sheet-item-font-size) * 1)',
+      'calc(var(--van-action-sheet-item-font-size) * 1.12)',
+      'calc(var(--van-action-sheet-item-font-size) * 1.28)',
+    ])
+    await tap('.van-action-sheet__item', 0)
+    expect(await answer).toBe(0)
+  })
 })

@@ -37,6 +37,8 @@ export interface FakePlatform {
   navigations: NavCall[]
   confirms: ConfirmOptions[]
   actions: string[][]
+  /** how each action sheet was asked to present its choices (title, current, sizes) */
+  actionOptions: import('@/platform').ActionOptions[]
   copies: string[]
   zooms: number[]
   /** the fake's storage, keeping types as the real one does */
@@ -65,6 +67,7 @@ export function installFakePlatform(): FakePlatform {
     navigations: [],
     confirms: [],
     actions: [],
+    actionOptions: [],
     copies: [],
     zooms: [],
     storage: new Map(),
@@ -101,8 +104,9 @@ export function installFakePlatform(): FakePlatform {
       fake.events.push({ kind: 'confirm', options, at: Date.now() })
       return fake.confirmQueue.length ? (fake.confirmQueue.shift() as boolean) : fake.confirmAnswer
     },
-    chooseAction: async (items) => {
+    chooseAction: async (items, options) => {
       fake.actions.push([...items])
+      fake.actionOptions.push({ ...options })
       fake.events.push({ kind: 'action', items: [...items], at: Date.now() })
       return fake.actionQueue.length ? fake.actionQueue.shift() : fake.actionAnswer
     },

@@ -189,7 +189,8 @@ describe('manual entry', () => {
     await pickRelative(w, '新朋友', '同事')
     expect(w.find('.relative-line').text()).toBe('同事 · 还没有往来记录')
     // a colour that is not #rrggbb falls back to the brand red
-    expect(w.find('.relative-box .tile').attributes('style')).toBe('background: #b4442f1f; color: #b4442f;')
+    expect(w.find('.relative-box .relative-avatar').attributes('data-color')).toBe('#b4442f')
+    expect(w.find('.relative-box .relative-avatar').attributes('style')).toContain('linear-gradient(#b4442f1f, #b4442f1f)')
     await setAmount(w, '625')
     expect(w.find('[data-test="suggestion"]').text()).toContain('建议回礼 ¥625 – ¥750，按同类关系上浮 0–20%。')
     await setAmount(w, '1234')
@@ -348,11 +349,18 @@ describe('manual entry', () => {
     await pickRelative(w, '<img src=x onerror=alert(1)>', '<b>友</b>')
     expect(w.find('.relative-box img').exists()).toBe(false)
     expect(w.find('.relative-name').text()).toBe('<img src=x onerror=alert(1)>')
-    expect(w.find('.relative-box .tile').text()).toBe('<')
+    expect(w.find('.relative-box .relative-avatar').text()).toBe('<')
   })
 
-  it('voice sheet: "完成" closes it with the notice and leaves the fields alone', async () => {
-    const { w } = await open()
+  it('voice sheet: "完成" puts 邵振华, 800 and 母亲寿宴 received into a changed form, so its notice is true', async () => {
+    const { ledger, w } = await open()
+    // the user has changed every field the sheet will name
+    await clickText(w, '.seg', '送礼')
+    await pickRelative(w, '陆佳', '同事')
+    await setAmount(w, '1200')
+    await clickText(w, '.mc-chip-row .mc-chip', '婚宴')
+    expect(w.find('.relative-name').text()).toBe('陆佳')
+
     await w.find('[aria-label="语音记账"]').trigger('click')
     await settle()
     const voice = sheet('[data-test="voice-sheet"]')
@@ -364,6 +372,25 @@ describe('manual entry', () => {
     await settle()
     expect(fake.notices).toEqual([expect.objectContaining({ title: '已识别 3 个字段，请确认', icon: 'none' })])
     expect((w.find('#add-amount').element as HTMLInputElement).value).toBe('800')
+    expect(w.find('.relative-name').text()).toBe('邵振华')
+    expect(w.find('.relative-line').text()).toContain('表舅')
+    expect(w.findAll('.seg').find((b) => b.attributes('aria-pressed') === 'true')?.text()).toBe('收礼')
+    expect(w.findAll('.mc-chip-row .mc-chip').find((b) => b.attributes('aria-pressed') === 'true')?.text()).toBe('母亲寿宴')
+
+    // saving writes what the notice said was recognised
+    await w.find('[data-test="save"]').trigger('click')
+    expect(ledger.records[0]).toMatchObject({ relativeId: 'r-shaozhenhua-jiu', relativeName: '邵振华', amount: 800, occasion: '母亲寿宴', direction: 'receive' })
+  })
+
+  it('voice sheet: "重录" closes it and changes nothing', async () => {
+    const { w } = await open()
+    await setAmount(w, '1200')
+    await w.find('[aria-label="语音记账"]').trigger('click')
+    await settle()
+    ;[...sheet('[data-test="voice-sheet"]').querySelectorAll('button')].find((b) => b.textContent === '重录')!.click()
+    await settle()
+    expect(fake.notices).toEqual([])
+    expect((w.find('#add-amount').element as HTMLInputElement).value).toBe('1200')
   })
 })
 

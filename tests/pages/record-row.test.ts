@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RecordRow from '@/components/RecordRow.vue'
 import StatTriad from '@/components/StatTriad.vue'
+import RelativeAvatar from '@/components/RelativeAvatar.vue'
 import { demoRecords, deepCopy, type GiftRecord } from '@/core'
 
 const record = (id: string): GiftRecord => {
@@ -12,17 +13,25 @@ const record = (id: string): GiftRecord => {
 
 describe('RecordRow', () => {
   it.each([
-    ['rec-185', '收', 'var(--receive)', 'var(--ink)', '¥400'],
-    ['rec-183', '送', 'var(--give)', 'var(--give)', '¥1,000'],
-    ['rec-180', '退', 'var(--return)', 'var(--return)', '¥200'],
-  ])('%s shows direction %s with its colours and the amount', (id, label, labelColor, amountColor, amount) => {
+    ['rec-185', '收', 'receive', '¥400'],
+    ['rec-183', '送', 'give', '¥1,000'],
+    ['rec-180', '退', 'return', '¥200'],
+  ])('%s shows direction %s with its colours and the amount', (id, label, direction, amount) => {
     const w = mount(RecordRow, { props: { record: record(id) } })
     const dir = w.get('.rr-dir')
     const money = w.get('.rr-amount')
+    // the mark and the amount share the direction's colour, as on every screen
     expect(dir.text()).toBe(label)
-    expect(dir.attributes('style')).toContain(`color: ${labelColor}`)
+    expect(dir.classes()).toContain(`mc-direction-${direction}`)
     expect(money.text()).toBe(amount)
-    expect(money.attributes('style')).toContain(`color: ${amountColor}`)
+    expect(money.classes()).toContain(`mc-money-${direction}`)
+  })
+
+  it('keeps the date and time together as the part of the detail line that wraps', () => {
+    const r = record('rec-184')
+    const w = mount(RecordRow, { props: { record: r } })
+    expect(w.get('.rr-when').text()).toBe(`${r.dateLabel} 08:56`)
+    expect(w.get('.rr-detail').text()).toBe(`亲戚 · 母亲寿宴 · ${r.dateLabel} 08:56`)
   })
 
   it('shows the seq, the name and the detail line', () => {
@@ -82,5 +91,21 @@ describe('StatTriad', () => {
     const w = mount(StatTriad, { props: { receiveSum: 0, giveSum: 0, net: 0, onDark: true } })
     expect(w.classes()).toContain('on-dark')
     expect(w.get('.st-net').text()).toBe('+¥0')
+  })
+})
+
+describe('RelativeAvatar', () => {
+  it.each([
+    ['#2c6aa0', '#2c6aa0'],
+    ['', '#2f7d4f'], // hashed from the name "AB"
+    ['red', '#b4442f'],
+    ['#2c6aa0;background:url(x)', '#b4442f'],
+  ])('colour %j draws the pale tile of %s with the character in it', (color, shown) => {
+    const w = mount(RelativeAvatar, { props: { name: 'AB', color } })
+    const el = w.get('.relative-avatar')
+    expect(el.text()).toBe('A')
+    expect(el.attributes('data-color')).toBe(shown)
+    expect(el.attributes('style')).toContain(`color: ${shown};`)
+    expect(el.attributes('style')).toContain(`linear-gradient(${shown}1f, ${shown}1f)`)
   })
 })

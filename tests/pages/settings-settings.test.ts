@@ -138,6 +138,8 @@ describe('font size', () => {
     const first = await mountPage(Settings)
     await tap(first.wrapper, 'font')
     expect(fake.actions).toEqual([['标准', '大', '特大']])
+    // titled, with 标准 ticked and each size drawn as itself
+    expect(fake.actionOptions).toEqual([{ title: '字体大小', current: 0, scales: [1, 1.12, 1.28] }])
     expect(fake.storage.get(FONT)).toBe('特大')
     expect(fake.zooms[fake.zooms.length - 1]).toBe(1.28)
     expect(rowRight(first.wrapper, 'font').text()).toBe('特大')
@@ -158,6 +160,9 @@ describe('font size', () => {
     fake.actionQueue = [index]
     const { wrapper: w } = await mountPage(Settings)
     await tap(w, 'font')
+    // at 特大 the sheet ticks 特大 and draws the others smaller than the page's own text
+    expect(fake.actionOptions[0]).toMatchObject({ title: '字体大小', current: 2 })
+    expect(fake.actionOptions[0].scales!.map((s) => Math.round(s * 100) / 100)).toEqual([0.78, 0.88, 1])
     expect(fake.storage.get(FONT)).toBe(label)
     expect(fake.zooms[fake.zooms.length - 1]).toBe(zoom)
     expect(rowRight(w, 'font').text()).toBe(label)

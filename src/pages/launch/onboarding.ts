@@ -35,7 +35,8 @@ export interface PermissionItem {
 
 export const permissionItems: readonly PermissionItem[] = [
   { key: 'camera', label: '相册 / 相机', desc: '拍旧礼簿做识别，上传商家案例图', icon: 'photograph' },
-  { key: 'mic', label: '麦克风', desc: '语音记账，边说边生成记录', icon: 'volume-o' },
+  // the icon font's nearest is a speaker; the microphone is drawn by AppIcon
+  { key: 'mic', label: '麦克风', desc: '语音记账，边说边生成记录', icon: 'app:mic' },
   { key: 'location', label: '位置', desc: '推荐同城商家，区域合伙人判定所属乡镇', icon: 'location-o' },
   { key: 'notify', label: '通知', desc: '差额提醒、节日生日、宴席待办、预约消息', icon: 'bell' },
 ]
