@@ -167,3 +167,23 @@ for (const big of [false, true]) {
     expect(fit.size).toBeGreaterThanOrEqual(12)
   })
 }
+
+test('at 特大 every line of facts on the invitation tab stays inside its row, clear of the tags', async ({ page }) => {
+  await prepareDevice(page, { extra: { mingce_client_font_scale: '特大' } })
+  await openHome(page)
+  await openInvite(page)
+  await expect(top(page).locator('[data-test="draft"]')).toBeVisible()
+  const outside = await top(page).evaluate((root) => {
+    const out: string[] = []
+    let seen = 0
+    for (const part of root.querySelectorAll<HTMLElement>('.dot-part')) {
+      const box = part.closest('.iv-row-body, .iv-latest-info')
+      if (!box) continue
+      seen++
+      if (part.getBoundingClientRect().right > box.getBoundingClientRect().right + 1) out.push(part.textContent ?? '')
+    }
+    return { seen, out }
+  })
+  expect(outside.seen).toBeGreaterThan(5)
+  expect(outside.out).toEqual([])
+})
