@@ -183,3 +183,37 @@ test('every control on the books and family screens is at least 44 × 44 px to t
   found.transfer = await small()
   expect(found).toEqual({ books: [], members: [], permission: [], transfer: [] })
 })
+
+/** How many lines each visible button's text takes, by the tops of its text boxes. */
+async function buttonLines(page: Page, scope: string): Promise<Record<string, number>> {
+  return page.locator(scope).evaluate((root) => {
+    const out: Record<string, number> = {}
+    for (const el of root.querySelectorAll<HTMLElement>('button')) {
+      if (el.offsetParent === null || !el.textContent?.trim()) continue
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+      out[el.textContent.trim()] = tops.size
+    }
+    return out
+  })
+}
+
+for (const size of ['标准', '特大'] as const) {
+  test(`the buttons of the family and books dialogs keep their words on one line at ${size}`, async ({ page }) => {
+    await prepareDevice(page, size === '特大' ? { extra: { mingce_client_font_scale: '特大' } } : {})
+    await openHome(page)
+    await openMembers(page)
+    await top(page).locator('[data-test="qr"]').click()
+    await expect(top(page).locator('[data-test="expired-dialog"]')).toBeVisible()
+    await page.waitForTimeout(350)
+    expect(await buttonLines(page, '.modal-card:visible')).toEqual({ 改用手机号邀请: 1, 重新生成: 1 })
+    await top(page).locator('[data-test="by-phone"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', '/pages/family/permission')
+    await top(page).locator('[data-test="transfer"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', '/pages/family/transfer')
+    await top(page).locator('[data-test="start"]').click()
+    await page.waitForTimeout(350)
+    expect(await buttonLines(page, '.modal-card:visible')).toEqual({ 再想想: 1, 确认: 1 })
+  })
+}

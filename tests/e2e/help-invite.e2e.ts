@@ -146,3 +146,44 @@ test('tap targets on both screens are at least 44 px, and no text is under 12 px
   await top(page).locator('[data-test="most-asked"] .faq-head').first().click()
   expect(await check()).toEqual([])
 })
+
+for (const big of [false, true]) {
+  test(`the help search placeholder is shown whole at ${big ? '特大' : '标准'}`, async ({ page }) => {
+    await prepareDevice(page, big ? { extra: { mingce_client_font_scale: '特大' } } : {})
+    await openHome(page)
+    await openHelp(page)
+    const field = top(page).getByRole('searchbox', { name: '搜索问题' })
+    await expect(field).toHaveAttribute('placeholder', '搜索问题，如「怎么改结账后的记录」')
+    const fit = await field.evaluate((el: HTMLInputElement) => {
+      const ph = getComputedStyle(el, '::placeholder')
+      const box = getComputedStyle(el)
+      const ctx = document.createElement('canvas').getContext('2d')!
+      ctx.font = `${ph.fontWeight} ${ph.fontSize} ${ph.fontFamily}`
+      const room = el.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight)
+      return { text: Math.ceil(ctx.measureText(el.placeholder).width), room, size: parseFloat(ph.fontSize) }
+    })
+    expect(fit.text, `placeholder ${fit.text} px in ${fit.room} px`).toBeLessThanOrEqual(fit.room)
+    // never drawn smaller than the smallest type
+    expect(fit.size).toBeGreaterThanOrEqual(12)
+  })
+}
+
+test('at 特大 every line of facts on the invitation tab stays inside its row, clear of the tags', async ({ page }) => {
+  await prepareDevice(page, { extra: { mingce_client_font_scale: '特大' } })
+  await openHome(page)
+  await openInvite(page)
+  await expect(top(page).locator('[data-test="draft"]')).toBeVisible()
+  const outside = await top(page).evaluate((root) => {
+    const out: string[] = []
+    let seen = 0
+    for (const part of root.querySelectorAll<HTMLElement>('.dot-part')) {
+      const box = part.closest('.iv-row-body, .iv-latest-info')
+      if (!box) continue
+      seen++
+      if (part.getBoundingClientRect().right > box.getBoundingClientRect().right + 1) out.push(part.textContent ?? '')
+    }
+    return { seen, out }
+  })
+  expect(outside.seen).toBeGreaterThan(5)
+  expect(outside.out).toEqual([])
+})

@@ -80,7 +80,8 @@ describe('annual report', () => {
     for (const p of [...ledger.pendingReturns]) ledger.removePendingReturn(p.relativeId)
     await settle()
     expect(txt(w, '[data-owed-title]')).toBe('还有 0 笔礼没还')
-    expect(txt(w, '[data-owed-text]')).toBe('。等他家办事时，明册会提前提醒您。')
+    // with no names before it the closing sentence stands alone, without a stray full stop in front
+    expect(txt(w, '[data-owed-text]')).toBe('等他家办事时，明册会提前提醒您。')
   })
 
   it('the save button only shows its notice; the back arrow goes back one page', async () => {

@@ -24,7 +24,13 @@ export function pendingTitle(count: number): string {
   return `还有 ${Math.max(0, Number(count) || 0)} 笔礼没还`
 }
 
-export const pendingClosing = '。等他家办事时，明册会提前提醒您。'
+const pendingClosing = '等他家办事时，明册会提前提醒您。'
+
+/** The names still owed, then the closing sentence; with nobody owed the closing sentence alone. */
+export function pendingLine(pending: readonly PendingReturn[]): string {
+  const names = pendingText(pending)
+  return names ? `${names}。${pendingClosing}` : pendingClosing
+}
 
 export interface StoryTexts {
   frequentName: string
