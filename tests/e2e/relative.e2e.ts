@@ -255,7 +255,7 @@ async function breaksInsidePieces(page: Page, selector: string): Promise<string[
     })
 }
 
-test('at the largest font size a relative’s line wraps only between its pieces', async ({ page }) => {
+test('at the largest font size the list rows and the profile lines wrap only between their pieces', async ({ page }) => {
   await prepareDevice(page, { extra: { mingce_client_font_scale: '特大' } })
   await openHome(page)
   await openDemoScreen(page, 'B08', '/pages/relative/list')
@@ -267,5 +267,6 @@ test('at the largest font size a relative’s line wraps only between its pieces
   expect(await breaksInsidePieces(page, '.rw-line')).toEqual([])
   await top(page).locator('.relative-row[data-id="r-shaozhenhua-jiu"]').click()
   await expectRoute(page, '/pages/relative/profile')
-  expect(await breaksInsidePieces(page, '.pr-line')).toEqual([])
+  // the header line wraps at this size too, and keeps "最近往来" with its year
+  expect(await breaksInsidePieces(page, '[data-test="header-line"], .pr-line')).toEqual([])
 })
