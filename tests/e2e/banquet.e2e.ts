@@ -210,13 +210,13 @@ for (const [label, scale] of [['standard', '标准'], ['largest', '特大']] as 
 }
 
 /**
- * The places where the text of each matching element wraps onto a new line in the middle of a
- * word, given back as the text with "|" at the break. A break is fine after a blank, after
- * punctuation, or (with `afterSeparator`) only after a " ·" or " /" separator.
+ * The places where the text of each matching element wraps badly, given back as the text with
+ * "|" at the break. No line may start with closing punctuation. Beyond that, with "separator" a
+ * line may only break after a " ·" or " /", and with "word" only after a blank or punctuation.
  */
-async function badBreaks(page: Page, selector: string, afterSeparator: boolean): Promise<string[]> {
+async function badBreaks(page: Page, selector: string, mode: 'separator' | 'word' | 'punctuation'): Promise<string[]> {
   return page.locator(selector).evaluateAll(
-    (els, strict) => {
+    (els, how) => {
       const bad: string[] = []
       for (const el of els) {
         const chars: { ch: string; top: number }[] = []
@@ -240,7 +240,9 @@ async function badBreaks(page: Page, selector: string, afterSeparator: boolean):
           if (!Number.isNaN(lastTop) && c.top > lastTop + 2) {
             const raw = chars.slice(0, i).map((x) => x.ch).join('')
             const before = raw.trimEnd()
-            const fine = strict ? /[·/]$/.test(before) : raw !== before || /[，。、；：？！」』）·/]$/.test(before)
+            const orphan = /^[，。、；：？！」』）]/.test(c.ch)
+            const fine =
+              !orphan && (how === 'separator' ? /[·/]$/.test(before) : how === 'word' ? raw !== before || /[，。、；：？！」』）·/]$/.test(before) : true)
             if (!fine) bad.push(`${before}|${chars.slice(i).map((x) => x.ch).join('')}`)
           }
           lastTop = c.top
@@ -248,11 +250,11 @@ async function badBreaks(page: Page, selector: string, afterSeparator: boolean):
       }
       return bad
     },
-    afterSeparator,
+    mode,
   )
 }
 
-test('at the largest font size the statement’s handler lines and the settlement dialog wrap between words', async ({ page }) => {
+test('at the largest font size the statement’s handler lines, the preview card and the settlement dialog wrap between words', async ({ page }) => {
   await prepareDevice(page, { extra: { mingce_client_font_scale: '特大' } })
   await openHome(page)
   await openDemoNav(page)
@@ -262,13 +264,16 @@ test('at the largest font size the statement’s handler lines and the settlemen
   // at this size the lines do wrap
   const wrapped = await lines.evaluateAll((els) => els.some((e) => e.getBoundingClientRect().height > 2 * parseFloat(getComputedStyle(e).fontSize)))
   expect(wrapped).toBe(true)
-  expect(await badBreaks(page, '.page-layer.is-top [data-test="handlers"] [data-test="split"]', true)).toEqual([])
+  expect(await badBreaks(page, '.page-layer.is-top [data-test="handlers"] [data-test="split"]', 'separator')).toEqual([])
   await page.goBack()
   await expectRoute(page, '/pages/nav/nav')
 
   await openScreen(page, 'D03', '/pages/banquet/settle')
+  // the preview card's question keeps its question mark
+  await top(page).locator('[data-test="preview"]').scrollIntoViewIfNeeded()
+  expect(await badBreaks(page, '.page-layer.is-top [data-test="preview"] .preview-text', 'punctuation')).toEqual([])
   await top(page).getByRole('button', { name: '确认结账' }).click()
   await expect(page.locator('.settle-dialog')).toBeVisible()
   await page.waitForTimeout(400)
-  expect(await badBreaks(page, '.settle-dialog .van-dialog__message', false)).toEqual([])
+  expect(await badBreaks(page, '.settle-dialog .van-dialog__message', 'word')).toEqual([])
 })
