@@ -1,5 +1,6 @@
 // Money is whole yuan. Amount fields take digits only: every save reads the
-// text here, so a typed or pasted "0.5" or a stray sign never reaches the ledger.
+// text here, so a typed or pasted "0.5" or a stray sign never reaches the ledger,
+// and the mark under a field and the notice of its save always say the same.
 
 /** The largest single gift the entry screens accept. */
 export const maxEntryAmount = 99999
@@ -14,21 +15,33 @@ export const correctionTooLargeNotice = '金额超出可记范围（最多 9 位
 
 export type AmountReading =
   | { kind: 'whole'; value: number }
-  /** a number, but not whole yuan written in digits ("12.5", "1e3", "+8") */
+  /** typed, but not whole yuan written in digits ("12.5", "1e3", "+8", "-5", "八百") */
   | { kind: 'notWhole' }
-  /** empty, zero, negative or not a number at all */
+  /** nothing typed, or nothing but zeros */
   | { kind: 'missing' }
 
+/**
+ * The text as the amount rules read it: full-width digits (a Chinese keyboard's
+ * "１２３") are the digits they stand for, and blanks at both ends do not count.
+ */
+export function amountTextOf(text: unknown): string {
+  if (typeof text !== 'string' && typeof text !== 'number') return ''
+  return String(text)
+    .replace(/[\uFF10-\uFF19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xff10 + 0x30))
+    .trim()
+}
+
+/** Nothing typed at all (blanks only). */
+export function isBlankAmount(text: unknown): boolean {
+  return amountTextOf(text) === ''
+}
+
 export function readAmount(text: unknown): AmountReading {
-  if (typeof text !== 'string' && typeof text !== 'number') return { kind: 'missing' }
-  const t = String(text).trim()
-  if (/^\d+$/.test(t)) {
-    const value = Number(t)
-    return value > 0 ? { kind: 'whole', value } : { kind: 'missing' }
-  }
-  const n = Number(t)
-  if (t !== '' && Number.isFinite(n) && n > 0) return { kind: 'notWhole' }
-  return { kind: 'missing' }
+  const t = amountTextOf(text)
+  if (t === '') return { kind: 'missing' }
+  if (!/^\d+$/.test(t)) return { kind: 'notWhole' }
+  const value = Number(t)
+  return value > 0 ? { kind: 'whole', value } : { kind: 'missing' }
 }
 
 /** The whole amount a text stands for, or 0 when it stands for none. */
@@ -40,10 +53,11 @@ export function wholeAmountOf(text: unknown): number {
 /**
  * Whether a field's text can stand as an amount: empty, or digits only. The
  * text is never rewritten behind the user's back (dropping the point of "0.5"
- * would make it 5), so a flawed text stays visible, is marked, and a save refuses it.
+ * would make it 5), so a flawed text stays visible, is marked, and a save
+ * refuses it with the very words of the mark.
  */
 export function isAmountText(text: unknown): boolean {
-  return /^\d*$/.test(String(text ?? '').trim())
+  return readAmount(text).kind !== 'notWhole'
 }
 
 export type AmountCheck = { ok: true; value: number } | { ok: false; notice: string }

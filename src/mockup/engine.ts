@@ -352,6 +352,9 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
       $('mc-offline')?.classList.remove('on')
       toast('网络已恢复，离线记录已同步', TOAST_MS, true)
     }
+    // a button that closes its own sheet or dialog and confirms what it did:
+    // the rule list stops at data-close, so its toast is raised here
+    if ((n = hit('[data-close][data-toast]')) && !n.hasAttribute('data-go')) toast(n.dataset.toast!, TOAST_MS, true)
     if (hit('[data-cancelstate]')) cancelView('cooling')
     if ((n = hit('[data-cancel-view]'))) cancelView(n.dataset.cancelView!)
     if (hit('[data-cancel-revoke]')) {

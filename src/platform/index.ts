@@ -29,7 +29,7 @@ const realOperations = {
   chooseAction: notices.chooseAction as (items: string[]) => Promise<number | undefined>,
   copyText: realCopy as (text: string) => Promise<boolean>,
   storageGet: storage.storageGet as (key: string) => unknown,
-  storageSet: storage.storageSet as (key: string, value: unknown) => unknown,
+  storageSet: storage.storageSet as (key: string, value: unknown) => boolean,
   storageRemove: storage.storageRemove as (key: string) => void,
   setPageZoom: realZoom as (factor: number) => void,
 }
@@ -67,7 +67,11 @@ export function backOrHome(): void {
   else ops.switchToTab(paths.home)
 }
 
+// when the notice on screen goes away (a later one replaces it)
+let noticeEndsAt = 0
+
 export function showNotice(title: string, icon: NoticeIcon = 'none', duration = 1500): void {
+  noticeEndsAt = Date.now() + duration
   ops.showNotice(title, icon, duration)
 }
 export function showComingSoon(name: string): void {
@@ -86,8 +90,43 @@ export function copyText(text: string): Promise<boolean> {
 export function storageGet(key: string): unknown {
   return ops.storageGet(key)
 }
-export function storageSet(key: string, value: unknown): void {
-  ops.storageSet(key, value)
+/** Said once per run, the first time the device refuses to keep a value (two lines, so no word is cut). */
+export const storageUnavailableNotice = '本机存储不可用，\n登录与设置仅在本次使用中有效'
+let storageNotice: 'unsaid' | 'due' | 'said' = 'unsaid'
+
+function tellStorageUnavailable(): void {
+  if (storageNotice !== 'unsaid') return
+  storageNotice = 'due'
+  // after the notice the same step shows of its own ("登录成功", "字体已设为…"), not over it
+  setTimeout(() => {
+    setTimeout(() => {
+      storageNotice = 'said'
+      showNotice(storageUnavailableNotice, 'none', 3000)
+    }, Math.max(0, noticeEndsAt - Date.now()))
+  }, 0)
+}
+
+export interface StorageSetOptions {
+  /** the caller tells the user itself when the value was not kept */
+  quiet?: boolean
+}
+
+/**
+ * Stores a value; answers whether the device kept it (a full, blocked or absent
+ * storage keeps nothing). What is in memory works on either way, so callers that
+ * have nothing to add may ignore the answer: the first refusal of the run is
+ * told to the user once, unless the caller says it tells them itself.
+ */
+export function storageSet(key: string, value: unknown, options: StorageSetOptions = {}): boolean {
+  const kept = ops.storageSet(key, value) !== false
+  if (!kept && !options.quiet) tellStorageUnavailable()
+  return kept
+}
+
+/** Page tests: the next refusal is told again, as in a fresh run. */
+export function resetStorageNotice(): void {
+  storageNotice = 'unsaid'
+  noticeEndsAt = 0
 }
 export function storageRemove(key: string): void {
   ops.storageRemove(key)

@@ -189,6 +189,8 @@ for (const big of [false, true]) {
     await expectRoute(page, '/pages/relative/merge')
     found.merge = await audit(page, layer, !big)
     await top(page).locator('[data-pair="dup-1"]').getByRole('button', { name: '合并' }).click()
+    // a deliberate tap once the cards have come to rest (a tap right after is taken for a double tap)
+    await page.waitForTimeout(450)
     await top(page).locator('[data-pair="dup-2"]').getByRole('button', { name: '不是同一人' }).click()
     await expect(top(page).locator('[data-test="done"]')).toBeVisible()
     found.mergeDone = await audit(page, layer, !big)

@@ -58,8 +58,6 @@ describe('banquet creation', () => {
     expect(w.get('[data-test="tables"]').text()).toBe('8 桌')
     expect((w.get('#cr-place').element as HTMLInputElement).value).toBe('青山镇 · 老家院子')
     expect(w.get('#cr-note').attributes('placeholder')).toBe('如「母亲七十大寿，感谢各位亲友」')
-    expect(w.get('#cr-note').attributes('maxlength')).toBe('80')
-    expect(w.get('#cr-name').attributes('maxlength')).toBe('30')
     expect(collab(w)).toEqual([
       ['邵雪', '妻子', 'true', false],
       ['韩母 · 宋淑芬', '母亲 · 只读成员', 'false', true],
@@ -173,5 +171,19 @@ describe('banquet creation', () => {
     expect(banquet.events).toHaveLength(7)
     expect(banquet.events[0].id).not.toBe(banquet.events[1].id)
     expect(banquet.events[0].id).toMatch(/^ev-[0-9a-z]+$/)
+  })
+})
+
+describe('banquet creation: the limits count characters, as the counters do', () => {
+  it('the name stops at 30 and the cover line at 80, 𠮷 or 🧧 counting once', async () => {
+    const { w } = await open()
+    await w.get('#cr-name').setValue('𠮷'.repeat(40))
+    expect((w.get('#cr-name').element as HTMLInputElement).value).toBe('𠮷'.repeat(30))
+    expect(w.get('[data-test="name-count"]').text()).toBe('30/30')
+    await w.get('#cr-note').setValue('🧧'.repeat(90))
+    expect((w.get('#cr-note').element as HTMLTextAreaElement).value).toBe('🧧'.repeat(80))
+    expect(w.get('.note-count').text()).toBe('80/80')
+    await w.get('#cr-note').setValue('寿'.repeat(50))
+    expect(w.get('.note-count').text()).toBe('50/80')
   })
 })

@@ -5,7 +5,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { usePlatformOperations, type ConfirmOptions, type NoticeIcon } from '@/platform'
+import { resetStorageNotice, usePlatformOperations, type ConfirmOptions, type NoticeIcon } from '@/platform'
 import { demoToken } from '@/core/app'
 import AppUpdateDialog from '@/components/AppUpdateDialog.vue'
 import { createPageContext, firePageShow, firePageUnload, providePageContext, pageMounted, type PageContext } from '@/platform/lifecycle'
@@ -41,6 +41,8 @@ export interface FakePlatform {
   zooms: number[]
   /** the fake's storage, keeping types as the real one does */
   storage: Map<string, unknown>
+  /** a full or blocked storage: every write is refused and keeps nothing */
+  storageFails: boolean
   /** answer of the next confirmations (a queue; when empty, `confirmAnswer`) */
   confirmQueue: boolean[]
   confirmAnswer: boolean
@@ -66,6 +68,7 @@ export function installFakePlatform(): FakePlatform {
     copies: [],
     zooms: [],
     storage: new Map(),
+    storageFails: false,
     confirmQueue: [],
     confirmAnswer: true,
     actionQueue: [],
@@ -110,6 +113,7 @@ export function installFakePlatform(): FakePlatform {
     },
     storageGet: (key) => (fake.storage.has(key) ? clone(fake.storage.get(key)) : ''),
     storageSet: (key, value) => {
+      if (fake.storageFails) return false
       fake.storage.set(key, clone(value))
       fake.events.push({ kind: 'storageSet', key, value: clone(value), at: Date.now() })
       return true
@@ -123,6 +127,7 @@ export function installFakePlatform(): FakePlatform {
       fake.events.push({ kind: 'zoom', factor, at: Date.now() })
     },
   })
+  resetStorageNotice()
   return fake
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Recycle from '@/pages/ledger/recycle.vue'
 import { useLedgerStore } from '@/stores/ledger'
@@ -128,5 +128,47 @@ describe('recycle bin', () => {
   it('shows the note about whole books', async () => {
     const { wrapper: w } = await mountPage(Recycle)
     expect(w.get('.rc-note').text()).toBe('如果是整本账本删除，会连同亲友档案一起进回收站，恢复时一并还原。')
+  })
+})
+
+describe('recycle bin: a double tap restores one record', () => {
+  const firstRestore = (w: VueWrapper) => w.findAll('.rc-restore')[0]
+
+  it.each([
+    ['the first row', 0],
+    ['the middle row', 1],
+  ])('a second tap on %s, landing on the row that moved up under the finger, does nothing', async (_label, row) => {
+    vi.useFakeTimers()
+    const { wrapper: w } = await mountPage(Recycle)
+    const ledger = useLedgerStore()
+    const before = names(w)
+    await w.findAll('.rc-restore')[row].trigger('click')
+    vi.advanceTimersByTime(120)
+    await w.findAll('.rc-restore')[row].trigger('click')
+    await settle()
+    expect(fake.notices.map((n) => n.title)).toEqual(['已恢复到账本'])
+    expect(sectionCount(w)).toBe('2 条')
+    expect(names(w)).toEqual(before.filter((_, i) => i !== row))
+    expect(ledger.stats.total).toBe(187)
+    // a deliberate tap once the rows are at rest restores the next one
+    vi.advanceTimersByTime(400)
+    await firstRestore(w).trigger('click')
+    await settle()
+    expect(sectionCount(w)).toBe('1 条')
+    expect(ledger.stats.total).toBe(188)
+  })
+
+  it('a failed restore moves nothing, so the next row answers at once', async () => {
+    vi.useFakeTimers()
+    const { wrapper: w } = await mountPage(Recycle)
+    const ledger = useLedgerStore()
+    const stale = restoreButton(w, 'rec-90')
+    ledger.restoreRecord('rec-90')
+    await stale.trigger('click')
+    await settle()
+    await restoreButton(w, 'rec-88').trigger('click')
+    await settle()
+    expect(fake.notices.map((n) => n.title)).toEqual(['恢复失败', '已恢复到账本'])
+    expect(sectionCount(w)).toBe('1 条')
   })
 })

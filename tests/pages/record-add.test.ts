@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import AddPage from '@/pages/record/add.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { notWhole, oddAmounts } from './amount-cases'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -82,7 +83,7 @@ describe('manual entry', () => {
   it.each([
     ['', '请填写金额'],
     ['0', '请填写金额'],
-    ['abc', '请填写金额'],
+    ['abc', '金额只能填写整数（元）'],
     ['0.5', '金额只能填写整数（元）'],
     ['12.5', '金额只能填写整数（元）'],
     ['100000', '单笔金额不能超过 ¥99,999'],
@@ -119,13 +120,20 @@ describe('manual entry', () => {
     expect(w.find('.relative-name').text()).toBe('邵振华')
   })
 
-  it('moves to the home tab even when the page was left during the delay', async () => {
-    const { page: p, w } = await open()
-    await w.find('[data-test="save"]').trigger('click')
-    await p.close()
-    page = undefined
-    vi.advanceTimersByTime(700)
-    expect(fake.lastNav()).toMatchObject({ op: 'switchToTab', url: '/pages/index/index' })
+  it('drops the switch home when the page was left during the delay: a new entry opened meanwhile stays open', async () => {
+    const first = await open()
+    await first.w.find('[data-test="save"]').trigger('click')
+    vi.advanceTimersByTime(300)
+    // back, then 记一笔 again, and a new amount typed
+    await first.page.close()
+    const second = await mountPage(AddPage, { route: '/pages/record/add', pinia: first.page.pinia })
+    page = second
+    await setAmount(second.wrapper, '520')
+    vi.advanceTimersByTime(2000)
+    await settle()
+    expect(fake.navigations).toEqual([])
+    expect((second.wrapper.find('#add-amount').element as HTMLInputElement).value).toBe('520')
+    expect(first.ledger.stats.total).toBe(187)
   })
 
   it('settles the pending return of the person a gift is given to, and only for gifts given', async () => {
@@ -356,5 +364,39 @@ describe('manual entry', () => {
     await settle()
     expect(fake.notices).toEqual([expect.objectContaining({ title: '已识别 3 个字段，请确认', icon: 'none' })])
     expect((w.find('#add-amount').element as HTMLInputElement).value).toBe('800')
+  })
+})
+
+describe('manual entry: odd amounts and the note limit', () => {
+  it.each(oddAmounts)('the amount $text: the save and the mark under the field agree', async ({ text, entry }) => {
+    const { ledger, w } = await open()
+    await setAmount(w, text)
+    const mark = w.find('.mc-amount-flaw')
+    await w.find('[data-test="save"]').trigger('click')
+    if ('saved' in entry) {
+      expect(ledger.records[0]).toMatchObject({ amount: entry.saved, relativeId: 'r-shaozhenhua-jiu' })
+      expect(mark.exists()).toBe(false)
+    } else {
+      expect(fake.notices).toEqual([expect.objectContaining({ title: entry.notice, icon: 'none' })])
+      expect(ledger.stats.total).toBe(186)
+      expect(mark.exists() ? mark.text() : null).toBe(entry.notice === notWhole ? notWhole : null)
+    }
+  })
+
+  it.each([
+    ['王', 130],
+    ['𠮷', 130],
+    ['🧧', 61],
+  ])('a note of %s stops where its counter says 120/120, not at half of it', async (ch, typed) => {
+    const { ledger, w } = await open()
+    // the browser's own limit (UTF-16 units) must not stop the field before 120 characters
+    const field = w.find('#add-note').element as HTMLTextAreaElement
+    expect(field.maxLength === -1 || field.maxLength >= ch.repeat(120).length).toBe(true)
+    await w.find('#add-note').setValue(ch.repeat(typed))
+    const kept = Math.min(typed, 120)
+    expect((w.find('#add-note').element as HTMLTextAreaElement).value).toBe(ch.repeat(kept))
+    expect(w.find('[data-test="note-count"]').text()).toBe(`${kept}/120`)
+    await w.find('[data-test="save"]').trigger('click')
+    expect([...ledger.records[0].note]).toHaveLength(kept)
   })
 })

@@ -143,7 +143,8 @@ describe('batch entry', () => {
   it('refuses to save without any entered row and leaves the draft alone', async () => {
     fake.storage.set(KEY, { occasion: '婚宴', date: '2026-02-20', rows: [{ name: '钱凤英', amount: '', relation: '' }] })
     const { ledger, w } = await open()
-    await cell(w, 0, 'amount').setValue('0')
+    // blanks are no amount yet: the row waits, it is not wrong
+    await cell(w, 0, 'amount').setValue('   ')
     await w.find('[data-test="save"]').trigger('click')
     expect(w.find('[data-test="save"]').classes('dim')).toBe(true)
     expect(fake.notices).toEqual([expect.objectContaining({ title: '至少填写一笔姓名与金额', icon: 'none' })])
@@ -227,7 +228,11 @@ describe('batch entry', () => {
     const { w } = await open()
     await w.findAll('[data-test="delete"]')[1].trigger('click')
     expect(table(w).map((r) => r[0])).toEqual(['邵振华', '吴家文', '钱凤英'])
-    for (let i = 0; i < 3; i++) await w.findAll('[data-test="delete"]')[0].trigger('click')
+    for (let i = 0; i < 3; i++) {
+      // deliberate taps, each after the rows have come to rest
+      vi.advanceTimersByTime(400)
+      await w.findAll('[data-test="delete"]')[0].trigger('click')
+    }
     expect(table(w)).toEqual([['', '', '']])
     expect(counts(w)).toBe('已录 0 笔 · 待录 0 笔')
     expect(total(w)).toBe('合计 ¥0')
@@ -321,5 +326,109 @@ describe('batch entry', () => {
     const { w } = await open()
     expect(w.find('.table b, .table img, .head i:not(.van-icon)').exists()).toBe(false)
     expect(table(w)[0]).toEqual(['<b>x</b>', '1', '<img src=x>'])
+  })
+})
+
+describe('batch entry: nothing typed is lost', () => {
+  const deleteIn = (w: W, row: number) => w.findAll('[data-test="delete"]')[row]
+
+  it.each([0, 1, 3])('a double tap on the × of row %i deletes that row only', async (row) => {
+    const { w } = await open()
+    const before = table(w).map((r) => r[0])
+    await deleteIn(w, row).trigger('click')
+    // the second tap lands about 120 ms later on the row that moved up under the finger
+    vi.advanceTimersByTime(120)
+    await deleteIn(w, Math.min(row, table(w).length - 1)).trigger('click')
+    expect(table(w).map((r) => r[0])).toEqual(before.filter((_, i) => i !== row))
+    // once the rows are at rest the next tap is deliberate
+    vi.advanceTimersByTime(400)
+    await deleteIn(w, 0).trigger('click')
+    expect(table(w)).toHaveLength(2)
+  })
+
+  it('a stale × of a row already deleted does nothing', async () => {
+    const { w } = await open()
+    const stale = deleteIn(w, 1).element as HTMLElement
+    stale.click()
+    vi.advanceTimersByTime(1000)
+    stale.click()
+    await settle()
+    expect(table(w).map((r) => r[0])).toEqual(['邵振华', '吴家文', '钱凤英'])
+  })
+
+  const rowOutcome: [string, string | null][] = [
+    ['0', '第 1 行：请填写金额'],
+    ['-5', '第 1 行：金额只能填写整数（元）'],
+    ['１２３', null],
+    ['1e3', '第 1 行：金额只能填写整数（元）'],
+    ['0.5', '第 1 行：金额只能填写整数（元）'],
+    ['', null],
+    ['   ', null],
+    ['1234567890123456789012', '第 1 行：单笔金额不能超过 ¥99,999'],
+    ['100000', '第 1 行：单笔金额不能超过 ¥99,999'],
+  ]
+  it.each(rowOutcome)('a named row with the amount %j: refused before anything is written, or saved as it reads', async (amount, notice) => {
+    const { ledger, w } = await open()
+    await cell(w, 0, 'amount').setValue(amount)
+    const marked = cell(w, 0, 'amount').classes('flawed')
+    await w.find('[data-test="save"]').trigger('click')
+    if (notice) {
+      expect(fake.notices).toEqual([expect.objectContaining({ title: notice, icon: 'none' })])
+      expect(ledger.stats.total).toBe(186)
+      expect(fake.events.some((e) => e.kind === 'storageRemove')).toBe(false)
+      vi.advanceTimersByTime(1000)
+      expect(fake.navigations).toEqual([])
+    } else {
+      const blank = amount.trim() === ''
+      // an empty amount waits (待录) and is not saved; full-width digits are the digits they are
+      const expected = blank ? [[600, '宋玉珍'], [400, '吴家文']] : [[123, '邵振华'], [600, '宋玉珍'], [400, '吴家文']]
+      expect(ledger.records.slice(0, expected.length).reverse().map((r) => [r.amount, r.relativeName])).toEqual(expected)
+      expect(ledger.stats.total).toBe(186 + expected.length)
+      expect(fake.lastNotice()).toMatchObject({ title: blank ? '已保存 2 笔 · ¥1,000' : '已保存 3 笔 · ¥1,123', icon: 'success' })
+    }
+    // the mark under the amount and the notice always say the same
+    expect(marked).toBe(notice?.endsWith('金额只能填写整数（元）') ?? false)
+  })
+
+  it('the untouched table still saves three records; 钱凤英 without an amount waits', async () => {
+    const { ledger, w } = await open()
+    await w.find('[data-test="save"]').trigger('click')
+    expect(ledger.stats.total).toBe(189)
+    expect(ledger.records.some((r) => r.relativeName === '钱凤英' && r.seq > 186)).toBe(false)
+  })
+
+  it('"先存着" on a full storage says the draft was not kept, without a success mark, and keeps the rows', async () => {
+    fake.storageFails = true
+    const { w } = await open()
+    await cell(w, 0, 'name').setValue('周大福')
+    await w.find('[data-test="keep"]').trigger('click')
+    expect(fake.notices).toEqual([expect.objectContaining({ title: '草稿未能保存到本机，\n请勿离开此页', icon: 'none' })])
+    expect(fake.notices.some((n) => n.icon === 'success')).toBe(false)
+    expect(table(w)[0]).toEqual(['周大福', '800', '表舅'])
+    // the page says it itself: no second notice about the device on top of it
+    vi.advanceTimersByTime(5000)
+    expect(fake.notices).toHaveLength(1)
+    // once the device keeps values again, the same tap keeps the draft
+    fake.storageFails = false
+    await w.find('[data-test="keep"]').trigger('click')
+    expect(fake.lastNotice()).toMatchObject({ title: '草稿已暂存本机', icon: 'success' })
+    expect((fake.storage.get(KEY) as { rows: { name: string }[] }).rows[0].name).toBe('周大福')
+  })
+
+  it('names stop at 20 characters and relations at 12, counting 𠮷 or 🧧 as one', async () => {
+    const { w, ledger } = await open()
+    await cell(w, 0, 'name').setValue('𠮷'.repeat(25))
+    await cell(w, 0, 'relation').setValue('🧧'.repeat(15))
+    expect(table(w)[0]).toEqual(['𠮷'.repeat(20), '800', '🧧'.repeat(12)])
+    await cell(w, 1, 'name').setValue('王'.repeat(30))
+    expect(table(w)[1][0]).toBe('王'.repeat(20))
+    await w.find('[data-test="save"]').trigger('click')
+    expect(ledger.records.slice(1, 3).map((r) => [...r.relativeName].length)).toEqual([20, 20])
+  })
+
+  it('a stored draft with a name of 1,000 characters comes back cut to the limit', async () => {
+    fake.storage.set(KEY, { occasion: '婚宴', date: '', rows: [{ name: '张'.repeat(1000), amount: '600', relation: '同'.repeat(40) }] })
+    const { w } = await open()
+    expect(table(w)[0]).toEqual(['张'.repeat(20), '600', '同'.repeat(12)])
   })
 })

@@ -192,8 +192,8 @@ describe('record detail', () => {
     it.each([
       ['', '金额需大于 0'],
       ['0', '金额需大于 0'],
-      ['abc', '金额需大于 0'],
-      ['-5', '金额需大于 0'],
+      ['abc', '金额只能填写整数（元）'],
+      ['-5', '金额只能填写整数（元）'],
       ['800.5', '金额只能填写整数（元）'],
       ['0.5', '金额只能填写整数（元）'],
       ['1000000000', '金额超出可记范围（最多 9 位数），请核对'],
@@ -355,5 +355,49 @@ describe('record detail', () => {
     expect(w.find('.detail-body img, .detail-body b, .hero b').exists()).toBe(false)
     expect(w.find('[data-test="note"]').text()).toBe('<img src=x onerror=alert(1)>')
     expect(w.find('.hero-line').text()).toContain('<b>宴</b>')
+  })
+})
+
+describe('record detail: odd amounts and the note limit in the correction', () => {
+  const correction: [string, { notice: string } | { saved: number }][] = [
+    ['0', { notice: '金额需大于 0' }],
+    ['-5', { notice: '金额只能填写整数（元）' }],
+    ['１２３', { saved: 123 }],
+    ['1e3', { notice: '金额只能填写整数（元）' }],
+    ['0.5', { notice: '金额只能填写整数（元）' }],
+    ['', { notice: '金额需大于 0' }],
+    ['   ', { notice: '金额需大于 0' }],
+    ['1234567890123456789012', { notice: '金额超出可记范围（最多 9 位数），请核对' }],
+    ['100000', { saved: 100000 }],
+  ]
+  it.each(correction)('the amount %j: the save and the mark under the field agree', async (text, outcome) => {
+    const { ledger, w } = await open({ id: 'rec-182' })
+    await w.find('[data-test="edit"]').trigger('click')
+    await settle()
+    await typeEditAmount(text)
+    const marked = editSheet().querySelector('.mc-amount-flaw')?.textContent ?? null
+    await saveEdit()
+    if ('saved' in outcome) {
+      expect(ledger.recordById('rec-182')?.amount).toBe(outcome.saved)
+      expect(marked).toBeNull()
+    } else {
+      expect(fake.lastNotice()).toMatchObject({ title: outcome.notice, icon: 'none' })
+      expect(ledger.recordById('rec-182')?.amount).toBe(500)
+      expect(marked).toBe(outcome.notice === '金额只能填写整数（元）' ? outcome.notice : null)
+    }
+  })
+
+  it('a note of 𠮷 stops at 120 characters, not at 60', async () => {
+    const { ledger, w } = await open({ id: 'rec-182' })
+    await w.find('[data-test="edit"]').trigger('click')
+    await settle()
+    const note = editSheet().querySelector<HTMLTextAreaElement>('[data-test="edit-note"]')!
+    expect(note.maxLength === -1 || note.maxLength >= '𠮷'.repeat(120).length).toBe(true)
+    note.value = '𠮷'.repeat(130)
+    note.dispatchEvent(new Event('input'))
+    await settle()
+    expect(note.value).toBe('𠮷'.repeat(120))
+    await saveEdit()
+    expect(ledger.recordById('rec-182')?.note).toBe('𠮷'.repeat(120))
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import VoicePage from '@/pages/record/voice.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { notWhole, oddAmounts } from './amount-cases'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -177,7 +178,7 @@ describe('voice entry', () => {
     ['   ', '800', '请填写姓名'],
     ['邵振华', '', '请填写金额'],
     ['邵振华', '0', '请填写金额'],
-    ['邵振华', '八百', '请填写金额'],
+    ['邵振华', '八百', '金额只能填写整数（元）'],
     ['邵振华', '0.5', '金额只能填写整数（元）'],
     ['邵振华', '800.5', '金额只能填写整数（元）'],
     ['邵振华', '100000', '单笔金额不能超过 ¥99,999'],
@@ -195,21 +196,38 @@ describe('voice entry', () => {
     expect(fake.navigations).toEqual([])
   })
 
-  it('in continuous mode saves each confirmation and goes back to the microphone with the fields kept', async () => {
+  it('in continuous mode writes each confirmed result once and goes back to the microphone with the fields kept', async () => {
     const { ledger, w } = await open()
     await record(w)
     await w.find('.continuous input, .continuous [role="switch"]').trigger('click')
     await w.find('[data-test="amount"]').setValue('500')
+    // a double tap on "确认保存": one result, one record
     await w.find('[data-test="save"]').trigger('click')
+    await tick(120)
     await w.find('[data-test="save"]').trigger('click')
-    expect(ledger.stats.total).toBe(188)
-    expect(ledger.records.slice(0, 2).map((r) => r.amount)).toEqual([500, 500])
-    await tick(600)
+    expect(ledger.stats.total).toBe(187)
+    expect(fake.notices.map((n) => n.title)).toEqual(['已记收礼 ¥500'])
+    await tick(480)
     expect(hintText(w)).toBe('点击麦克风，说出「谁送的、多少、什么场合、哪天」')
     expect(timerText(w)).toBe('00:00')
     expect(fake.navigations).toEqual([])
+    // the next recording is a new result, saved once more
     await record(w)
     expect((w.find('[data-test="amount"]').element as HTMLInputElement).value).toBe('500')
+    await w.find('[data-test="save"]').trigger('click')
+    expect(ledger.stats.total).toBe(188)
+    expect(ledger.records.slice(0, 2).map((r) => r.amount)).toEqual([500, 500])
+  })
+
+  it('in continuous mode a microphone tap during the delay starts a new result that can be saved', async () => {
+    const { ledger, w } = await open()
+    await record(w)
+    await w.find('.continuous input, .continuous [role="switch"]').trigger('click')
+    await w.find('[data-test="save"]').trigger('click')
+    await tick(200)
+    await record(w)
+    await w.find('[data-test="save"]').trigger('click')
+    expect(ledger.stats.total).toBe(188)
   })
 
   it('in continuous mode a recording begun during the delay does not keep counting on the idle screen', async () => {
@@ -237,5 +255,33 @@ describe('voice entry', () => {
     expect(w.find('[data-test="check-card"]').exists()).toBe(false)
     await record(w)
     expect((w.find('[data-test="name"]').element as HTMLInputElement).value).toBe('陆佳')
+  })
+})
+
+describe('voice entry: odd amounts and long names', () => {
+  it.each(oddAmounts)('the amount $text: the save and the mark under the field agree', async ({ text, entry }) => {
+    const { ledger, w } = await open()
+    await record(w)
+    await w.find('[data-test="amount"]').setValue(text)
+    const mark = w.find('.mc-amount-flaw')
+    await w.find('[data-test="save"]').trigger('click')
+    if ('saved' in entry) {
+      expect(ledger.records[0]).toMatchObject({ amount: entry.saved, relativeId: 'r-shaozhenhua-jiu' })
+      expect(mark.exists()).toBe(false)
+    } else {
+      expect(fake.notices).toEqual([expect.objectContaining({ title: entry.notice, icon: 'none' })])
+      expect(ledger.stats.total).toBe(186)
+      expect(mark.exists() ? mark.text() : null).toBe(entry.notice === notWhole ? notWhole : null)
+    }
+  })
+
+  it('a name stops at 20 characters, so a new relative never carries more', async () => {
+    const { ledger, w } = await open()
+    await record(w)
+    await w.find('[data-test="name"]').setValue('𠮷'.repeat(1000))
+    expect((w.find('[data-test="name"]').element as HTMLInputElement).value).toBe('𠮷'.repeat(20))
+    await w.find('[data-test="save"]').trigger('click')
+    expect(ledger.relatives[0]).toMatchObject({ name: '𠮷'.repeat(20), relation: '亲友' })
+    expect(ledger.records[0].relativeName).toBe('𠮷'.repeat(20))
   })
 })

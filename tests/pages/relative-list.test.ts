@@ -285,7 +285,14 @@ describe('relatives list: the new-relative sheet', () => {
     await open({ new: '1' })
     const name = document.body.querySelector<HTMLInputElement>('#nr-name')!
     const relation = document.body.querySelector<HTMLInputElement>('#nr-relation')!
-    expect([name.maxLength, name.placeholder]).toEqual([20, '请输入姓名'])
-    expect([relation.maxLength, relation.placeholder]).toEqual([12, '如：表舅、同事、邻居'])
+    expect(name.placeholder).toBe('请输入姓名')
+    expect(relation.placeholder).toBe('如：表舅、同事、邻居')
+    // characters as typed, 𠮷 counting once like 王
+    for (const [field, ch, limit] of [[name, '𠮷', 20], [relation, '王', 12], [relation, '🧧', 12]] as const) {
+      field.value = ch.repeat(limit + 5)
+      field.dispatchEvent(new Event('input'))
+      await settle()
+      expect(field.value).toBe(ch.repeat(limit))
+    }
   })
 })

@@ -24,6 +24,8 @@ type W = MountedPage['wrapper']
 const warning = (w: W) => w.get('[data-test="warning"]').text()
 const cards = (w: W) => w.findAll('[data-pair]').map((c) => c.attributes('data-pair'))
 async function tap(w: W, pair: string, action: 'merge' | 'different') {
+  // a deliberate tap, once the cards have come to rest after the last one
+  vi.advanceTimersByTime(400)
   await w.get(`[data-pair="${pair}"] [data-action="${action}"]`).trigger('click')
   await settle()
 }
@@ -116,6 +118,25 @@ describe('merge duplicates', () => {
     expect(ledger.relatives.filter((r) => r.id === 'r-shaozhenhua-lin')).toHaveLength(1)
     expect(fake.notices.map((n) => n.title)).toEqual(['已合并，共 1 条记录归到「邵振华」', '已撤销合并'])
   })
+
+  it.each(['merge', 'different'] as const)(
+    'the second half of a double tap on 合并, landing on the card that moved up (%s), leaves that card alone',
+    async (under) => {
+      const { w, ledger } = await open()
+      await w.get('[data-pair="dup-1"] [data-action="merge"]').trigger('click')
+      await settle()
+      expect(cards(w)).toEqual(['dup-2'])
+      vi.advanceTimersByTime(120)
+      await w.get(`[data-pair="dup-2"] [data-action="${under}"]`).trigger('click')
+      await settle()
+      expect(cards(w)).toEqual(['dup-2'])
+      expect(fake.notices.map((n) => n.title)).toEqual(['已合并，共 1 条记录归到「邵振华」'])
+      expect(figures(ledger)[0]).toBe(4)
+      // at rest, the card answers
+      await tap(w, 'dup-2', under)
+      expect(cards(w)).toEqual([])
+    },
+  )
 
   it('dup-2 is only marked: the store stays as it was, and undo shows the card again', async () => {
     const { w, ledger } = await open()

@@ -97,8 +97,8 @@ describe('a submit is written once', () => {
 })
 
 describe('a delayed navigation is dropped when the page was left', () => {
-  // manual entry is the exception on purpose: it moves to the home tab, which is right wherever the user is by then
-  it.each(cases.filter((c) => c.page !== AddPage).map((c) => [c.name, c] as const))('%s, then the page closes: nothing navigates', async (_name, c) => {
+  // manual entry too: its switch home would close a new entry the user opened meanwhile
+  it.each(cases.map((c) => [c.name, c] as const))('%s, then the page closes: nothing navigates', async (_name, c) => {
     const p = await openCase(c)
     await c.submit(p.wrapper)
     expect(fake.navigations).toEqual([])

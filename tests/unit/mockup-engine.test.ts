@@ -252,6 +252,22 @@ describe('toasts', () => {
     expect(toastOn()).toBe(false)
   })
 
+  it('a button that closes its sheet and carries a toast closes it and then shows the toast', () => {
+    const sheet = document.createElement('div')
+    sheet.className = 'sheet-mask on'
+    const done = document.createElement('button')
+    done.dataset.close = ''
+    done.dataset.toast = '字体大小已更新'
+    sheet.appendChild(done)
+    $('#sc-B01').appendChild(sheet)
+    done.click()
+    expect(sheet.classList.contains('on')).toBe(false)
+    expect($('#sc-B01 .toast').textContent).toBe('字体大小已更新')
+    expect(toastOn()).toBe(true)
+    vi.advanceTimersByTime(1600)
+    expect(toastOn()).toBe(false)
+  })
+
   it('restarts a running toast from the flow-state handler', () => {
     mock!.runState('offline')
     expect($('#mc-offline').classList.contains('on')).toBe(true)

@@ -71,6 +71,11 @@ describe('storage', () => {
     expect(storageGet('k')).toEqual(value)
   })
 
+  it('answers whether the value was kept', () => {
+    expect(storageSet('k', 'v')).toBe(true)
+    expect(storageGet('k')).toBe('v')
+  })
+
   it('gives empty text for a missing or removed key', () => {
     expect(storageGet('missing')).toBe('')
     storageSet('k', 1)
@@ -95,7 +100,8 @@ describe('storage', () => {
     const get = vi.spyOn(localStorage, 'getItem').mockImplementation(() => {
       throw new Error('SecurityError')
     })
-    expect(() => storageSet('k', 'v')).not.toThrow()
+    expect(() => storageSet('k', 'v', { quiet: true })).not.toThrow()
+    expect(storageSet('k', 'v', { quiet: true })).toBe(false)
     expect(storageGet('k')).toBe('')
     spy.mockRestore()
     get.mockRestore()

@@ -10,15 +10,21 @@ describe('amount texts', () => {
     ['000', { kind: 'missing' }],
     ['', { kind: 'missing' }],
     ['   ', { kind: 'missing' }],
-    ['abc', { kind: 'missing' }],
-    ['-5', { kind: 'missing' }],
+    ['abc', { kind: 'notWhole' }],
+    ['-5', { kind: 'notWhole' }],
+    ['１２３', { kind: 'whole', value: 123 }],
+    ['\u3000８００\u3000', { kind: 'whole', value: 800 }],
+    ['０', { kind: 'missing' }],
+    ['１２.５', { kind: 'notWhole' }],
+    ['－５', { kind: 'notWhole' }],
     ['0.5', { kind: 'notWhole' }],
     ['12.5', { kind: 'notWhole' }],
     ['12.0', { kind: 'notWhole' }],
     ['1e3', { kind: 'notWhole' }],
     ['+8', { kind: 'notWhole' }],
     ['0x10', { kind: 'notWhole' }],
-    ['Infinity', { kind: 'missing' }],
+    ['Infinity', { kind: 'notWhole' }],
+    ['1234567890123456789012', { kind: 'whole', value: 1234567890123456789012 }],
   ])('reads %j as %j', (text, reading) => {
     expect(readAmount(text)).toEqual(reading)
   })
@@ -36,6 +42,8 @@ describe('amount texts', () => {
     ['1.5', false],
     ['1,000', false],
     ['八百', false],
+    ['１２３', true],
+    ['-5', false],
   ])('isAmountText(%j) is %s', (text, ok) => {
     expect(isAmountText(text)).toBe(ok)
   })
@@ -46,6 +54,9 @@ describe('amount texts', () => {
     ['100000', { ok: false, notice: '单笔金额不能超过 ¥99,999' }],
     ['0', { ok: false, notice: '请填写金额' }],
     ['99.9', { ok: false, notice: '金额只能填写整数（元）' }],
+    ['-5', { ok: false, notice: '金额只能填写整数（元）' }],
+    ['９９９９９', { ok: true, value: 99999 }],
+    ['1234567890123456789012', { ok: false, notice: '单笔金额不能超过 ¥99,999' }],
   ])('entry check of %j', (text, result) => {
     expect(checkEntryAmount(text)).toEqual(result)
   })
@@ -60,4 +71,17 @@ describe('amount texts', () => {
   ])('correction check of %j', (text, result) => {
     expect(checkCorrectionAmount(text)).toEqual(result)
   })
+})
+
+describe('the mark under a field and the notice of its save', () => {
+  it.each(['0', '-5', '１２３', '1e3', '0.5', '', '   ', '1234567890123456789012', '100000', '八百', '+8'])(
+    '%j: the field is marked exactly when the save says "金额只能填写整数（元）"',
+    (text) => {
+      for (const check of [checkEntryAmount, checkCorrectionAmount]) {
+        const result = check(text)
+        const saysNotWhole = !result.ok && result.notice === '金额只能填写整数（元）'
+        expect(!isAmountText(text)).toBe(saysNotWhole)
+      }
+    },
+  )
 })

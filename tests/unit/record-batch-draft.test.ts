@@ -23,7 +23,11 @@ describe('batch rows', () => {
       '第 4 行：金额只能填写整数（元）',
     )
     expect(firstRowProblem([row('甲', '100'), row('丁', '100000')])).toBe('第 2 行：单笔金额不能超过 ¥99,999')
-    expect(firstRowProblem([row('甲', '99999'), row('乙', '0')])).toBe('')
+    expect(firstRowProblem([row('甲', '99999'), row('乙', '  ')])).toBe('')
+    // a typed zero or sign is not an empty amount: the row is refused, not skipped
+    expect(firstRowProblem([row('甲', '99999'), row('乙', '0')])).toBe('第 2 行：请填写金额')
+    expect(firstRowProblem([row('甲', '-5')])).toBe('第 1 行：金额只能填写整数（元）')
+    expect(firstRowProblem([row('甲', '１２３')])).toBe('')
   })
 
   it('builds one received gift per entered row, trimmed, in table order', () => {

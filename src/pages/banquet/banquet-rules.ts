@@ -3,6 +3,7 @@
 // is 31.499…, which would round the wrong way.
 import { formatMoney } from '@/core'
 import type { BanquetEvent, FamilyMember, HandlerTally } from '@/core'
+import { textLimits } from '@/core/text-limit'
 
 /** A figure as whole yuan: non-numbers count as 0, fractions round half up. */
 export function wholeYuan(value: unknown): number {
@@ -102,8 +103,8 @@ export function settledRow(event: BanquetEvent): SettledRowView {
 
 export const occasionChips = ['寿宴', '婚宴', '满月', '升学', '乔迁', '白事', '其他'] as const
 export const tableOptions = ['4 桌', '6 桌', '8 桌', '10 桌', '12 桌', '16 桌', '20 桌'] as const
-export const nameLimit = 30
-export const noteLimit = 80
+export const nameLimit = textLimits.banquetName
+export const noteLimit = textLimits.banquetCover
 
 /** The whole number at the start of a table option ("8 桌" → 8). */
 export function tablesOf(option: string): number {

@@ -2,9 +2,12 @@
 // device and the records a save writes.
 import { nextStamp, ownerHandler, randomSuffix } from '@/core'
 import type { RecordDraft, Relative } from '@/core'
-import { checkEntryAmount, readAmount } from '@/core/amount'
+import { checkEntryAmount, isBlankAmount, readAmount, wholeAmountOf } from '@/core/amount'
+import { clipChars, textLimits } from '@/core/text-limit'
 
 export const batchDraftKey = 'mingce_client_batch_draft'
+/** "先存着" when the device kept nothing: the rows are only on this page (two lines, so no word is cut). */
+export const draftNotKeptNotice = '草稿未能保存到本机，\n请勿离开此页'
 
 export interface BatchRow {
   key: string
@@ -68,14 +71,16 @@ export function filledRelation(row: StoredRow, relatives: readonly Relative[]): 
 }
 
 /**
- * The first row that cannot be saved as typed, with what to tell the user: an
- * amount that is not whole yuan, or above the single-gift limit. Rows without a
- * name are not looked at, as they are never saved.
+ * The first row that cannot be saved as typed, with what to tell the user: a
+ * typed amount that is not a whole number of yuan from 1 to the single-gift
+ * limit ("0", "-5", "0.5", "100000"). Nothing is written while one is left, so
+ * no typed gift is dropped without a word. Rows without a name are never saved,
+ * and a named row whose amount is still empty is waiting (待录), not wrong.
  */
 export function firstRowProblem(rows: readonly StoredRow[]): string {
   for (let i = 0; i < rows.length; i++) {
     const row = rows[i]
-    if (row.name.trim() === '' || readAmount(row.amount).kind === 'missing') continue
+    if (row.name.trim() === '' || isBlankAmount(row.amount)) continue
     const check = checkEntryAmount(row.amount)
     if (!check.ok) return `第 ${i + 1} 行：${check.notice}`
   }
@@ -98,7 +103,7 @@ export function buildBatchRecords(
     const known = relatives.find((r) => r.name === name)
     out.push({
       direction: 'receive',
-      amount: Number(row.amount.trim()),
+      amount: wholeAmountOf(row.amount),
       relativeId: known ? known.id : `r-batch-${nextStamp()}-${randomSuffix(4)}`,
       relativeName: name,
       relation: typedRelation || (known ? known.relation : '亲友'),
@@ -149,7 +154,11 @@ export function restoreDraft(value: unknown): BatchDraft | null {
     date: realDate(value.date),
     rows: rows.map((row) =>
       isPlainObject(row)
-        ? { name: text(row.name), amount: text(row.amount), relation: text(row.relation) }
+        ? {
+            name: clipChars(text(row.name), textLimits.name),
+            amount: text(row.amount),
+            relation: clipChars(text(row.relation), textLimits.relation),
+          }
         : { name: '', amount: '', relation: '' },
     ),
   }

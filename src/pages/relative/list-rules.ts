@@ -2,6 +2,7 @@
 // counts, the search and the two orders, the row texts, and the new-relative form.
 import { formatMoney, firstChar, type GiftRecord, type Relative } from '@/core'
 import { newRelativeColors } from '@/stores/ledger'
+import { textLimits } from '@/core/text-limit'
 
 export const relativeCategories = ['全部', '亲戚', '同事', '同学', '邻居', '朋友'] as const
 export type RelativeCategory = (typeof relativeCategories)[number]
@@ -119,8 +120,8 @@ export const signBannerPieces: readonly { text: string; bold: boolean }[] = [
 
 // ---- the new-relative sheet ----
 
-export const nameMaxLength = 20
-export const relationMaxLength = 12
+export const nameMaxLength = textLimits.name
+export const relationMaxLength = textLimits.relation
 
 /** Everyone already called exactly this name (after trimming); nobody for an empty name. */
 export function sameNameMatches(relatives: readonly Relative[], name: string): Relative[] {

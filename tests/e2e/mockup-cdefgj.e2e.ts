@@ -1,0 +1,149 @@
+// The mock-up's screens of groups C, D, E, F, G and J in a real browser at phone
+// size: each screen, and each of its sheets and dialogs opened, against the
+// finish rules (axe, text size, tap areas); the F01 filter and the J02 deletion
+// flow by taps; the states of these groups from the state panel in review mode.
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const DEMO = '/static/demo/index.html'
+const IDS = [
+  ...['C01', 'C02', 'C03', 'C04', 'C05', 'D01', 'D02', 'D03', 'D04', 'D05'],
+  ...['E01', 'E02', 'E03', 'F01', 'F02', 'F03', 'G01', 'G02', 'G03', 'G04', 'J01', 'J02'],
+]
+
+/** Serious or critical axe findings, text under 12 px and tap areas under 44 × 44 inside `scope`. */
+async function finishProblems(page: Page, scope: string): Promise<string[]> {
+  const axe = await new AxeBuilder({ page }).include(scope).analyze()
+  const found = axe.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  const own = await page.evaluate((sel) => {
+    const out: string[] = []
+    const root = document.querySelector(sel)!
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      if (!el.offsetParent && getComputedStyle(el).position !== 'fixed') continue
+      const text = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim())
+      if (text && parseFloat(getComputedStyle(el).fontSize) < 12) out.push(`small text: ${el.textContent!.trim().slice(0, 20)}`)
+      if (el.matches('button, [data-go], [data-back], [data-toast], [data-sheet], [data-dlg], [data-toggle], [data-st], [data-perm], [data-tpl]')) {
+        const r = el.getBoundingClientRect()
+        const after = getComputedStyle(el, '::after')
+        let w = r.width
+        let h = r.height
+        if (after.content !== 'none' && after.position === 'absolute') {
+          const px = (v: string) => (v.endsWith('px') ? parseFloat(v) : 0)
+          w = Math.max(w, r.width - px(after.left) - px(after.right))
+          h = Math.max(h, r.height - px(after.top) - px(after.bottom))
+        }
+        if (w < 43.5 || h < 43.5) out.push(`small target ${Math.round(w)}×${Math.round(h)}: ${(el.getAttribute('aria-label') || el.textContent || el.className).trim().slice(0, 24)}`)
+      }
+    }
+    return out
+  }, scope)
+  return [...found, ...own]
+}
+
+for (const id of IDS) {
+  test(`${id} and its overlays meet the finish rules in app mode`, async ({ page }) => {
+    await page.goto(`${DEMO}?app=1&screen=${id}`)
+    const screen = page.locator(`#sc-${id}`)
+    await expect(screen).toHaveClass(/active/)
+    await expect(screen.locator('.ph-card')).toHaveCount(0)
+    expect(await finishProblems(page, `#sc-${id}`)).toEqual([])
+    // no text runs out of the phone sideways
+    const wide = await screen.evaluate((s) => [...s.querySelectorAll<HTMLElement>('.body *')].filter((e) => e.offsetParent && e.getBoundingClientRect().right > s.getBoundingClientRect().right + 1).map((e) => e.className || e.tagName))
+    expect(wide).toEqual([])
+    const overlays = await screen.locator('.sheet-mask, .dlg-mask').evaluateAll((ns) => ns.map((n) => n.id))
+    for (const o of overlays) {
+      await page.evaluate((oid) => document.getElementById(oid)!.classList.add('on'), o)
+      const problems = await finishProblems(page, `#${o}`)
+      expect(problems, o).toEqual([])
+      // the overlay stays inside the phone
+      const box = (await page.locator(`#${o} .sheet, #${o} .dlg`).first().boundingBox())!
+      const phone = (await screen.boundingBox())!
+      expect(box.x >= phone.x - 1 && box.x + box.width <= phone.x + phone.width + 1, o).toBe(true)
+      expect(box.y >= phone.y - 1 && box.y + box.height <= phone.y + phone.height + 1, o).toBe(true)
+      await page.evaluate((oid) => document.getElementById(oid)!.classList.remove('on'), o)
+    }
+  })
+}
+
+test('F01 filters its template cards by each chip', async ({ page }) => {
+  await page.goto(`${DEMO}?app=1&screen=F01`)
+  const cards = page.locator('#sc-F01 [data-kind]')
+  await expect(cards).toHaveCount(3)
+  for (const [chip, visible] of [
+    ['婚礼', ['婚礼']],
+    ['寿宴', ['寿宴']],
+    ['满月', ['满月']],
+    ['全部', ['婚礼', '寿宴', '满月']],
+  ] as const) {
+    await page.locator(`#sc-F01 [data-tpl="${chip}"]`).click()
+    await expect(page.locator('#sc-F01 [data-kind]:visible')).toHaveCount(visible.length)
+    expect(await page.locator('#sc-F01 [data-kind]:visible').evaluateAll((ns) => ns.map((n) => (n as HTMLElement).dataset.kind))).toEqual(visible)
+    await expect(page.locator(`#sc-F01 [data-tpl="${chip}"]`)).toHaveClass(/\bon\b/)
+    await expect(page.locator('#sc-F01 .chip.dim')).toHaveCount(3)
+  }
+  await page.locator('#sc-F01 [data-kind="寿宴"]').click()
+  await expect(page.locator('.screen.active')).toHaveAttribute('id', 'sc-F02')
+})
+
+test('J02: 确认注销 opens the cooling view, 撤销注销 hides every overlay with its toast', async ({ page }) => {
+  await page.goto(`${DEMO}?app=1&screen=J02`)
+  await page.locator('#sc-J02').getByRole('button', { name: '申请注销' }).click()
+  const confirm = page.getByRole('alertdialog', { name: '确认注销账号？' })
+  await expect(confirm).toBeVisible()
+  await confirm.getByRole('button', { name: '确认注销' }).click()
+  await expect(confirm).toBeHidden()
+  const state = page.getByRole('alertdialog', { name: '注销进度' })
+  await expect(state).toBeVisible()
+  await expect(state.getByRole('tab', { name: '冷静期' })).toHaveAttribute('aria-selected', 'true')
+  await expect(state.getByText('冷静期中 · 还剩 7 天')).toBeVisible()
+  await state.getByRole('tab', { name: '已注销' }).click()
+  await expect(state.getByText('账号已注销')).toBeVisible()
+  await expect(state.getByText('冷静期中 · 还剩 7 天')).toBeHidden()
+  await state.getByRole('tab', { name: '冷静期' }).click()
+  await state.getByRole('button', { name: '撤销注销' }).click()
+  await expect(page.locator('.dlg-mask.on, .sheet-mask.on')).toHaveCount(0)
+  await expect(page.locator('#sc-J02 .toast')).toHaveText('已撤销注销，账号恢复正常')
+  await expect(page.locator('#sc-J02 .toast')).toBeVisible()
+})
+
+test('the states of these groups open from the state panel in review mode', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.goto(DEMO)
+  const cases: [string, string, string][] = [
+    ['qr-expired', 'C02', '#c02-qr-expired'],
+    ['ocr-fail', 'E01', '#e01-ocr-fail'],
+    ['perm-notify', 'G04', '#mc-perm'],
+    ['cancel-cooling', 'J02', '[data-cancel-box="cooling"]'],
+    ['cancel-revoked', 'J02', '[data-cancel-box="revoked"]'],
+    ['cancel-done', 'J02', '[data-cancel-box="done"]'],
+    ['empty-msg', 'G02', '#sc-G02 .empty-block'],
+  ]
+  for (const [state, screen, shown] of cases) {
+    await page.getByRole('button', { name: '状态演示' }).click()
+    await page.locator(`[data-state="${state}"]`).click()
+    await expect(page.locator('#mc-tb-id')).toHaveText(screen)
+    await expect(page.locator(shown)).toBeVisible()
+    if (state === 'empty-msg') await expect(page.locator('#sc-G02 .g02-list').first()).toBeHidden()
+    await page.keyboard.press('Escape')
+  }
+  // the expired-code dialog sits inside the phone on a wide screen
+  await page.getByRole('button', { name: '状态演示' }).click()
+  await page.locator('[data-state="qr-expired"]').click()
+  const dlg = (await page.locator('#c02-qr-expired .dlg').boundingBox())!
+  const phone = (await page.locator('#sc-C02').boundingBox())!
+  expect(dlg.x).toBeGreaterThanOrEqual(phone.x)
+  expect(dlg.x + dlg.width).toBeLessThanOrEqual(phone.x + phone.width)
+})
+
+test('opens G03 in app mode quickly, and the page stays light', async ({ page, request }) => {
+  const body = await (await request.get(DEMO)).body()
+  const { gzipSync } = await import('node:zlib')
+  expect(gzipSync(body).length).toBeLessThanOrEqual(250 * 1024)
+  await page.goto(`${DEMO}?app=1&screen=G03`)
+  await expect(page.locator('#sc-G03')).toHaveClass(/active/)
+  const t = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd)
+  expect(t).toBeLessThan(300)
+})
