@@ -4,6 +4,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { vantIconSubset } from './build/icon-font.ts'
+import { bootSplash } from './build/boot-splash.ts'
+import { offlineApp } from './build/pwa.ts'
+import { iconSubset } from './src/app/icon-set.ts'
 import { isAbsolute, join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -34,9 +38,14 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    vantIconSubset(iconSubset),
+    bootSplash(),
     mockupAfterApp(),
+    offlineApp(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // every component here is written with setup(): the options API is left out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

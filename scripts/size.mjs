@@ -1,37 +1,97 @@
-// Size of what the first screen fetches: index.html, the entry script with the
-// chunks it imports statically, and the stylesheets the page links, gzipped.
-// Lazily loaded route groups are not counted. Exits 1 above the budget.
+// Size of what the launch really fetches before the app has drawn its first
+// screen: the built app is served and opened in Chromium at a phone viewport
+// with the idle-time warm-ups held back, and every file requested until the
+// app's splash page is on screen is counted, gzipped (index.html, the entry,
+// its chunks and styles, anything a module or a stylesheet pulls in on the way).
+// Exits 1 above the budget.
+//   node scripts/size.mjs [dist]
 import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { execSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+import { serveDist } from './serve-dist.mjs'
 
-const dist = process.argv[2] || 'dist'
-const budget = 120 * 1024
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const files = new Set()
-for (const m of html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)) files.add(m[1])
+export const budgetKB = 75
 
-// follow static imports of the entry chunks (dynamic import() calls are skipped)
-const queue = [...files].filter((f) => f.endsWith('.js'))
-while (queue.length) {
-  const file = queue.shift()
-  const code = readFileSync(join(dist, file), 'utf8')
-  for (const m of code.matchAll(/(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    const dep = join('assets', m[1])
-    if (!files.has(dep) && existsSync(join(dist, dep))) {
-      files.add(dep)
-      queue.push(dep)
-    }
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined
+  } catch {
+    return undefined
   }
 }
 
-let total = gzipSync(html).length
-const rows = [['index.html', total]]
-for (const f of files) {
-  const size = gzipSync(readFileSync(join(dist, f))).length
-  rows.push([f, size])
-  total += size
+export function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 }
-for (const [f, s] of rows) console.log(`${(s / 1024).toFixed(1).padStart(8)} KB  ${f}`)
-console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${budget / 1024} KB)`)
-process.exit(total > budget ? 1 : 0)
+
+/** The app's first screen is drawn: its splash page is the top layer, with its text, and nothing covers it. */
+export async function firstScreenDrawn(page) {
+  await page.waitForFunction(
+    () => {
+      const top = document.querySelector('.page-layer.is-top')
+      return top?.getAttribute('data-route') === '/pages/launch/splash' && (top.textContent ?? '').includes('明册') && !document.getElementById('boot-splash')
+    },
+    undefined,
+    { timeout: 15_000, polling: 'raf' },
+  )
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+}
+
+/** Files the launch requests until its first screen is drawn, each with its gzip size. */
+export async function measureFirstScreen(dist, browser) {
+  const { server, origin } = await serveDist(dist)
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  try {
+    // warm-ups wait for an idle moment after the first screen: hold them back
+    await context.addInitScript(() => {
+      window.requestIdleCallback = () => 0
+    })
+    const page = await context.newPage()
+    const requested = []
+    let counting = true
+    page.on('request', (req) => {
+      if (counting) requested.push(req.url())
+    })
+    await page.goto(`${origin}/`)
+    await firstScreenDrawn(page)
+    counting = false
+    const rows = []
+    const seen = new Set()
+    for (const url of requested) {
+      const u = new URL(url)
+      if (u.protocol === 'data:' || seen.has(u.pathname)) continue
+      seen.add(u.pathname)
+      if (u.origin !== origin) throw new Error(`the launch fetches from elsewhere: ${url}`)
+      const rel = u.pathname === '/' ? 'index.html' : decodeURIComponent(u.pathname.slice(1))
+      const file = join(dist, rel)
+      if (!existsSync(file)) continue
+      rows.push([rel, gzipSync(readFileSync(file)).length])
+    }
+    return rows
+  } finally {
+    await context.close()
+    server.close()
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dist = process.argv[2] || 'dist'
+  const browser = await launchBrowser()
+  let rows
+  try {
+    rows = await measureFirstScreen(dist, browser)
+  } finally {
+    await browser.close()
+  }
+  let total = 0
+  for (const [f, s] of rows) {
+    console.log(`${(s / 1024).toFixed(1).padStart(8)} KB  ${f}`)
+    total += s
+  }
+  console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzip in ${rows.length} files (budget ${budgetKB} KB)`)
+  process.exit(total > budgetKB * 1024 ? 1 : 0)
+}

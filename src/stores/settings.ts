@@ -4,16 +4,10 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { setPageZoom, storageGet, storageSet } from '@/platform'
 
-export const FONT_SCALE_KEY = 'mingce_client_font_scale'
+import { FONT_SCALE_KEY, fontScaleZoom, isFontScale, type FontScale } from '@/core/font-scale'
+
+export { FONT_SCALE_KEY, fontScaleNames, fontScaleZoom, isFontScale, type FontScale } from '@/core/font-scale'
 export const DND_KEY = 'mingce_client_dnd'
-
-export type FontScale = '标准' | '大' | '特大'
-export const fontScaleNames: readonly FontScale[] = ['标准', '大', '特大']
-export const fontScaleZoom: { readonly [K in FontScale]: number } = { 标准: 1, 大: 1.12, 特大: 1.28 }
-
-export function isFontScale(value: unknown): value is FontScale {
-  return typeof value === 'string' && (fontScaleNames as readonly string[]).includes(value)
-}
 
 export const useSettingsStore = defineStore('settings', () => {
   const fontScale = ref<FontScale>('标准')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { grantedPermissionKeys, splashRoute, toggleMode } from '@/pages/launch/launch-flow'
+import { splashRoute } from '@/pages/launch/launch-flow'
+import { grantedPermissionKeys, toggleMode } from '@/pages/launch/onboarding'
 
 describe('launch flow choices', () => {
   it.each([

@@ -1,0 +1,173 @@
+// The launch and the page push in Chromium at a phone viewport with the CPU
+// slowed down (4× by default), for one or more builds, in interleaved rounds so
+// that a busy machine weighs on every build alike. Prints medians per build.
+//   node bench/launch/run.mjs                     the working tree (built to /tmp/bench-launch)
+//   node bench/launch/run.mjs before=/tmp/old     … against an older build, round by round
+// BENCH_LAUNCH_ROUNDS (default 9), BENCH_LAUNCH_CPU (default 4).
+import { build } from 'vite'
+import { fileURLToPath } from 'node:url'
+import { serveDist } from '../../scripts/serve-dist.mjs'
+import { launchBrowser, measureFirstScreen } from '../../scripts/size.mjs'
+
+const rounds = Number(process.env.BENCH_LAUNCH_ROUNDS || 9)
+const cpu = Number(process.env.BENCH_LAUNCH_CPU || 4)
+const goals = { criticalKB: 75, fcp: 250, push: 50 }
+
+const builds = []
+for (const arg of process.argv.slice(2)) {
+  const [name, dir] = arg.includes('=') ? arg.split('=') : [arg, arg]
+  builds.push({ name, dir })
+}
+if (!builds.some((b) => b.name === 'now')) {
+  const outDir = process.env.BENCH_LAUNCH_OUT || '/tmp/bench-launch'
+  await build({ configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)), logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  builds.push({ name: 'now', dir: outDir })
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? s[Math.floor(s.length / 2)] : NaN
+}
+const stored = (v) => JSON.stringify({ v })
+
+// records when the splash is first on top and when the first screen after it is drawn
+function watchLaunch() {
+  const t = { splash: 0, after: 0 }
+  window.__launch = t
+  const check = () => {
+    const top = document.querySelector('.page-layer.is-top')
+    const route = top?.getAttribute('data-route')
+    if (!t.splash && route === '/pages/launch/splash' && !document.getElementById('boot-splash')) t.splash = performance.now()
+    if (t.splash && !t.after && route && route !== '/pages/launch/splash' && (top.textContent ?? '').trim()) {
+      requestAnimationFrame(() => {
+        t.after ||= performance.now()
+      })
+    }
+  }
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
+}
+
+async function slowContext(browser, prepared) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(
+    ([values]) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
+    },
+    [prepared],
+  )
+  await context.addInitScript(watchLaunch)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  return { context, page, cdp }
+}
+
+async function launchOnce(browser, origin, prepared) {
+  const { context, page } = await slowContext(browser, prepared)
+  try {
+    await page.goto(`${origin}/`)
+    await page.waitForFunction(() => window.__launch?.after > 0, undefined, { timeout: 20_000 })
+    return await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      after: window.__launch.after,
+    }))
+  } finally {
+    await context.close()
+  }
+}
+
+async function pushes(browser, origin, count) {
+  const signedIn = { mingce_client_onboarded: stored(true), mingce_client_token: stored('preview-shared-seat-mark') }
+  const { context, page, cdp } = await slowContext(browser, signedIn)
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await page.goto(`${origin}/`)
+    await page.waitForFunction(() => window.__launch?.after > 0, undefined, { timeout: 20_000 })
+    // the idle warm-up fetches the entry screen's chunk, as on a phone after launch
+    await page.waitForTimeout(1500)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    const samples = []
+    for (let i = 0; i < count; i++) {
+      samples.push(
+        await page.evaluate(async () => {
+          const button = [...document.querySelectorAll('.tab-bar button')].find((b) => b.getAttribute('aria-label') === '记一笔')
+          const start = performance.now()
+          button.click()
+          await new Promise((resolve) => {
+            const drawn = () => {
+              const top = document.querySelector('.page-layer.is-top')
+              return top?.getAttribute('data-route') === '/pages/record/add' && top.children.length > 0 && top.textContent.trim() !== ''
+            }
+            if (drawn()) return resolve()
+            const obs = new MutationObserver(() => {
+              if (drawn()) {
+                obs.disconnect()
+                resolve()
+              }
+            })
+            obs.observe(document.body, { childList: true, subtree: true, attributes: true })
+          })
+          await new Promise((r) => requestAnimationFrame(() => r(null)))
+          return performance.now() - start
+        }),
+      )
+      await page.goBack()
+      await page.waitForFunction(() => document.querySelector('.page-layer.is-top')?.getAttribute('data-route') === '/pages/index/index')
+      await page.waitForTimeout(500)
+    }
+    return samples
+  } finally {
+    await context.close()
+  }
+}
+
+const browser = await launchBrowser()
+const servers = []
+try {
+  for (const b of builds) {
+    const { server, origin } = await serveDist(b.dir)
+    servers.push(server)
+    Object.assign(b, { origin, fcp: [], guide: [], home: [], homeFcp: [], push: [] })
+    b.critical = (await measureFirstScreen(b.dir, browser)).reduce((s, [, n]) => s + n, 0) / 1024
+  }
+  const signedIn = { mingce_client_onboarded: stored(true), mingce_client_token: stored('preview-shared-seat-mark') }
+  for (let r = 0; r < rounds; r++) {
+    for (const b of r % 2 ? [...builds].reverse() : builds) {
+      const first = await launchOnce(browser, b.origin, {})
+      b.fcp.push(first.fcp)
+      b.guide.push(first.after)
+      const again = await launchOnce(browser, b.origin, signedIn)
+      b.homeFcp.push(again.fcp)
+      b.home.push(again.after)
+      b.push.push(...(await pushes(browser, b.origin, 5)))
+    }
+    process.stdout.write(`round ${r + 1}/${rounds}\r`)
+  }
+} finally {
+  await browser.close()
+  servers.forEach((s) => s.close())
+}
+
+const f = (x) => `${x.toFixed(0)} ms`
+console.log(`\nmedians of ${rounds} interleaved rounds at ${cpu}× CPU (push: 5 per round)`)
+console.table(
+  Object.fromEntries(
+    builds.map((b) => [
+      b.name,
+      {
+        'critical KB gzip': b.critical.toFixed(1),
+        'FCP, first launch': f(median(b.fcp)),
+        'FCP, signed in': f(median(b.homeFcp)),
+        'guide drawn after splash': f(median(b.guide)),
+        'home drawn after splash': f(median(b.home)),
+        'push median': f(median(b.push)),
+      },
+    ]),
+  ),
+)
+const now = builds.find((b) => b.name === 'now')
+const misses = []
+if (now.critical > goals.criticalKB) misses.push(`critical ${now.critical.toFixed(1)} KB > ${goals.criticalKB} KB`)
+if (median(now.fcp) > goals.fcp) misses.push(`FCP ${f(median(now.fcp))} > ${goals.fcp} ms`)
+if (median(now.push) > goals.push) misses.push(`push ${f(median(now.push))} > ${goals.push} ms`)
+console.log(misses.length ? `goals missed: ${misses.join('; ')}` : `goals met: critical ≤ ${goals.criticalKB} KB, FCP ≤ ${goals.fcp} ms, push < ${goals.push} ms`)
