@@ -208,3 +208,72 @@ for (const [label, scale] of [['standard', '标准'], ['largest', '特大']] as 
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])))
   })
 }
+
+/**
+ * The places where the text of each matching element wraps badly, given back as the text with
+ * "|" at the break. No line may start with closing punctuation. Beyond that, with "separator" a
+ * line may only break after a " ·" or " /", and with "word" only after a blank or punctuation.
+ */
+async function badBreaks(page: Page, selector: string, mode: 'separator' | 'word' | 'punctuation'): Promise<string[]> {
+  return page.locator(selector).evaluateAll(
+    (els, how) => {
+      const bad: string[] = []
+      for (const el of els) {
+        const chars: { ch: string; top: number }[] = []
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const text = n.textContent ?? ''
+          for (let i = 0; i < text.length; i++) {
+            let top = NaN
+            if (!/\s/.test(text[i])) {
+              const range = document.createRange()
+              range.setStart(n, i)
+              range.setEnd(n, i + 1)
+              top = range.getBoundingClientRect().top
+            }
+            chars.push({ ch: text[i], top })
+          }
+        }
+        let lastTop = NaN
+        chars.forEach((c, i) => {
+          if (Number.isNaN(c.top)) return
+          if (!Number.isNaN(lastTop) && c.top > lastTop + 2) {
+            const raw = chars.slice(0, i).map((x) => x.ch).join('')
+            const before = raw.trimEnd()
+            const orphan = /^[，。、；：？！」』）]/.test(c.ch)
+            const fine =
+              !orphan && (how === 'separator' ? /[·/]$/.test(before) : how === 'word' ? raw !== before || /[，。、；：？！」』）·/]$/.test(before) : true)
+            if (!fine) bad.push(`${before}|${chars.slice(i).map((x) => x.ch).join('')}`)
+          }
+          lastTop = c.top
+        })
+      }
+      return bad
+    },
+    mode,
+  )
+}
+
+test('at the largest font size the statement’s handler lines, the preview card and the settlement dialog wrap between words', async ({ page }) => {
+  await prepareDevice(page, { extra: { mingce_client_font_scale: '特大' } })
+  await openHome(page)
+  await openDemoNav(page)
+  await openScreen(page, 'D05', '/pages/banquet/reconcile')
+  const lines = top(page).locator('[data-test="handlers"] [data-test="split"]')
+  await expect(lines).toHaveText(['30 笔 · 现金 ¥5,740 / 转账 ¥2,460', '38 笔 · 现金 ¥7,280 / 转账 ¥3,120'])
+  // at this size the lines do wrap
+  const wrapped = await lines.evaluateAll((els) => els.some((e) => e.getBoundingClientRect().height > 2 * parseFloat(getComputedStyle(e).fontSize)))
+  expect(wrapped).toBe(true)
+  expect(await badBreaks(page, '.page-layer.is-top [data-test="handlers"] [data-test="split"]', 'separator')).toEqual([])
+  await page.goBack()
+  await expectRoute(page, '/pages/nav/nav')
+
+  await openScreen(page, 'D03', '/pages/banquet/settle')
+  // the preview card's question keeps its question mark
+  await top(page).locator('[data-test="preview"]').scrollIntoViewIfNeeded()
+  expect(await badBreaks(page, '.page-layer.is-top [data-test="preview"] .preview-text', 'punctuation')).toEqual([])
+  await top(page).getByRole('button', { name: '确认结账' }).click()
+  await expect(page.locator('.settle-dialog')).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await badBreaks(page, '.settle-dialog .van-dialog__message', 'word')).toEqual([])
+})

@@ -217,3 +217,58 @@ test('the dates and times of every row stay visible at the largest font size', a
     await expect(line).toHaveText(/\d\d:\d\d/)
   }
 })
+
+/**
+ * Where a line of facts joined by " · " wraps, for each element: every place a new line starts
+ * that does not follow a separator is given back as the text with "|" at the break.
+ */
+async function breaksInsidePieces(page: Page, selector: string): Promise<string[]> {
+  return top(page)
+    .locator(selector)
+    .evaluateAll((els) => {
+      const bad: string[] = []
+      for (const el of els) {
+        const chars: { ch: string; top: number }[] = []
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const text = n.textContent ?? ''
+          for (let i = 0; i < text.length; i++) {
+            if (/\s/.test(text[i])) {
+              chars.push({ ch: text[i], top: NaN })
+              continue
+            }
+            const range = document.createRange()
+            range.setStart(n, i)
+            range.setEnd(n, i + 1)
+            chars.push({ ch: text[i], top: range.getBoundingClientRect().top })
+          }
+        }
+        let lastTop = NaN
+        chars.forEach((c, i) => {
+          if (Number.isNaN(c.top)) return
+          if (!Number.isNaN(lastTop) && c.top > lastTop + 2) {
+            const before = chars.slice(0, i).map((x) => x.ch).join('').trimEnd()
+            if (!/[·/]$/.test(before)) bad.push(`${before}|${chars.slice(i).map((x) => x.ch).join('')}`)
+          }
+          lastTop = c.top
+        })
+      }
+      return bad
+    })
+}
+
+test('at the largest font size the list rows and the profile lines wrap only between their pieces', async ({ page }) => {
+  await prepareDevice(page, { extra: { mingce_client_font_scale: '特大' } })
+  await openHome(page)
+  await openDemoScreen(page, 'B08', '/pages/relative/list')
+  await expect(top(page).locator('.rw-line').first()).toBeVisible()
+  // the lines of the demo relatives do wrap at this size
+  const heights = await top(page).locator('.rw-line').evaluateAll((els) => els.map((e) => e.getClientRects().length && e.getBoundingClientRect().height))
+  const lineHeight = await top(page).locator('.rw-line').first().evaluate((e) => parseFloat(getComputedStyle(e).fontSize))
+  expect(heights.some((h) => h > lineHeight * 2)).toBe(true)
+  expect(await breaksInsidePieces(page, '.rw-line')).toEqual([])
+  await top(page).locator('.relative-row[data-id="r-shaozhenhua-jiu"]').click()
+  await expectRoute(page, '/pages/relative/profile')
+  // the header line wraps at this size too, and keeps "最近往来" with its year
+  expect(await breaksInsidePieces(page, '[data-test="header-line"], .pr-line')).toEqual([])
+})

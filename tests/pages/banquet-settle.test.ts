@@ -86,6 +86,8 @@ describe('settlement', () => {
 
   it('the preview card opens the statement; each switch flips only its own row', async () => {
     const { w } = await open()
+    expect(w.get('[data-test="preview"] .preview-text').text()).toBe('想先看看对账单再结账？')
+    expect(w.get('[data-test="preview"] .bq-tag').text()).toBe('预览')
     await w.get('[data-test="preview"]').trigger('click')
     expect(fake.navigations).toEqual([expect.objectContaining({ op: 'openPage', url: '/pages/banquet/reconcile?id=ev-5' })])
     await w.get('[data-option="reminder"] .van-switch').trigger('click')

@@ -54,6 +54,17 @@ describe('merge duplicates', () => {
     expect(w.findAll('.mg-suspect')).toHaveLength(2)
   })
 
+  it('lays out top to bottom: warning, undo banner, pairs, suspects, and the done state last', async () => {
+    const { w } = await open()
+    const order = () =>
+      w.findAll('[data-test="warning"], [data-test="undo-banner"], [data-pair], [data-test="suspects"], [data-test="done"]').map((e) => e.attributes('data-test') ?? e.attributes('data-pair'))
+    expect(order()).toEqual(['warning', 'dup-1', 'dup-2', 'suspects'])
+    await tap(w, 'dup-1', 'merge')
+    expect(order()).toEqual(['warning', 'undo-banner', 'dup-2', 'suspects'])
+    await tap(w, 'dup-2', 'different')
+    expect(order()).toEqual(['warning', 'undo-banner', 'suspects', 'done'])
+  })
+
   it('draws each pair with its level, both sides and the main button for the high level only', async () => {
     const { w } = await open()
     const high = w.get('[data-pair="dup-1"]')

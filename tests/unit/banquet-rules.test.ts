@@ -193,8 +193,8 @@ describe('reconciliation', () => {
 
   it('handler rows of ev-1', () => {
     expect(handlerSplitRows(demo('ev-1').handlers)).toEqual([
-      { name: '韩启明', line: '30 笔 · 现金 ¥5,740 / 转账 ¥2,460', sum: '¥8,200' },
-      { name: '邵雪', line: '38 笔 · 现金 ¥7,280 / 转账 ¥3,120', sum: '¥10,400' },
+      { name: '韩启明', line: '30 笔 · 现金 ¥5,740 / 转账 ¥2,460', pieces: ['30 笔 ·', '现金 ¥5,740 /', '转账 ¥2,460'], sum: '¥8,200' },
+      { name: '邵雪', line: '38 笔 · 现金 ¥7,280 / 转账 ¥3,120', pieces: ['38 笔 ·', '现金 ¥7,280 /', '转账 ¥3,120'], sum: '¥10,400' },
     ])
   })
 })

@@ -212,16 +212,15 @@ export function balanceOf(event: BanquetEvent | undefined): Balance {
 export interface HandlerSplitRow {
   name: string
   line: string
+  /** the line in the pieces it may wrap between, each but the last ending in its " ·" or " /" */
+  pieces: string[]
   sum: string
 }
 
 export function handlerSplitRows(handlers: readonly HandlerTally[]): HandlerSplitRow[] {
   return handlers.map((h) => {
     const { cash, transfer } = cashTransferSplit(h.sum)
-    return {
-      name: h.name,
-      line: `${h.count} 笔 · 现金 ${yuan(cash)} / 转账 ${yuan(transfer)}`,
-      sum: yuan(wholeYuan(h.sum)),
-    }
+    const pieces = [`${h.count} 笔 ·`, `现金 ${yuan(cash)} /`, `转账 ${yuan(transfer)}`]
+    return { name: h.name, line: pieces.join(' '), pieces, sum: yuan(wholeYuan(h.sum)) }
   })
 }

@@ -86,8 +86,16 @@ export function recentLabel(latest: Pick<GiftRecord, 'dateLabel'> | undefined, r
   return '—'
 }
 
+/**
+ * The row's line in the pieces it may wrap between: each piece but the last keeps its " ·",
+ * so a narrow row breaks after a dot and never between "最近" and its date.
+ */
+export function rowLinePieces(relative: Relative, recent: string): string[] {
+  return [`${relative.relation} ·`, `往来 ${relative.tradeCount} 次 ·`, `最近 ${recent}`]
+}
+
 export function rowLine(relative: Relative, recent: string): string {
-  return `${relative.relation} · 往来 ${relative.tradeCount} 次 · 最近 ${recent}`
+  return rowLinePieces(relative, recent).join(' ')
 }
 
 export interface RowTint {
