@@ -257,7 +257,7 @@ const A07: MockScreen = {
       `<div class="a07-h">${icon('shield')}账号与安全</div>` +
         card(
           lrow({ title: '手机号', sub: '用于登录与找回', right: num('138****0000'), chevron: true }) +
-            lrow({ title: '实名认证', sub: '结算与开商家台需要', go: 'I04', right: tag('已认证', 'green'), chevron: false }) +
+            lrow({ title: '实名认证', sub: '结算与开商家台需要', go: 'I04', right: `<span class="tag green a07-ok">${icon('check')}已认证</span>`, chevron: false }) +
             lrow({ title: '登录密码', sub: '未设置，仅用验证码登录', right: txt('a07-red', '去设置'), chevron: true }),
           { cls: 'list' },
         ) +
