@@ -218,10 +218,8 @@ const A06: MockScreen = {
           faq
             .map(
               ([q, a], i) =>
-                `<div class="a06-q${i === 0 ? ' on' : ''}"><button type="button" class="a06-qbtn" data-toggle aria-pressed="${i === 0}"><span class="a06-qt"><b>${esc(q)}</b><span>${esc(a)}</span></span>${icon('chevron', 'a06-arrow')}</button>` +
-                (i === 0
-                  ? `<div class="a06-detail"><p>${esc(a)}</p><div class="a06-fb"><span>这条有帮助吗？</span>${btn('有帮助', { 'data-toast': '感谢反馈' }, 'plain', 'small')}${btn('没帮助', { 'data-toast': '已记录，我们会补充说明' }, 'plain', 'small')}</div></div>`
-                  : '') +
+                `<div class="a06-q"><button type="button" class="a06-qbtn" data-toggle aria-pressed="false"><span class="a06-qt"><b>${esc(q)}</b><span>${esc(a)}</span></span>${icon('chevron', 'a06-arrow')}</button>` +
+                `<div class="a06-detail"><p>${esc(a)}</p><div class="a06-fb"><span>这条有帮助吗？</span>${btn('有帮助', { 'data-toast': '感谢反馈' }, 'plain', 'small')}${btn('没帮助', { 'data-toast': '已记录，我们会补充说明' }, 'plain', 'small')}</div></div>` +
                 `</div>`,
             )
             .join(''),

@@ -651,13 +651,13 @@ const B14: MockScreen = {
     navBar({ title: '回收站', back: 'B05', right: navBtn('清空回收站', { 'data-dlg': 'b14-clear' }, 'trash') }) +
     body(
       `<div class="demo-st" data-stg="b14v"><span>演示</span><button type="button" class="on" data-st="list">有记录</button><button type="button" data-st="empty">已清空</button></div>` +
-        `<div data-stview="list"><section class="b14-rule">${icon('info')}<p>删除的记录保留 <b>30 天</b>，期间可随时恢复。超过 30 天自动清除，不可找回。</p></section>` +
+        `<div data-stview="list"><section class="b14-rule">${icon('info')}<p><span class="ph">删除的记录保留 <b>30 天</b>，期间可随时恢复。</span><span class="ph">超过 30 天自动清除，不可找回。</span></p></section>` +
         `<div class="b14-h"><h3>30 天内删除</h3><span class="muted">3 条</span></div>` +
         card(
           bin.map(([n, d, seq]) => `<div class="lrow"><span class="lrow-main"><span class="lrow-title">${esc(n)}</span><span class="lrow-sub">${esc(d)}</span></span>${btn('恢复', { 'data-toast': `已恢复到第 ${seq} 笔` }, 'danger', 'b14-re')}</div>`).join(''),
           { cls: 'list' },
         ) +
-        `<section class="card b14-note">${icon('book')}<p>如果是整本账本删除，会连同亲友档案一起进回收站，恢复时一并还原。</p></section></div>` +
+        `<section class="card b14-note">${icon('book')}<p><span class="ph">如果是整本账本删除，</span><span class="ph">会连同亲友档案一起进回收站，</span><span class="ph">恢复时一并还原。</span></p></section></div>` +
         `<div data-stview="empty" hidden class="b05-empty"><span class="empty-ic">${icon('trash')}</span><div class="empty-title">回收站是空的</div><p class="empty-text">删除的记录会在这里保留 30 天。</p>${btn('回到礼簿', { 'data-go': 'B05' }, 'plain')}</div>`,
     ) +
     dialog('b14-clear', {
