@@ -120,7 +120,8 @@ const A04: MockScreen = {
         `<div class="a04-third"><button type="button" data-toast="微信登录（示例）"><span class="a04-tp wx">微</span>微信</button><button type="button" data-toast="支付宝登录（示例）"><span class="a04-tp ali">支</span>支付宝</button></div>` +
         `<section class="a04-demo"><div class="a04-demo-head"><b>演示账号</b>${btn('点击一键填入', { 'data-toast': '已填入演示账号' }, 'ghost', 'small')}</div>` +
         `<div class="a04-demo-row"><div><span>手机号</span>${num('13800000000')}</div><div><span>验证码</span>${num('480917')}</div></div><p>验证码仅本地演示固定，正式环境由短信下发</p></section>` +
-        `<div class="a04-skip">${more('先逛逛', { 'data-go': 'B01' })}</div>`,
+        `<div class="a04-skip">${more('先逛逛', { 'data-go': 'B01' })}</div>` +
+        `<p class="a04-foot">明册 · 家庭礼金账本<br />账本数据仅用于你与家人的礼金往来</p>`,
     ) +
     toast(),
 }
