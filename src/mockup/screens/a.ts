@@ -300,9 +300,9 @@ const A07: MockScreen = {
       'a07-font',
       '字体大小',
       `<div class="a07-opts">${['标准', '大', '特大']
-        .map((l, i) => `<button type="button" class="opt${i === 0 ? ' on' : ''}"><span style="font-size:${15 + i * 3}px">${l}</span><span class="a07-sample">礼金 ¥800</span></button>`)
-        .join('')}</div><p class="foot-note">特大字号下整页放大 1.28 倍，日期时间不会被截断。</p>`,
-      { foot: btn('完成', { 'data-close': true, 'data-toast': '字体大小已更新' }, 'primary', 'block') },
+        .map((l, i) => `<button type="button" class="opt${i === 0 ? ' on' : ''}"><span style="font-size:${16 + i * 3}px">${l}</span>${icon('check', 'a07-tick')}</button>`)
+        .join('')}</div>`,
+      { foot: btn('取消', { 'data-close': true }, 'ghost', 'block a07-cancel') },
     ) +
     dialog('a07-update', {
       title: '发现新版本 v0.2.0',
