@@ -250,7 +250,7 @@ const B06: MockScreen = {
       { flush: true },
     ) +
     footBar(
-      btn('编辑', { 'data-sheet': 'b06-edit' }, 'plain') + btn('查看亲友往来', { 'data-go': 'B09' }, 'plain') + btn('更多', { 'data-sheet': 'b06-more' }, 'primary'),
+      `<button type="button" class="btn btn-plain b06-ib" data-sheet="b06-edit">${icon('edit')}编辑</button>` + btn('查看亲友往来', { 'data-go': 'B09' }, 'plain') + `<button type="button" class="btn btn-primary b06-ib" data-sheet="b06-more">${icon('more')}更多</button>`,
     ) +
     sheet(
       'b06-more',
