@@ -160,12 +160,12 @@ const A05: MockScreen = {
         groupHead('我的服务') +
         card(
           `<div class="a05-grid">${[
-            ['我的海报', 'mail', 'F03', 'brand'],
+            ['我的海报', 'image', 'F03', 'brand'],
             ['我的预约', 'calendar', 'N06', 'gold'],
-            ['佣金收益', 'wallet', 'I02', 'brand'],
+            ['佣金收益', 'yen', 'I02', 'brand'],
           ]
             .map(([l, g, go, tone]) => `<button type="button" class="a05-g" data-go="${go}"><span class="lead ${tone}">${icon(g)}</span><span>${l}</span></button>`)
-            .join('')}<button type="button" class="a05-g" data-toast="更多服务将在后续版本开放"><span class="lead blue">${icon('more')}</span><span>更多</span></button></div>`,
+            .join('')}<button type="button" class="a05-g" data-toast="更多服务将在后续版本开放"><span class="lead blue">${icon('grid')}</span><span>更多</span></button></div>`,
         ) +
         card(
           lrow({ title: '设置', sub: '账号安全、通知提醒、隐私、通用', lead: 'gear', tone: 'grey', go: 'A07' }) +
