@@ -107,6 +107,11 @@ const ICONS: Record<string, string> = {
   wallet: '<rect x="3.5" y="6.5" width="17" height="12" rx="2" /><path d="M15 12.5h3" /><path d="M5 6.5l10-3 1 3" />',
   restore: '<path d="M5 12a7 7 0 1 0 2-4.9M5 4.5V8h3.5" />',
   link: '<path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" />',
+  image: '<rect x="3.5" y="5" width="17" height="14" rx="1.5" /><circle cx="8.5" cy="10" r="1.5" /><path d="M4 17l5-4.5 4 3.5 2.5-2 4.5 3.5" />',
+  yen: '<circle cx="12" cy="12" r="8.5" /><path d="M8.5 7.5L12 12l3.5-4.5M12 12v5M9 12.5h6M9 15h6" />',
+  grid: '<rect x="4.5" y="4.5" width="6" height="6" rx="1" /><rect x="13.5" y="4.5" width="6" height="6" rx="1" /><rect x="4.5" y="13.5" width="6" height="6" rx="1" /><rect x="13.5" y="13.5" width="6" height="6" rx="1" />',
+  eye: '<path d="M2.5 12s3.5-6 9.5-6 9.5 6 9.5 6-3.5 6-9.5 6-9.5-6-9.5-6z" /><circle cx="12" cy="12" r="2.8" />',
+  bulb: '<path d="M9 17.5h6M10 20.5h4" /><path d="M8.5 14.5a6 6 0 1 1 7 0c-.8.6-1 1.3-1 2.5h-5c0-1.2-.2-1.9-1-2.5z" />',
   info: '<circle cx="12" cy="12" r="8.5" /><path d="M12 11v5.5M12 7.5v.5" />',
   wifiOff: '<path d="M3 3l18 18M8.5 16.5a5 5 0 0 1 7 0M5 12.5a10 10 0 0 1 5-2.6M14.5 10a10 10 0 0 1 4.5 2.5M2 9a14.5 14.5 0 0 1 4.5-2.6M11 5.6A14.5 14.5 0 0 1 22 9" /><circle cx="12" cy="20" r=".8" />',
 }
@@ -270,7 +275,7 @@ export function lrow(o: RowOpts): string {
 
 /** An avatar disc with the name's last character (or the given text). */
 export function avatar(name: string, tone: 'brand' | 'gold' | 'green' | 'blue' = 'brand', big = false): string {
-  const ch = [...name].slice(-1)[0] ?? '?'
+  const ch = [...name][0] ?? '礼'
   return `<span class="avatar ${tone}${big ? ' big' : ''}" aria-hidden="true">${esc(ch)}</span>`
 }
 

@@ -120,7 +120,8 @@ const A04: MockScreen = {
         `<div class="a04-third"><button type="button" data-toast="微信登录（示例）"><span class="a04-tp wx">微</span>微信</button><button type="button" data-toast="支付宝登录（示例）"><span class="a04-tp ali">支</span>支付宝</button></div>` +
         `<section class="a04-demo"><div class="a04-demo-head"><b>演示账号</b>${btn('点击一键填入', { 'data-toast': '已填入演示账号' }, 'ghost', 'small')}</div>` +
         `<div class="a04-demo-row"><div><span>手机号</span>${num('13800000000')}</div><div><span>验证码</span>${num('480917')}</div></div><p>验证码仅本地演示固定，正式环境由短信下发</p></section>` +
-        `<div class="a04-skip">${more('先逛逛', { 'data-go': 'B01' })}</div>`,
+        `<div class="a04-skip">${more('先逛逛', { 'data-go': 'B01' })}</div>` +
+        `<p class="a04-foot">明册 · 家庭礼金账本<br />账本数据仅用于你与家人的礼金往来</p>`,
     ) +
     toast(),
 }
@@ -159,12 +160,12 @@ const A05: MockScreen = {
         groupHead('我的服务') +
         card(
           `<div class="a05-grid">${[
-            ['我的海报', 'mail', 'F03', 'brand'],
+            ['我的海报', 'image', 'F03', 'brand'],
             ['我的预约', 'calendar', 'N06', 'gold'],
-            ['佣金收益', 'wallet', 'I02', 'brand'],
+            ['佣金收益', 'yen', 'I02', 'brand'],
           ]
             .map(([l, g, go, tone]) => `<button type="button" class="a05-g" data-go="${go}"><span class="lead ${tone}">${icon(g)}</span><span>${l}</span></button>`)
-            .join('')}<button type="button" class="a05-g" data-toast="更多服务将在后续版本开放"><span class="lead blue">${icon('more')}</span><span>更多</span></button></div>`,
+            .join('')}<button type="button" class="a05-g" data-toast="更多服务将在后续版本开放"><span class="lead blue">${icon('grid')}</span><span>更多</span></button></div>`,
         ) +
         card(
           lrow({ title: '设置', sub: '账号安全、通知提醒、隐私、通用', lead: 'gear', tone: 'grey', go: 'A07' }) +
@@ -218,10 +219,8 @@ const A06: MockScreen = {
           faq
             .map(
               ([q, a], i) =>
-                `<div class="a06-q${i === 0 ? ' on' : ''}"><button type="button" class="a06-qbtn" data-toggle aria-pressed="${i === 0}"><span class="a06-qt"><b>${esc(q)}</b><span>${esc(a)}</span></span>${icon('chevron', 'a06-arrow')}</button>` +
-                (i === 0
-                  ? `<div class="a06-detail"><p>${esc(a)}</p><div class="a06-fb"><span>这条有帮助吗？</span>${btn('有帮助', { 'data-toast': '感谢反馈' }, 'plain', 'small')}${btn('没帮助', { 'data-toast': '已记录，我们会补充说明' }, 'plain', 'small')}</div></div>`
-                  : '') +
+                `<div class="a06-q"><button type="button" class="a06-qbtn" data-toggle aria-pressed="false"><span class="a06-qt"><b>${esc(q)}</b><span>${esc(a)}</span></span>${icon('chevron', 'a06-arrow')}</button>` +
+                `<div class="a06-detail"><p>${esc(a)}</p><div class="a06-fb"><span>这条有帮助吗？</span>${btn('有帮助', { 'data-toast': '感谢反馈' }, 'plain', 'small')}${btn('没帮助', { 'data-toast': '已记录，我们会补充说明' }, 'plain', 'small')}</div></div>` +
                 `</div>`,
             )
             .join(''),
@@ -257,7 +256,7 @@ const A07: MockScreen = {
       `<div class="a07-h">${icon('shield')}账号与安全</div>` +
         card(
           lrow({ title: '手机号', sub: '用于登录与找回', right: num('138****0000'), chevron: true }) +
-            lrow({ title: '实名认证', sub: '结算与开商家台需要', go: 'I04', right: tag('已认证', 'green'), chevron: false }) +
+            lrow({ title: '实名认证', sub: '结算与开商家台需要', go: 'I04', right: `<span class="tag green a07-ok">${icon('check')}已认证</span>`, chevron: false }) +
             lrow({ title: '登录密码', sub: '未设置，仅用验证码登录', right: txt('a07-red', '去设置'), chevron: true }),
           { cls: 'list' },
         ) +
@@ -301,9 +300,9 @@ const A07: MockScreen = {
       'a07-font',
       '字体大小',
       `<div class="a07-opts">${['标准', '大', '特大']
-        .map((l, i) => `<button type="button" class="opt${i === 0 ? ' on' : ''}"><span style="font-size:${15 + i * 3}px">${l}</span><span class="a07-sample">礼金 ¥800</span></button>`)
-        .join('')}</div><p class="foot-note">特大字号下整页放大 1.28 倍，日期时间不会被截断。</p>`,
-      { foot: btn('完成', { 'data-close': true, 'data-toast': '字体大小已更新' }, 'primary', 'block') },
+        .map((l, i) => `<button type="button" class="opt${i === 0 ? ' on' : ''}"><span style="font-size:${16 + i * 3}px">${l}</span>${icon('check', 'a07-tick')}</button>`)
+        .join('')}</div>`,
+      { foot: btn('取消', { 'data-close': true }, 'ghost', 'block a07-cancel') },
     ) +
     dialog('a07-update', {
       title: '发现新版本 v0.2.0',

@@ -1,5 +1,5 @@
 // Group B: the main bookkeeping path, drawn after the app's own screens.
-import { avatar, body, btn, card, dialog, esc, field, footBar, groupHead, icon, lrow, money, more, navBar, navBtn, num, recordRow, searchBox, seg, sheet, signedYuan, statusBar, tabBar, tag, toast, triad, txt, yuan } from '../kit'
+import { avatar, body, btn, card, dialog, esc, field, footBar, groupHead, icon, lrow, money, more, navBar, navBtn, num, recordRow, searchBox, seg, sheet, signedYuan, statusBar, tabBar, tag, toast, toggle, triad, txt, yuan } from '../kit'
 import type { MockScreen } from '../types'
 import { bookName, owner, pending, records, sub, totals } from './demo'
 
@@ -70,9 +70,9 @@ const B05: MockScreen = {
         ]
           .map(([l, n], i) => `<button type="button" class="b05-dir${i === 0 ? ' on' : ''}" data-toast="已筛选：${l}">${l} ${num(n as number)}</button>`)
           .join('')}</div>` +
-        card(triad([['收礼', money(totals.receive, 'receive')], ['送礼', money(totals.give, 'give')], ['净差额', money(totals.net, 'signed')]])) +
+        card(triad([['收礼', money(totals.receive, 'receive')], ['送礼', money(totals.give, 'give')], ['净差额', `<span class="b05-net">${money(totals.net, 'signed')}</span>`]])) +
         `<div class="b05-sortbar"><span>共 24 笔</span><span class="seg b05-sort"><button type="button" class="on">按时间倒序</button><button type="button">按金额 ↓</button></span></div>` +
-        card(records.map((x) => recordRow({ seq: x.seq, name: x.name, sub: sub(x), dir: x.dir, amount: x.amount, go: 'B06', badge: x.vip ? '贵重' : undefined })).join(''), { cls: 'list' }) +
+        card(records.map((x) => recordRow({ seq: x.seq, name: x.name, sub: sub(x), dir: x.dir, amount: x.amount, go: 'B06', badge: x.vip ? '贵重' : undefined })).join(''), { cls: 'list b05-list' }) +
         `<p class="foot-note">结账不影响修改，每次改动都会留痕，家人共享可见。</p></div>` +
         `<div data-stview="empty" hidden class="b05-empty"><span class="empty-ic">${icon('book')}</span><div class="empty-title">这本礼簿还没有记录</div><p class="empty-text">收到或送出礼金后，点下面记下第一笔。</p>${btn('记第一笔', { 'data-go': 'B02' }, 'primary')}</div>` +
         `<div data-stview="loading" hidden class="skeleton">${'<div class="sk-row"><i></i><b></b><em></em></div>'.repeat(7)}</div>`,
@@ -136,46 +136,32 @@ const B03: MockScreen = {
   id: 'B03',
   a: [
     '<b>话筒</b>：点一下开始，再点结束并识别',
-    '识别结果拆成 <b>亲友 / 事由 / 方向 / 金额</b> 四项，可逐项改',
-    '同名亲友弹出 <b>选择面板</b>（表舅 / 邻居）',
-    '<b>确认入账</b> 提示序号，<b>再说一笔</b> 连续录入',
+    '核对卡 <b>姓名 / 金额 / 场合 / 日期</b> 逐项可改',
+    '同名亲友在卡内 <b>选择</b>（表舅 / 邻居）',
+    '<b>确认保存</b> 入账，开着 <b>连续录入</b> 可接着说下一笔',
     '<b>返回</b> → B02',
   ],
   f: ['FR-04-04', 'FR-04-05'],
-  t: '录音区占上半屏，计时大字居中。识别结果逐项可点改，拿不准的项标金色；演示模式不调用系统语音识别。',
+  t: '识别完成后录音区收成一行：话筒变小，计时与提示在旁。识别原话在上，核对项逐项可改；演示模式不调用系统语音识别。',
   html:
     statusBar() +
     navBar({ title: '语音记账', back: 'B02' }) +
     body(
       `<section class="b03-rec"><button type="button" class="b03-mic" data-toast="再点一次结束并识别（示例）" aria-label="开始录音">${icon('mic')}</button>` +
-        `<div class="b03-time num">00:06</div><p>点击麦克风，说出「谁送的、多少、什么场合、哪天」</p></section>` +
+        `<div class="b03-stext"><div class="b03-time num">00:03</div><p>识别完成，请核对</p></div></section>` +
+        card(`<div class="b03-cap">识别原话</div><p class="b03-said">「邵振华送的，八百，母亲寿宴，昨天中午」</p>`) +
         card(
-          `<div class="b03-said">“舅舅结婚随了八百”</div>` +
-            `<div class="b03-fields">` +
-            [
-              ['亲友', '邵振华（表舅）', 'b03-same', true],
-              ['事由', '婚宴', '', false],
-              ['方向', '收礼', '', false],
-              ['金额', '¥800', '', false],
-            ]
-              .map(
-                ([l, v, sh, warn]) =>
-                  `<button type="button" class="b03-f${warn ? ' warn' : ''}"${sh ? ` data-sheet="${sh}"` : ' data-toast="点此修改（示例）"'}><span>${l}</span><b${l === '金额' ? ' class="num"' : ''}>${esc(v as string)}</b>${warn ? tag('有同名', 'gold') : ''}</button>`,
-              )
-              .join('') +
-            `</div>`,
-          { title: '识别结果', right: tag('请核对', 'gold') },
+          `<div class="b03-cap">核对以下信息，逐项可改</div>` +
+            `<div class="b03-row"><span>姓名</span><b>邵振华</b></div>` +
+            `<div class="b03-dup"><p>检测到 2 位「邵振华」，请选择：</p><div class="chips"><button type="button" class="chip opt on">表舅</button><button type="button" class="chip opt">邻居</button></div></div>` +
+            `<div class="b03-row"><span>金额</span><b class="num">¥ 800</b></div>` +
+            `<div class="b03-row"><span>场合</span><b>母亲寿宴</b></div>` +
+            `<button type="button" class="b03-row" data-toast="选择日期（示例）"><span>日期</span><b class="num">2026-12-23</b>${icon('calendar')}</button>`,
         ) +
-        `<div class="b03-acts">${btn('再说一笔', { 'data-toast': '已入账，请说下一笔' }, 'plain')}${btn('确认入账', { 'data-toast': '已记入「婚宴」，第 188 笔' }, 'primary')}</div>` +
-        `<p class="b03-demo">${icon('info')}演示模式：点击麦克风模拟录音，再次点击结束并识别。正式版本将调用系统语音识别。</p>`,
+        card(`<div class="b03-cont"><span>连续录入（保存后接着说下一笔）</span>${toggle('连续录入（保存后接着说下一笔）')}</div>`),
+      { flush: true },
     ) +
-    sheet(
-      'b03-same',
-      '有 2 位叫「邵振华」',
-      lrow({ title: '邵振华', sub: '表舅 · 3 次往来 · 最近 2023 母亲寿宴', lead: avatar('邵', 'brand'), attrs: { 'data-close': true, 'data-toast': '已选择 表舅 邵振华' } }) +
-        lrow({ title: '邵振华', sub: '邻居 · 1 次往来 · 最近 2024 乔迁', lead: avatar('邵', 'gold'), attrs: { 'data-close': true, 'data-toast': '已选择 邻居 邵振华' } }),
-      { foot: btn('都不是，新建亲友', { 'data-go': 'B08', 'data-close': true }, 'plain', 'block') },
-    ) +
+    footBar(btn('重新说', { 'data-toast': '请重新说一遍' }, 'plain') + btn('确认保存', { 'data-toast': '已记入「母亲寿宴」，第 188 笔' }, 'primary')) +
     toast(),
 }
 
@@ -202,7 +188,7 @@ const B04: MockScreen = {
     navBar({ title: '批量录入', back: 'B01' }) +
     body(
       card(`<div class="b04-top"><span class="b04-k">场合</span><b>母亲寿宴</b><button type="button" class="b04-date" data-toast="选择日期（示例）">${icon('calendar')}${num('2026-12-24')}</button></div>`) +
-        `<p class="b04-tip">${icon('info')}对着纸质礼单逐行录，金额栏回车自动跳下一行；姓名命中亲友自动带出关系。</p>` +
+        `<p class="b04-tip">${icon('bulb')}<span>对着纸质礼单逐行录，金额栏回车自动跳下一行；姓名命中亲友自动带出关系。</span></p>` +
         card(
           `<div class="b04-row b04-th"><span>#</span><span>姓名</span><span>金额</span><span>关系</span><span></span></div>` +
             batch
@@ -264,7 +250,7 @@ const B06: MockScreen = {
       { flush: true },
     ) +
     footBar(
-      btn('编辑', { 'data-sheet': 'b06-edit' }, 'plain') + btn('查看亲友往来', { 'data-go': 'B09' }, 'plain') + btn('更多', { 'data-sheet': 'b06-more' }, 'primary'),
+      `<button type="button" class="btn btn-plain b06-ib" data-sheet="b06-edit">${icon('edit')}编辑</button>` + btn('查看亲友往来', { 'data-go': 'B09' }, 'plain') + `<button type="button" class="btn btn-primary b06-ib" data-sheet="b06-more">${icon('more')}更多</button>`,
     ) +
     sheet(
       'b06-more',
@@ -451,7 +437,7 @@ const B09: MockScreen = {
 }
 
 const side = (n: string, r: string, c: number, a: number, tone: string, role: string, keep: boolean) =>
-  `<div class="b10-side">${sq(n, tone)}<b>${esc(n)}</b><span>${esc(r)} · ${c} 次 · ${esc(yuan(a))}</span>${tag(role, keep ? 'green' : 'grey')}</div>`
+  `<div class="b10-side">${sq(n, tone)}<b>${esc(n)}</b><span>${esc(r)} · ${c} 次 · ${esc(yuan(a))}</span><span class="b10-tag${keep ? ' keep' : ''}">${esc(role)}</span></div>`
 
 const pairCard = (level: string, tone: 'brand' | 'gold', note: string, keep: string, merge: string, strong: boolean, toastText: string) =>
   card(
@@ -475,9 +461,11 @@ const B10: MockScreen = {
     navBar({ title: '合并重复亲友', back: 'B08' }) +
     body(
       `<div class="demo-st" data-stg="b10v"><span>演示</span><button type="button" class="on" data-st="todo">待处理</button><button type="button" data-st="done">已处理完</button></div>` +
-        `<div data-stview="todo"><section class="b10-warn">${icon('info')}<p>检测到 <b>4 组疑似重复</b>的亲友档案，多来自旧礼簿识别和手工录入。合并后记录会归到一起，不会丢。</p></section>` +
+        `<section class="b10-warn">${icon('info')}<p>检测到 <b><span data-stview="todo">4</span><span data-stview="done" hidden>2</span> 组疑似重复</b>的亲友档案，多来自旧礼簿识别和手工录入。合并后记录会归到一起，不会丢。</p></section>` +
+        `<div data-stview="todo">` +
         pairCard('高度相似', 'brand', '同名 · 关系相同', side('邵振华', '表舅', 3, 800, 'brand', '保留这个', true), side('邵振华', '表舅', 1, 200, 'gold', '被合并', false), true, '已合并，共 1 条记录归到「邵振华」') +
         pairCard('需人工确认', 'gold', '姓名相近 · 关系不同', side('宋玉珍', '三婶', 5, 1400, 'blue', '保留这个', true), side('宋玉珍', '邻居', 2, 400, 'gold', '被合并', false), false, '已合并，共 2 条记录归到「宋玉珍」') +
+        `</div>` +
         card(
           [
             ['韩启明 / 韩明强', '仅一字之差 · 无往来记录'],
@@ -487,8 +475,7 @@ const B10: MockScreen = {
             .join(''),
           { cls: 'list' },
         ) +
-        `</div>` +
-        `<div data-stview="done" hidden class="b05-empty"><span class="empty-ic b10-ok">${icon('check')}</span><div class="empty-title">疑似重复已处理完</div><p class="empty-text">档案干净了，记录都归到了对的人名下</p>${btn('回到亲友列表', { 'data-go': 'B08' }, 'plain')}</div>`,
+        `<section data-stview="done" hidden class="card b10-done"><span class="empty-ic b10-ok">${icon('check')}</span><div class="empty-title">疑似重复已处理完</div><p class="empty-text">档案干净了，记录都归到了对的人名下</p></section>`,
     ) +
     toast(),
 }
@@ -664,13 +651,13 @@ const B14: MockScreen = {
     navBar({ title: '回收站', back: 'B05', right: navBtn('清空回收站', { 'data-dlg': 'b14-clear' }, 'trash') }) +
     body(
       `<div class="demo-st" data-stg="b14v"><span>演示</span><button type="button" class="on" data-st="list">有记录</button><button type="button" data-st="empty">已清空</button></div>` +
-        `<div data-stview="list"><section class="b14-rule">${icon('info')}<p>删除的记录保留 <b>30 天</b>，期间可随时恢复。超过 30 天自动清除，不可找回。</p></section>` +
+        `<div data-stview="list"><section class="b14-rule">${icon('info')}<p><span class="ph">删除的记录保留 <b>30 天</b>，期间可随时恢复。</span><span class="ph">超过 30 天自动清除，不可找回。</span></p></section>` +
         `<div class="b14-h"><h3>30 天内删除</h3><span class="muted">3 条</span></div>` +
         card(
           bin.map(([n, d, seq]) => `<div class="lrow"><span class="lrow-main"><span class="lrow-title">${esc(n)}</span><span class="lrow-sub">${esc(d)}</span></span>${btn('恢复', { 'data-toast': `已恢复到第 ${seq} 笔` }, 'danger', 'b14-re')}</div>`).join(''),
           { cls: 'list' },
         ) +
-        `<section class="card b14-note">${icon('book')}<p>如果是整本账本删除，会连同亲友档案一起进回收站，恢复时一并还原。</p></section></div>` +
+        `<section class="card b14-note">${icon('book')}<p><span class="ph">如果是整本账本删除，</span><span class="ph">会连同亲友档案一起进回收站，</span><span class="ph">恢复时一并还原。</span></p></section></div>` +
         `<div data-stview="empty" hidden class="b05-empty"><span class="empty-ic">${icon('trash')}</span><div class="empty-title">回收站是空的</div><p class="empty-text">删除的记录会在这里保留 30 天。</p>${btn('回到礼簿', { 'data-go': 'B05' }, 'plain')}</div>`,
     ) +
     dialog('b14-clear', {

@@ -82,7 +82,7 @@ const F02: MockScreen = {
 const latest =
   `<section class="card f03-latest"><div class="f03-top"><div class="f03-big">${poster({ kind: '寿\u3000宴', name: '母亲七十', line: '2026.11.28 · 青山镇', ground: '#8e2a1f', ink: '#f7e2b5', cls: 'f03-art' })}</div>` +
   `<div class="cg-main"><b class="f03-t">母亲寿宴海报</b><span>${tag('已生成', 'green')}</span><span class="cg-line">1080×1920 · 适合发朋友圈 · 11-28 生成</span></div></div>` +
-  `<div class="f03-acts">${btn('预览', { 'data-sheet': 'f03-preview' }, 'plain')}${btn('保存', { 'data-toast': '已保存到相册' }, 'plain')}${btn('分享', { 'data-toast': '已复制海报，可发到微信' }, 'primary')}</div></section>`
+  `<div class="f03-acts"><button type="button" class="btn btn-plain" data-sheet="f03-preview">${icon('eye')}预览</button><button type="button" class="btn btn-plain" data-toast="已保存到相册">${icon('download')}保存</button><button type="button" class="btn btn-primary" data-toast="已复制海报，可发到微信">${icon('share')}分享</button></div></section>`
 
 const older =
   groupHead('往期海报') +
@@ -93,7 +93,7 @@ const older =
     .map(
       ([t, l, th, g, k]) =>
         `<button type="button" class="f03-row" data-toast="海报预览（示例）"><span class="f03-thumb" style="background-color:${g};color:${k}" aria-hidden="true">${(th as string[]).map((x) => `<span>${x}</span>`).join('')}</span>` +
-        `<span class="cg-main"><b class="f03-rt">${t}</b><span class="cg-line">${l}</span></span>${tag('已生成', 'grey')}</button>`,
+        `<span class="cg-main"><b class="f03-rt">${t}</b><span class="cg-line">${l}</span></span><span class="f03-state">已生成</span></button>`,
     )
     .join('')}</section>`
 
