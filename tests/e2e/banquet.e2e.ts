@@ -2,16 +2,10 @@
 // its board, settling the running one, and reading a settled one's statement;
 // every banquet screen audited at the standard and the largest font size.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, expectRoute } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const top = (page: Page) => page.locator('.page-layer.is-top')
 
-async function expectRoute(page: Page, route: string) {
-  await expect(page).toHaveURL(new RegExp(`#${route}(\\?|$)`), { timeout: 8000 })
-  await expect(page.locator('.page-layer.is-top')).toHaveCount(1)
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
 
 async function openDemoNav(page: Page) {
   await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()

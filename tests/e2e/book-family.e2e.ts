@@ -2,10 +2,9 @@
 // invitation link reaches the clipboard, a member's permissions are saved, and
 // every screen passes the accessibility audit at the standard and largest size.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome } from './fixtures'
+import { test, expect, prepareDevice, openHome, top } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const top = (page: Page) => page.locator('.page-layer.is-top')
 const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name })
 
 async function openBooks(page: Page) {

@@ -2,19 +2,9 @@
 // accessibility fault at the standard size and at 特大, record rows that keep
 // their date and time at 特大, a hit area of 44 × 44 px for every control, and
 // sheets, dialogs and notices that stay in the app column on a wide screen.
-import {
-  test,
-  expect,
-  prepareDevice,
-  openHome,
-  openFromDemoNav,
-  expectNoA11yViolations,
-  expectHitAreasAtLeast44,
-  largestFont,
-} from './fixtures'
+import { test, expect, prepareDevice, openHome, openFromDemoNav, expectNoA11yViolations, expectHitAreasAtLeast44, largestFont, top } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const top = (page: Page) => page.locator('.page-layer.is-top')
 const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name }).click()
 
 async function settle(page: Page, route: string) {

@@ -1,10 +1,9 @@
 // Help and the invitation tab in a real browser: search as you type, a tab that
 // keeps its segment, and an accessibility audit of both screens at two font sizes.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome } from './fixtures'
+import { test, expect, prepareDevice, openHome, top } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const top = (page: Page) => page.locator('.page-layer.is-top')
 const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name })
 
 async function openHelp(page: Page) {

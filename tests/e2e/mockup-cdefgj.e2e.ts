@@ -2,9 +2,8 @@
 // size: each screen, and each of its sheets and dialogs opened, against the
 // finish rules (axe, text size, tap areas); the F01 filter and the J02 deletion
 // flow by taps; the states of these groups from the state panel in review mode.
-import AxeBuilder from '@axe-core/playwright'
-import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { mockupFinishProblems } from './mockup-finish'
 
 const DEMO = '/static/demo/index.html'
 const IDS = [
@@ -12,36 +11,6 @@ const IDS = [
   ...['E01', 'E02', 'E03', 'F01', 'F02', 'F03', 'G01', 'G02', 'G03', 'G04', 'J01', 'J02'],
 ]
 
-/** Serious or critical axe findings, text under 12 px and tap areas under 44 × 44 inside `scope`. */
-async function finishProblems(page: Page, scope: string): Promise<string[]> {
-  const axe = await new AxeBuilder({ page }).include(scope).analyze()
-  const found = axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  const own = await page.evaluate((sel) => {
-    const out: string[] = []
-    const root = document.querySelector(sel)!
-    for (const el of root.querySelectorAll<HTMLElement>('*')) {
-      if (!el.offsetParent && getComputedStyle(el).position !== 'fixed') continue
-      const text = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim())
-      if (text && parseFloat(getComputedStyle(el).fontSize) < 12) out.push(`small text: ${el.textContent!.trim().slice(0, 20)}`)
-      if (el.matches('button, [data-go], [data-back], [data-toast], [data-sheet], [data-dlg], [data-toggle], [data-st], [data-perm], [data-tpl]')) {
-        const r = el.getBoundingClientRect()
-        const after = getComputedStyle(el, '::after')
-        let w = r.width
-        let h = r.height
-        if (after.content !== 'none' && after.position === 'absolute') {
-          const px = (v: string) => (v.endsWith('px') ? parseFloat(v) : 0)
-          w = Math.max(w, r.width - px(after.left) - px(after.right))
-          h = Math.max(h, r.height - px(after.top) - px(after.bottom))
-        }
-        if (w < 43.5 || h < 43.5) out.push(`small target ${Math.round(w)}×${Math.round(h)}: ${(el.getAttribute('aria-label') || el.textContent || el.className).trim().slice(0, 24)}`)
-      }
-    }
-    return out
-  }, scope)
-  return [...found, ...own]
-}
 
 for (const id of IDS) {
   test(`${id} and its overlays meet the finish rules in app mode`, async ({ page }) => {
@@ -49,14 +18,14 @@ for (const id of IDS) {
     const screen = page.locator(`#sc-${id}`)
     await expect(screen).toHaveClass(/active/)
     await expect(screen.locator('.ph-card')).toHaveCount(0)
-    expect(await finishProblems(page, `#sc-${id}`)).toEqual([])
+    expect(await mockupFinishProblems(page, `#sc-${id}`)).toEqual([])
     // no text runs out of the phone sideways
     const wide = await screen.evaluate((s) => [...s.querySelectorAll<HTMLElement>('.body *')].filter((e) => e.offsetParent && e.getBoundingClientRect().right > s.getBoundingClientRect().right + 1).map((e) => e.className || e.tagName))
     expect(wide).toEqual([])
     const overlays = await screen.locator('.sheet-mask, .dlg-mask').evaluateAll((ns) => ns.map((n) => n.id))
     for (const o of overlays) {
       await page.evaluate((oid) => document.getElementById(oid)!.classList.add('on'), o)
-      const problems = await finishProblems(page, `#${o}`)
+      const problems = await mockupFinishProblems(page, `#${o}`)
       expect(problems, o).toEqual([])
       // the overlay stays inside the phone
       const box = (await page.locator(`#${o} .sheet, #${o} .dlg`).first().boundingBox())!

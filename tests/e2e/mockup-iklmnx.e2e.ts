@@ -3,8 +3,8 @@
 // every screen with the arrow keys, the index search, the open time with all
 // screens in, and each screen against the finish rules (axe, text size, tap
 // areas, nothing outside the phone).
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+import { mockupFinishProblems } from './mockup-finish'
 import { test, expect } from './fixtures'
 
 const DEMO = '/static/demo/index.html'
@@ -85,34 +85,6 @@ for (const id of IDS) {
     await page.goto(`${DEMO}?app=1&screen=${id}`)
     await expect(page.locator(`#sc-${id}`)).toHaveClass(/active/)
     await expect(page.locator(`#sc-${id} .ph-card`)).toHaveCount(0)
-    const axe = await new AxeBuilder({ page }).include(`#sc-${id}`).analyze()
-    const bad = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-    const problems = await page.evaluate((sid) => {
-      const out: string[] = []
-      const root = document.getElementById(`sc-${sid}`)!
-      const box = root.getBoundingClientRect()
-      for (const el of root.querySelectorAll<HTMLElement>('*')) {
-        if (!el.offsetParent && getComputedStyle(el).position !== 'fixed') continue
-        const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim())
-        if (own && parseFloat(getComputedStyle(el).fontSize) < 12) out.push(`small text: ${el.textContent!.trim().slice(0, 20)}`)
-        const r = el.getBoundingClientRect()
-        // nothing sticks out sideways past the phone (horizontal strips scroll inside it)
-        if (own && !el.closest('.i01-posters') && (r.left < box.left - 1 || r.right > box.right + 1)) out.push(`outside: ${el.textContent!.trim().slice(0, 20)}`)
-        if (el.matches('button, [data-go], [data-back], [data-toast], [data-sheet], [data-dlg], [data-toggle], [data-st], [data-perm]')) {
-          const after = getComputedStyle(el, '::after')
-          let w = r.width
-          let h = r.height
-          if (after.content !== 'none' && after.position === 'absolute') {
-            const px = (v: string) => (v.endsWith('px') ? parseFloat(v) : 0)
-            w = Math.max(w, r.width - px(after.left) - px(after.right))
-            h = Math.max(h, r.height - px(after.top) - px(after.bottom))
-          }
-          if (w < 43.5 || h < 43.5) out.push(`small target ${Math.round(w)}×${Math.round(h)}: ${(el.getAttribute('aria-label') || el.textContent || el.className).trim().slice(0, 24)}`)
-        }
-      }
-      return out
-    }, id)
-    expect(problems).toEqual([])
+    expect(await mockupFinishProblems(page, `#sc-${id}`, { insidePhone: true, scrollingStrip: '.i01-posters' })).toEqual([])
   })
 }

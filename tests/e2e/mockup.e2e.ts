@@ -4,10 +4,10 @@
 import { readFileSync } from 'node:fs'
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { test, expect, prepareDevice, openHome } from './fixtures'
+import { mockupFinishProblems } from './mockup-finish'
+import { test, expect, prepareDevice, openHome, top } from './fixtures'
 import { screenCatalog } from '../../src/mockup/catalog'
 
-const top = (page: Page) => page.locator('.page-layer.is-top')
 const DEMO = '/static/demo/index.html'
 // groups A and B are drawn here; a later group's screen is checked as soon as it is drawn
 const mustBeDrawn = (id: string) => id[0] === 'A' || id[0] === 'B'
@@ -110,31 +110,6 @@ for (const { id } of screenCatalog) {
     const standIn = (await page.locator(`#sc-${id} .ph-card`).count()) > 0
     if (mustBeDrawn(id)) expect(standIn, `${id} is still a stand-in`).toBe(false)
     test.skip(standIn, `${id} is not drawn yet`)
-    const axe = await new AxeBuilder({ page }).include(`#sc-${id}`).analyze()
-    const bad = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-    const problems = await page.evaluate((sid) => {
-      const out: string[] = []
-      const root = document.getElementById(`sc-${sid}`)!
-      for (const el of root.querySelectorAll<HTMLElement>('*')) {
-        if (!el.offsetParent && getComputedStyle(el).position !== 'fixed') continue
-        const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim())
-        if (own && parseFloat(getComputedStyle(el).fontSize) < 12) out.push(`small text: ${el.textContent!.trim().slice(0, 20)}`)
-        if (el.matches('button, [data-go], [data-back], [data-toast], [data-sheet], [data-dlg], [data-toggle], [data-st], [data-perm]')) {
-          const r = el.getBoundingClientRect()
-          const after = getComputedStyle(el, '::after')
-          let w = r.width
-          let h = r.height
-          if (after.content !== 'none' && after.position === 'absolute') {
-            const px = (v: string) => (v.endsWith('px') ? parseFloat(v) : 0)
-            w = Math.max(w, r.width - px(after.left) - px(after.right))
-            h = Math.max(h, r.height - px(after.top) - px(after.bottom))
-          }
-          if (w < 43.5 || h < 43.5) out.push(`small target ${Math.round(w)}×${Math.round(h)}: ${(el.getAttribute('aria-label') || el.textContent || el.className).trim().slice(0, 24)}`)
-        }
-      }
-      return out
-    }, id)
-    expect(problems).toEqual([])
+    expect(await mockupFinishProblems(page, `#sc-${id}`)).toEqual([])
   })
 }

@@ -1,25 +1,13 @@
 // Nothing lost on a double tap or a quick second entry, in a real browser at
 // phone size: the second tap of a double tap lands about 120 ms after the first,
 // on whatever has moved under the finger by then.
-import { test, expect, prepareDevice, openHome } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, expectRoute, openFromDemoNav } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
-const top = (page: Page) => page.locator('.page-layer.is-top')
 
-async function expectRoute(page: Page, route: string) {
-  await expect(page).toHaveURL(new RegExp(`#${route}(\\?|$)`), { timeout: 8000 })
-  await expect(page.locator('.page-layer.is-top')).toHaveCount(1)
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
 
 async function openDemoScreen(page: Page, screen: string, route: string) {
-  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
-  await expectRoute(page, '/pages/me/me')
-  await top(page).getByRole('button', { name: '设置' }).first().click()
-  await expectRoute(page, '/pages/settings/settings')
-  await top(page).getByText('演示导航').click()
-  await expectRoute(page, '/pages/nav/nav')
-  await top(page).locator(`[data-screen="${screen}"]`).click()
+  await openFromDemoNav(page, screen)
   await expectRoute(page, route)
 }
 

@@ -1,10 +1,9 @@
 // Reminders, return gifts, statistics and the annual report in a real browser:
 // a decline and its undo seen from home, the periods, and each screen's audit.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome } from './fixtures'
+import { test, expect, prepareDevice, openHome, top } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const top = (page: Page) => page.locator('.page-layer.is-top')
 
 async function openFromHome(page: Page, route: string) {
   if (route === '/pages/reminder/center') await top(page).getByRole('button', { name: '提醒', exact: true }).click()
