@@ -1,8 +1,8 @@
 // Group L: the banquet-service merchant's workbench (振华宴席服务队).
 import { avatar, body, btn, card, chips, dialog, esc, footBar, icon, lrow, money, navBar, navBtn, num, sheet, statusBar, tabStrip, tag, toast, toggle, triad } from '../kit'
 import type { MockScreen } from '../types'
-import { owner } from './demo'
-import { area, emptyWith, glyph, input, items, note, one, pick, pics, price, shop, stars, tiles } from './biz'
+import { owner } from './household'
+import { area, emptyWith, glyph, input, items, note, one, pick, pics, price, shop, stars, tiles } from './businesses'
 
 const shopHead = (right = '') =>
   `<section class="l01-head"><span class="seal">振</span><div class="bz-head-main"><b>${esc(shop.name)}</b><span>${stars(shop.rating)} ${num(shop.rating)}<span>${esc(`${shop.reviews} 条评价`)}</span></span><span>${esc(`${shop.category} · ${shop.area}`)}</span></div>${right}</section>`
@@ -314,7 +314,7 @@ const L07: MockScreen = {
         [
           ['罗德胜', '现金', 800],
           ['罗*华', '转账', 600],
-          ['韩启明', '现金', 300],
+          [owner, '现金', 300],
           ['孙*', '转账', 200],
           ['周*兰', '现金', 200],
         ]

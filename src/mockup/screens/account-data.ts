@@ -1,7 +1,7 @@
 // Group J: exporting the books and deleting the account, with its cooling-off period.
 import { body, btn, card, dialog, esc, footBar, groupHead, icon, money, navBar, num, seg, statusBar, toast, txt } from '../kit'
 import type { MockScreen } from '../types'
-import { bookName, totals } from './demo'
+import { bookName, totals } from './household'
 
 // ---------------------------------------------------------------- J01
 

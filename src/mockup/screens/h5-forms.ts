@@ -2,7 +2,7 @@
 // browsers), drawn as standalone H5 pages with the browser's own top bar.
 import { body, btn, card, chips, esc, footBar, navBtn, statusBar, toast } from '../kit'
 import type { MockScreen } from '../types'
-import { area, input, note, one, pick, uploads } from './biz'
+import { area, input, note, one, pick, uploads } from './businesses'
 
 /** The top bar of an outside browser: close, page title, menu. */
 function browserBar(title: string): string {

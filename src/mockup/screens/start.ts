@@ -1,7 +1,7 @@
 // Group A: launch, onboarding, sign-in, Me, help and settings.
 import { body, btn, card, dialog, esc, footBar, groupHead, icon, lrow, more, navBar, navBtn, num, sheet, statusBar, tabBar, tag, toast, toggle, txt } from '../kit'
 import type { MockScreen } from '../types'
-import { bookName, owner } from './demo'
+import { bookName, owner } from './household'
 
 const A01: MockScreen = {
   id: 'A01',
@@ -311,7 +311,7 @@ const A07: MockScreen = {
     }) +
     dialog('a07-reset', {
       title: '重置演示数据？',
-      text: '账本、亲友、提醒和回收站恢复到初始的演示内容，当前账本切回「韩家的礼簿」。',
+      text: `账本、亲友、提醒和回收站恢复到初始的演示内容，当前账本切回「${bookName}」。`,
       buttons: btn('取消', { 'data-close': true }, 'plain') + btn('重置', { 'data-close': true, 'data-toast': '演示数据已重置' }, 'primary'),
     }) +
     dialog('a07-logout', {

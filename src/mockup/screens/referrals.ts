@@ -2,8 +2,8 @@
 // settlements, real-name verification and the team.
 import { avatar, body, btn, card, dialog, esc, footBar, icon, lrow, money, navBar, navBtn, num, seg, sheet, statusBar, tabStrip, tag, toast, triad } from '../kit'
 import type { MockScreen } from '../types'
-import { owner } from './demo'
-import { emptyWith, glyph, input, invite, note, tiles, timeline, uploads } from './biz'
+import { owner } from './household'
+import { emptyWith, glyph, input, invite, note, tiles, timeline, uploads } from './businesses'
 
 const share = sheet(
   'i01-share',

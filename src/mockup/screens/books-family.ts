@@ -2,7 +2,7 @@
 // (my books, family members, one member's permissions, joining, handing over).
 import { body, btn, card, dialog, esc, footBar, icon, money, more, navBar, navBtn, num, statusBar, tag, toast, toggle, txt } from '../kit'
 import type { MockScreen } from '../types'
-import { bookName, owner, totals } from './demo'
+import { bookName, owner, totals } from './household'
 
 // ---------------------------------------------------------------- pieces shared by groups C, D and G
 
@@ -213,7 +213,7 @@ const C04: MockScreen = {
   id: 'C04',
   a: [
     '先看 <b>邀请人、礼簿名称与角色</b>，再看加入后能看到哪些内容',
-    '<b>接受邀请</b>：加入「韩家的礼簿」，回到首页 B01',
+    `<b>接受邀请</b>：加入「${bookName}」，回到首页 B01`,
     '<b>暂不加入</b> 返回上一屏（无历史回 C02）',
   ],
   f: ['FR-10-07'],

@@ -1,7 +1,7 @@
 // Group B: the main bookkeeping path, drawn after the app's own screens.
 import { avatar, body, btn, card, dialog, esc, field, footBar, groupHead, icon, lrow, money, more, navBar, navBtn, num, recordRow, searchBox, seg, sheet, signedYuan, statusBar, tabBar, tag, toast, toggle, triad, txt, yuan } from '../kit'
 import type { MockScreen } from '../types'
-import { bookName, owner, pending, records, sub, totals } from './demo'
+import { bookName, owner, ownerAsHandler, pending, records, sub, suspectPairs, totals } from './household'
 
 const B01: MockScreen = {
   id: 'B01',
@@ -227,7 +227,7 @@ const B06: MockScreen = {
       card(
         [
           ['送礼人', '邵振华'],
-          ['收礼人', '韩启明（本人）'],
+          ['收礼人', ownerAsHandler],
           ['关系', '表舅'],
           ['所属宴席', '母亲寿宴'],
           ['支付方式', '现金'],
@@ -244,7 +244,7 @@ const B06: MockScreen = {
         `<div class="b06-loghead"><h3>变更记录</h3><span>2 条 · 不可删除</span></div>` +
         card(
           `<ol class="b06-log"><li class="create"><div><b>创建记录</b><span class="num">11-28 09:12</span></div><p>手机录入</p><small>妻子 邵雪</small></li>` +
-            `<li class="edit"><div><b>结账后修正</b><span class="num">11-28 14:30</span></div><p>金额：<span class="num">600 → 800</span></p><small>韩启明</small></li></ol>`,
+            `<li class="edit"><div><b>结账后修正</b><span class="num">11-28 14:30</span></div><p>金额：<span class="num">600 → 800</span></p><small>${esc(owner)}</small></li></ol>`,
         ) +
         `<p class="foot-note b06-note">结账只是打标记，不是封账。结账后仍可修改，每次改动都会留痕且不可删除，家人共享可见。</p>`,
       { flush: true },
@@ -467,11 +467,8 @@ const B10: MockScreen = {
         pairCard('需人工确认', 'gold', '姓名相近 · 关系不同', side('宋玉珍', '三婶', 5, 1400, 'blue', '保留这个', true), side('宋玉珍', '邻居', 2, 400, 'gold', '被合并', false), false, '已合并，共 2 条记录归到「宋玉珍」') +
         `</div>` +
         card(
-          [
-            ['韩启明 / 韩明强', '仅一字之差 · 无往来记录'],
-            ['吴家文 / 吴家闻', '同音字 · 关系都是同事'],
-          ]
-            .map(([l, n]) => `<div class="lrow"><span class="lrow-main"><span class="lrow-title">${l}</span><span class="lrow-sub">${n}</span></span>${btn('查看', { 'data-go': 'B09' }, 'plain', 'b10-see')}</div>`)
+          suspectPairs
+            .map(({ label: l, note: n }) => `<div class="lrow"><span class="lrow-main"><span class="lrow-title">${l}</span><span class="lrow-sub">${n}</span></span>${btn('查看', { 'data-go': 'B09' }, 'plain', 'b10-see')}</div>`)
             .join(''),
           { cls: 'list' },
         ) +
@@ -557,8 +554,8 @@ const B12: MockScreen = {
       `<div class="b12-sw"><div class="seg b12-st" data-stg="b12v"><button type="button" class="on" data-st="data">有数据</button><button type="button" data-st="loading">加载中</button></div></div>` +
         `<div data-stview="data" class="b12-data">` +
         seg(['今年', '去年', '近 3 年', '全部'], 0, () => ({}), 'b12-period') +
-        `<section class="b12-hero"><div class="b12-bal"><div><span>净差额</span><div class="b12-net num">+¥12,860</div></div><div class="b12-yoy"><span>较去年</span><b class="num">+18.4%</b></div></div>` +
-          `<div class="b12-two"><div><span>收礼</span><b class="num">¥28,600</b></div><div><span>送礼</span><b class="num">¥15,740</b></div></div></section>` +
+        `<section class="b12-hero"><div class="b12-bal"><div><span>净差额</span><div class="b12-net num">${esc(signedYuan(totals.net))}</div></div><div class="b12-yoy"><span>较去年</span><b class="num">+18.4%</b></div></div>` +
+          `<div class="b12-two"><div><span>收礼</span><b class="num">${esc(yuan(totals.receive))}</b></div><div><span>送礼</span><b class="num">${esc(yuan(totals.give))}</b></div></div></section>` +
         card(
           `<div class="b12-months">${months
             .map(
@@ -611,7 +608,7 @@ const B13: MockScreen = {
     statusBar({ dark: true }) +
     navBar({ title: '2026 年度账单', back: 'B12', clear: true, right: navBtn('保存图片', { 'data-toast': '长按可保存到相册（示例）' }, 'download') }) +
     `<div class="b13-in"><span class="b13-small">韩家的 2026</span><p>这一年，您记下了</p><div class="b13-total"><b class="num">186</b> 笔人情</div>` +
-    `<div class="b13-three"><div><span>收礼</span><b class="num">¥28,600</b></div><div><span>送礼</span><b class="num">¥15,740</b></div><div><span>净额</span><b class="num b13-gold">+¥12,860</b></div></div></div></div>` +
+    `<div class="b13-three"><div><span>收礼</span><b class="num">${esc(yuan(totals.receive))}</b></div><div><span>送礼</span><b class="num">${esc(yuan(totals.give))}</b></div><div><span>净额</span><b class="num b13-gold">${esc(signedYuan(totals.net))}</b></div></div></div></div>` +
     body(
       `<button type="button" class="card b13-most" data-go="B09"><span class="b13-most-t">往来最多的亲友</span><span class="b13-most-row"><span class="b13-av">宋</span><span class="b13-most-main"><b>宋玉珍（三婶）</b><span>一年里往来 5 次，合计 ${esc(yuan(1400))}</span></span>${tag('最常来往', 'gold')}</span></button>` +
         `<div class="b13-pair">${card(`<span class="b13-k">最大的单笔</span><b class="num b13-fig">¥5,000</b><span class="b13-sub">大舅 · 母亲寿宴</span>`)}${card(`<span class="b13-k">平均每笔</span><b class="num b13-fig">¥238</b><span class="b13-sub">比去年高 ¥26</span>`)}</div>` +

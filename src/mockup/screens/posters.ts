@@ -2,6 +2,7 @@
 // invitation tab with the posters already made (drawn after the app's tab).
 import { body, btn, dialog, esc, footBar, groupHead, icon, navBar, sheet, seg, statusBar, tabBar, tag, toast } from '../kit'
 import type { MockScreen } from '../types'
+import { owner } from './household'
 
 /** A poster picture: kind line, two-line name, date line, on its own ground. */
 function poster(o: { kind?: string; name: string; line?: string; ground: string; ink: string; cls?: string }): string {
@@ -64,7 +65,7 @@ const F02: MockScreen = {
       `<div class="f02-pre">${poster({ kind: '寿\u3000宴', name: '母亲七十', line: '2026.11.28 · 青山镇', ground: '#8e2a1f', ink: '#f7e2b5', cls: 'f02-art' })}<span class="f02-live">实时预览</span></div>` +
         seg(['朱红', '玄黑'], 0, () => ({}), 'f02-colors') +
         `<section class="card f02-form">${[
-          ['f02-host', '主人', '韩启明'],
+          ['f02-host', '主人', owner],
           ['f02-title', '宴席', '母亲七十寿宴'],
           ['f02-time', '时间', '2026-11-28 11:30'],
           ['f02-place', '地点', '青山镇老家院子'],

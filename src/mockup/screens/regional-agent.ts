@@ -1,7 +1,7 @@
 // Group M: the regional partner's workbench (杜卫东, 青山镇片区).
 import { attrs, avatar, body, btn, card, dialog, esc, icon, lrow, money, navBar, num, seg, statusBar, tag, toast, triad, type Attrs } from '../kit'
 import type { MockScreen } from '../types'
-import { applicant, bars, input, note, others, partner, pick, shop, tiles, timeline } from './biz'
+import { applicant, bars, input, note, others, partner, pick, shop, tiles, timeline } from './businesses'
 
 const M01: MockScreen = {
   id: 'M01',

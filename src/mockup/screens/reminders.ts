@@ -2,8 +2,8 @@
 // screen are drawn after the app's own; messages and reminder settings follow them.
 import { body, btn, emptyBlock, esc, footBar, groupHead, icon, lrow, money, navBar, navBtn, num, seg, sheet, statusBar, tabStrip, toast, toggle, txt, yuan } from '../kit'
 import type { MockScreen } from '../types'
-import { banner, mav, type Tint } from './c'
-import { pending } from './demo'
+import { banner, mav, type Tint } from './books-family'
+import { pending } from './household'
 
 // ---------------------------------------------------------------- G01
 

@@ -2,7 +2,7 @@
 // what was read with the unsure fields marked, and sorting it into volumes.
 import { body, btn, card, dialog, esc, footBar, icon, money, navBar, navBtn, num, seg, sheet, statusBar, tag, toast, toggle } from '../kit'
 import type { MockScreen } from '../types'
-import { banner } from './c'
+import { banner } from './books-family'
 
 /** A drawn page of the old book: ruled columns with names and amounts in brush-like type. */
 function paperPage(rows: [string, string][], cls = '', mark = -1): string {

@@ -2,7 +2,8 @@
 // (list, creation, settlement, the live board and the reconciliation statement).
 import { body, btn, card, dialog, esc, footBar, groupHead, icon, money, navBar, navBtn, num, seg, sheet, statusBar, tag, toast, toggle, txt, yuan } from '../kit'
 import type { MockScreen } from '../types'
-import { banner, mav, pieces } from './c'
+import { banner, mav, pieces } from './books-family'
+import { owner } from './household'
 
 /** The running banquet and the settled ones, with the figures the app shows. */
 const running = { name: '侄子满月酒', date: '2026-12-30', place: '青山镇老家', people: 23, sum: 6200, avg: 270, helpers: 2 }
@@ -190,7 +191,7 @@ const D04: MockScreen = {
         `<span class="d04-faces"><span>韩</span><span>邵</span></span></section>` +
         groupHead('谁在记', txt('ghead-count', '按录入笔数')) +
         `<section class="card list d04-who">` +
-        `<div class="d04-row">${mav('韩启明', 'blue')}<span class="cg-main"><b>韩启明</b><span class="cg-line">正在记 · 最后 09:12</span></span><b class="d04-n">${num(12)} 笔</b></div>` +
+        `<div class="d04-row">${mav(owner, 'blue')}<span class="cg-main"><b>${esc(owner)}</b><span class="cg-line">正在记 · 最后 09:12</span></span><b class="d04-n">${num(12)} 笔</b></div>` +
         `<div class="d04-row">${mav('邵雪', 'red')}<span class="cg-main"><b>邵雪</b><span class="cg-line">正在记 · 最后 09:12</span></span><b class="d04-n">${num(11)} 笔</b></div></section>` +
         groupHead('刚刚发生的', txt('ghead-count', '实时')) +
         `<section class="card list d04-feed">${feed
@@ -205,7 +206,7 @@ const D04: MockScreen = {
 // ---------------------------------------------------------------- D05
 
 const handlers = [
-  ['韩启明', 'blue', '30 笔 · 现金 ¥5,740 / 转账 ¥2,460', 8200],
+  [owner, 'blue', '30 笔 · 现金 ¥5,740 / 转账 ¥2,460', 8200],
   ['邵雪', 'red', '38 笔 · 现金 ¥7,280 / 转账 ¥3,120', 10400],
 ] as const
 const watch: [string, string, string, 'brand' | 'gold', Record<string, string>][] = [

@@ -1,8 +1,8 @@
 // Group N: local banquet services as the household sees them.
 import { avatar, body, btn, card, dialog, esc, footBar, icon, lrow, money, navBar, navBtn, num, searchBox, seg, sheet, statusBar, tabStrip, tag, toast, toggle } from '../kit'
 import type { MockScreen } from '../types'
-import { owner } from './demo'
-import { area, glyph, input, items, note, one, others, pics, pick, price, shop, stars, timeline, uploads } from './biz'
+import { owner } from './household'
+import { area, glyph, input, items, note, one, others, pics, pick, price, shop, stars, timeline, uploads } from './businesses'
 
 const scenes: [string, string, string][] = [
   ['婚宴', '酒店 · 司仪', 't0'],

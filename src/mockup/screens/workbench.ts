@@ -2,8 +2,8 @@
 // introductions and applications of merchants and partners.
 import { body, btn, card, chips, dialog, esc, footBar, icon, lrow, navBar, num, sheet, statusBar, tag, toast } from '../kit'
 import type { MockScreen } from '../types'
-import { bookName, owner } from './demo'
-import { applicant, area, glyph, input, note, one, partner, pick, shop, stepper, timeline } from './biz'
+import { bookName, owner } from './household'
+import { applicant, area, glyph, input, note, one, partner, pick, shop, stepper, timeline } from './businesses'
 
 const K01: MockScreen = {
   id: 'K01',
