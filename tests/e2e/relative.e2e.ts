@@ -260,3 +260,11 @@ test('at the largest font size the list rows and the profile lines wrap only bet
   // the header line wraps at this size too, and keeps "最近往来" with its year
   expect(await breaksInsidePieces(page, '[data-test="header-line"], .pr-line')).toEqual([])
 })
+
+test('the relative report has a way back: no browser back in the installed app', async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  await openDemoScreen(page, 'B11', '/pages/relative/report')
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await expectRoute(page, '/pages/nav/nav')
+})
