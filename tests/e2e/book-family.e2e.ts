@@ -123,13 +123,18 @@ test('a double tap on another book switches to it once: the book left behind und
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('mingce_client_current_book') ?? '{}').v)).toBe('book-2')
 })
 
-test('保存 then 转让户主 at once: the hand-over stays open, and back on the permissions 保存 works again', async ({ page }) => {
+/** Opens a member's permissions from 我的 and taps 保存 (its return to the members list is 600 ms away). */
+async function saveOnPermissions(page: Page, member: string) {
   await prepareDevice(page)
   await openHome(page)
   await openMembers(page)
-  await top(page).locator('[data-member="m2"]').click()
+  await top(page).locator(`[data-member="${member}"]`).click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/family/permission')
   await top(page).getByRole('button', { name: '保存' }).click()
+}
+
+test('保存 then 转让户主 at once: the hand-over stays open, and back on the permissions 保存 works again', async ({ page }) => {
+  await saveOnPermissions(page, 'm2')
   await top(page).getByRole('button', { name: /转让户主/ }).click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/family/transfer')
   // well past the save's 600 ms return: nothing closes the hand-over
@@ -144,12 +149,7 @@ test('保存 then 转让户主 at once: the hand-over stays open, and back on th
 })
 
 test('保存 then 移出家庭组 at once: the question closes with the permissions page', async ({ page }) => {
-  await prepareDevice(page)
-  await openHome(page)
-  await openMembers(page)
-  await top(page).locator('[data-member="m4"]').click()
-  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/permission')
-  await top(page).getByRole('button', { name: '保存' }).click()
+  await saveOnPermissions(page, 'm4')
   await top(page).getByRole('button', { name: /移出家庭组/ }).click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/family/members', { timeout: 3000 })
   await expect(page.locator('.van-dialog')).toBeHidden()
