@@ -89,28 +89,13 @@ function askedByPage<T>(ask: () => Promise<T>, gone: T): Promise<T> {
   const page = activePage()
   const asked = ask()
   if (!page) return asked
+  // whichever comes first, the answer or the page closing, settles it
   return new Promise<T>((resolve, reject) => {
-    let answered = false
     const forget = whenPageCloses(page, () => {
-      if (answered) return
-      answered = true
       ops.closeQuestions()
       resolve(gone)
     })
-    asked.then(
-      (value) => {
-        if (answered) return
-        answered = true
-        forget()
-        resolve(value)
-      },
-      (err: unknown) => {
-        if (answered) return
-        answered = true
-        forget()
-        reject(err)
-      },
-    )
+    asked.then(resolve, reject).finally(forget)
   })
 }
 

@@ -63,18 +63,13 @@ export function activePage(): PageContext | undefined {
   return found
 }
 
-/** Runs `fn` once when the page closes; answers a function that forgets it. */
+/** Runs `fn` when the page closes; answers a function that forgets it. */
 export function whenPageCloses(ctx: PageContext, fn: Hook): () => void {
-  const hook = () => {
-    forget()
-    fn()
-  }
-  const forget = () => {
-    const i = ctx.unloadHooks.indexOf(hook)
+  ctx.unloadHooks.push(fn)
+  return () => {
+    const i = ctx.unloadHooks.indexOf(fn)
     if (i >= 0) ctx.unloadHooks.splice(i, 1)
   }
-  ctx.unloadHooks.push(hook)
-  return forget
 }
 
 /** Page tests: no page of an earlier case is still on screen. */
