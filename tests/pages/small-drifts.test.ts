@@ -15,7 +15,7 @@ import LoginPage from '@/pages/login/login.vue'
 import ViewerPage from '@/pages/demo/view.vue'
 import { paths } from '@/core/paths'
 import { avatarInk } from '@/components/avatar'
-import { installFakePlatform, mountPage, signIn, type FakePlatform, type MountedPage } from './harness'
+import { installFakePlatform, mountPage, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
