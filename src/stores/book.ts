@@ -8,6 +8,12 @@ import { storageGet, storageSet } from '@/platform'
 
 export const CURRENT_BOOK_KEY = 'mingce_client_current_book'
 
+export const demoBookIds: readonly string[] = ['book-1', 'book-2', 'book-3']
+
+export function isDemoBookId(id: string): boolean {
+  return demoBookIds.includes(id)
+}
+
 export const bookPalette: readonly string[] = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f', '#a83c29']
 
 export const useBookStore = defineStore('book', () => {
@@ -16,6 +22,8 @@ export const useBookStore = defineStore('book', () => {
   const loaded = ref(false)
 
   const current = computed<Book>(() => books.value.find((b) => b.id === currentId.value) ?? books.value[0])
+  /** One of the three demo books is current: the screens show the demo household. */
+  const isDemo = computed(() => isDemoBookId(current.value.id))
 
   function load(): void {
     if (loaded.value) return
@@ -47,5 +55,5 @@ export const useBookStore = defineStore('book', () => {
     return books.value[books.value.length - 1]
   }
 
-  return { books, currentId, loaded, current, load, select, addBook }
+  return { books, currentId, loaded, current, isDemo, load, select, addBook }
 })
