@@ -223,6 +223,8 @@ export function rowsOf(bookId: string, change: BookChange, lists: CurrentLists):
 
 let storage: Promise<BookStorage | null> | null = null
 let opener: () => Promise<BookStorage | null> = openBookStorage
+/** raised by `resetKeeper`: writes queued before it are dropped */
+let keeperEra = 0
 let queue: Promise<unknown> = Promise.resolve()
 let currentBook: string | null = null
 let listsOf: () => CurrentLists = () => ({ records: [], recycleBin: [], relatives: [], banquets: [] })
@@ -230,7 +232,9 @@ let beforeWrite: (bookId: string) => BookRow | undefined = () => undefined
 
 /** The device's storage, opened on first need; null when this device keeps no books. */
 export function bookStorage(): Promise<BookStorage | null> {
+  const era = keeperEra
   storage ??= opener().then((s) => {
+    if (era !== keeperEra) return s
     keeping.status = s ? 'kept' : 'memory'
     tellNotKept()
     return s
@@ -241,6 +245,7 @@ export function bookStorage(): Promise<BookStorage | null> {
 /** Tests: start again as in a fresh run, opening the storage anew (or through `open`) on first need. */
 export function resetKeeper(open: () => Promise<BookStorage | null> = () => reopenBookStorage()): void {
   opener = open
+  keeperEra++
   storage = null
   queue = Promise.resolve()
   currentBook = null
@@ -254,9 +259,16 @@ export function resetKeeper(open: () => Promise<BookStorage | null> = () => reop
 }
 
 /** The created book now current (null while a demo book is), and how to read its lists. */
-export function keepCurrent(bookId: string | null, lists?: () => CurrentLists): void {
+export function keepCurrent(bookId: string | null, lists?: () => CurrentLists, era = keeperEra): void {
+  // a store made before the last reset (tests) no longer speaks for the current book
+  if (era !== keeperEra) return
   currentBook = bookId
   if (lists) listsOf = lists
+}
+
+/** The keeper's era now: a store keeps it and hands it to `keepCurrent`. */
+export function keeperEraNow(): number {
+  return keeperEra
 }
 
 export function currentKeptBook(): string | null {
@@ -285,15 +297,22 @@ function fail(): void {
   tellNotKept()
 }
 
+/** The device refused a read: from now on nothing more is written, and the user is told. */
+export function storageFailed(era: number): void {
+  if (era === keeperEra) fail()
+}
+
 /** Queues a write after everything queued before it. */
 export function enqueue(run: (s: BookStorage) => Promise<void>): Promise<void> {
+  const opened = bookStorage()
+  const era = keeperEra
   const next = queue.then(async () => {
-    const s = await bookStorage()
-    if (!s || keeping.status === 'memory') return
+    const s = await opened
+    if (!s || keeping.status === 'memory' || era !== keeperEra) return
     try {
       await run(s)
     } catch {
-      fail()
+      if (era === keeperEra) fail()
     }
   })
   queue = next

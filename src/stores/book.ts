@@ -17,10 +17,12 @@ import {
   bookStorage,
   createdBookInUse,
   keepCurrent,
+  keeperEraNow,
   keeping,
   notKeptMark,
   onBookWrite,
   rememberPlaces,
+  storageFailed,
   takeDemoReset,
   tellUnreadable,
   write,
@@ -77,6 +79,7 @@ export const useBookStore = defineStore('book', () => {
   /** The current book is a created one this device is not keeping (storage missing or failing). */
   const notKept = computed(() => !isDemo.value && keeping.status === 'memory')
 
+  const era = keeperEraNow()
   const stash = new Map<string, BookContents>()
   const rows = new Map<string, BookRow>()
   let shownKey = DEMO
@@ -103,7 +106,7 @@ export const useBookStore = defineStore('book', () => {
     banquet.showBook(next.banquets)
     reminder.showBook(next.reminders)
     shownKey = key
-    keepCurrent(key === DEMO ? null : key, lists)
+    keepCurrent(key === DEMO ? null : key, lists, era)
     if (key !== DEMO) createdBookInUse()
   }
 
@@ -204,56 +207,60 @@ export const useBookStore = defineStore('book', () => {
       ledger.showBook(c.ledger)
       banquet.showBook(c.banquets)
       reminder.showBook(c.reminders)
-      keepCurrent(bookId, lists)
+      keepCurrent(bookId, lists, era)
     } else stash.set(bookId, c)
   }
 
   let restoring: Promise<void> | null = null
+  let currentRead: Promise<void> | null = null
 
   /**
-   * Reads the created books from this device: the current one first (the launch
-   * waits for it), the others after. Books already in the list are not read again.
+   * Reads the created books from this device: the current one first, the others
+   * after. `load` answers when the current one is in place (the launch waits for
+   * that); this answers when all are. Books already in the list are not read again.
    */
   function restoreKept(): Promise<void> {
-    restoring ??= (async () => {
-      const s = await bookStorage()
-      if (!s) {
-        restored.value = true
-        return
-      }
-      let found: BookRow[] = []
+    if (restoring) return restoring
+    let currentDone: () => void = () => undefined
+    currentRead = new Promise<void>((resolve) => (currentDone = resolve))
+    restoring = (async () => {
       try {
-        found = await s.listBooks()
-      } catch {
-        keeping.status = 'memory'
-      }
-      const fresh = found.filter((row) => !rows.has(row.id) && typeof row.id === 'string' && !isDemoBookId(row.id))
-      for (const row of fresh) {
-        rows.set(row.id, { ...row })
-        books.value.push(bookFromRow(row))
-      }
-      const wanted = storageGet(CURRENT_BOOK_KEY)
-      const first = fresh.find((r) => r.id === wanted)
-      const order = first ? [first, ...fresh.filter((r) => r !== first)] : fresh
-      if (first && currentId.value !== first.id) {
-        currentId.value = first.id
-      }
-      if (first) show(first.id)
-      const readOne = async (row: BookRow) => {
+        const s = await bookStorage()
+        if (!s) return
+        let found: BookRow[] = []
         try {
-          install(row.id, contentsFromRows(row.id, await s.readBook(row.id)))
+          found = await s.listBooks()
         } catch {
-          keeping.unreadable++
+          storageFailed(era)
         }
-      }
-      if (order.length) await readOne(order[0])
-      restored.value = true
-      tellUnreadable()
-      void (async () => {
-        for (const row of order.slice(1)) await readOne(row)
+        const fresh = found.filter((row) => typeof row.id === 'string' && !rows.has(row.id) && !isDemoBookId(row.id))
+        for (const row of fresh) {
+          rows.set(row.id, { ...row })
+          books.value.push(bookFromRow(row))
+        }
+        const wanted = storageGet(CURRENT_BOOK_KEY)
+        const first = fresh.find((r) => r.id === wanted)
+        const order = first ? [first, ...fresh.filter((r) => r !== first)] : fresh
+        if (first) {
+          currentId.value = first.id
+          show(first.id)
+        }
+        const readOne = async (row: BookRow) => {
+          try {
+            install(row.id, contentsFromRows(row.id, await s.readBook(row.id)))
+          } catch {
+            keeping.unreadable++
+          }
+        }
+        if (first) await readOne(first)
+        currentDone()
+        for (const row of first ? order.slice(1) : order) await readOne(row)
         tellUnreadable()
-      })()
-      s.onOtherTab((ids) => void otherTabWrote(ids))
+        s.onOtherTab((ids) => void otherTabWrote(ids))
+      } finally {
+        restored.value = true
+        currentDone()
+      }
     })()
     return restoring
   }
@@ -290,7 +297,10 @@ export const useBookStore = defineStore('book', () => {
     loaded.value = true
     const stored = storageGet(CURRENT_BOOK_KEY)
     if (typeof stored === 'string' && stored !== '' && books.value.some((b) => b.id === stored)) currentId.value = stored
-    if (typeof stored === 'string' && stored.startsWith('book-') && !isDemoBookId(stored)) return restoreKept()
+    if (typeof stored === 'string' && stored.startsWith('book-') && !isDemoBookId(stored)) {
+      void restoreKept()
+      return currentRead ?? undefined
+    }
   }
 
   function select(id: string): void {
