@@ -10,7 +10,8 @@ import { usePlatformOperations } from '@/platform'
 import { useBookStore } from '@/stores/book'
 import { useLedgerStore } from '@/stores/ledger'
 import { useBanquetStore } from '@/stores/banquet'
-import { bookNotKeptNotice, keeping, notKeptMark, resetKeeper, unreadableNotice, whenWritten } from '@/stores/book-keeper'
+import { bookNotKeptNotice, resetKeeper, unreadableNotice, whenWritten } from '@/stores/book-keeper'
+import { keeping, notKeptMark } from '@/stores/keep'
 import type { RecordDraft } from '@/core'
 
 const gift = (over: Partial<RecordDraft> = {}): RecordDraft => ({
