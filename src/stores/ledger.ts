@@ -28,6 +28,19 @@ export type { DirectionFilter, RecordSort } from './ledger/records'
 export type { LedgerContents } from './ledger/contents'
 export { createdContents } from './ledger/contents'
 
+/** Each named person's records, in one pass over the book. */
+function recordsOf(list: readonly GiftRecord[], ids: string[]): Map<string, GiftRecord[]> {
+  const out = new Map<string, GiftRecord[]>(ids.map((id) => [id, []]))
+  if (ids.length === 1) {
+    const [id] = ids
+    const own = out.get(id)!
+    for (const r of list) if (r.relativeId === id) own.push(r)
+  } else if (ids.length) {
+    for (const r of list) out.get(r.relativeId)?.push(r)
+  }
+  return out
+}
+
 export const useLedgerStore = defineStore('ledger', () => {
   const session = useBookSession()
   const start = demoContents()
@@ -56,8 +69,15 @@ export const useLedgerStore = defineStore('ledger', () => {
     keep: (change: BookChange) => keep(change),
     follow: (ids?: Iterable<string>) => {
       if (!fromRecords.value) return
-      relativesFollowRecords(relatives.value, records.value, ids ? new Set(ids) : undefined)
-      pending.followRecords()
+      if (!ids) {
+        relativesFollowRecords(relatives.value, records.value)
+        pending.followRecords()
+        return
+      }
+      // only these people's figures move: one pass gathers their records
+      const byPerson = recordsOf(records.value, [...new Set(ids)].filter((id) => id !== ''))
+      for (const [id, own] of byPerson) relativesFollowRecords(relatives.value, own, new Set([id]))
+      pending.followRecords(byPerson)
     },
   }
 
