@@ -122,7 +122,7 @@ describe('a created book under random operations', () => {
           expectFiguresFromRecords(ledger)
         }
       }),
-      { numRuns: 60 },
+      { numRuns: 100 },
     )
   })
 

@@ -130,7 +130,7 @@ export function useRelatives(state: LedgerState, usedUndos: WeakSet<object>) {
     target.receiveSum += source.receiveSum
     target.giveSum += source.giveSum
     delete target.duplicateOf
-    state.follow([toId])
+    state.follow([fromId, toId])
     state.keep({
       records: changedIn(beforeRecords, nextRecords),
       binned: changedIn(beforeBin, nextBin),
