@@ -16,7 +16,7 @@ import { DEMO, useBookSession } from './book-session'
 import { createdContents, type LedgerContents, type LedgerState } from './ledger/contents'
 import { demoContents } from './ledger/demo'
 import { useRecords } from './ledger/records'
-import { relativesFollowRecords, useRelatives } from './ledger/relatives'
+import { useRelatives } from './ledger/relatives'
 import { usePendingReturns } from './ledger/pending'
 import { useSearch } from './ledger/search'
 
@@ -28,17 +28,13 @@ export type { DirectionFilter, RecordSort } from './ledger/records'
 export type { LedgerContents } from './ledger/contents'
 export { createdContents } from './ledger/contents'
 
-/** Each named person's records, in one pass over the book. */
-function recordsOf(list: readonly GiftRecord[], ids: string[]): Map<string, GiftRecord[]> {
-  const out = new Map<string, GiftRecord[]>(ids.map((id) => [id, []]))
-  if (ids.length === 1) {
-    const [id] = ids
-    const own = out.get(id)!
-    for (const r of list) if (r.relativeId === id) own.push(r)
-  } else if (ids.length) {
-    for (const r of list) out.get(r.relativeId)?.push(r)
-  }
-  return out
+type Follow = (state: LedgerState, ids?: Iterable<string>) => void
+let follower: Follow | null = null
+let loadingFollower: Promise<void> | null = null
+
+/** The device side hands over how a created book's figures follow its records (ledger/follow.ts). */
+export function setFollower(follow: Follow): void {
+  follower = follow
 }
 
 export const useLedgerStore = defineStore('ledger', () => {
@@ -69,16 +65,12 @@ export const useLedgerStore = defineStore('ledger', () => {
     keep: (change: BookChange) => keep(change),
     follow: (ids?: Iterable<string>) => {
       if (!fromRecords.value) return
-      if (!ids) {
-        relativesFollowRecords(relatives.value, records.value)
-        pending.followRecords()
-        return
-      }
-      // only these people's figures move: one pass gathers their records
-      const byPerson = recordsOf(records.value, [...new Set(ids)].filter((id) => id !== ''))
-      for (const [id, own] of byPerson) relativesFollowRecords(relatives.value, own, new Set([id]))
-      pending.followRecords(byPerson)
+      if (follower) return follower(state, ids)
+      // the first created book of the run: its figures follow once the rule has loaded
+      loadingFollower ??= import('./ledger/follow').then((m) => setFollower(m.followRecords))
+      void loadingFollower.then(() => follower?.(state))
     },
+    waitingSeq: new Map(),
   }
 
   const recordOps = useRecords(state)

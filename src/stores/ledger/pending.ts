@@ -1,9 +1,8 @@
 // Pending returns: gifts received that have not been answered. The demo keeps
 // its own list with its counters beside it; a created book reads the list off
 // its records, less the people the user has handled by hand (marks).
-import { toRaw } from 'vue'
-import { deepCopy, pendingFromRecords } from '@/core'
-import type { GiftRecord, PendingFromRecords, PendingMark, PendingReturn } from '@/core'
+import { deepCopy } from '@/core'
+import type { PendingMark, PendingReturn } from '@/core'
 import type { LedgerState } from './contents'
 
 /** What `takePendingReturn` hands back so `restorePendingReturn` can put the entry back. */
@@ -23,49 +22,7 @@ export interface PendingReturnUndo {
 }
 
 export function usePendingReturns(state: LedgerState, usedUndos: WeakSet<object>) {
-  const { pendingReturns, stats, records, marks, generation } = state
-
-  /** seq of the receipt each listed person waits on (created books) */
-  const waitingSeq = new Map<string, number>()
-
-  /**
-   * A created book's list, read again from its records and marks: every person,
-   * or only the people named (`byPerson` holds each one's records), the others
-   * keeping their entries.
-   */
-  function followRecords(byPerson?: ReadonlyMap<string, readonly GiftRecord[]>): void {
-    let found: PendingFromRecords[]
-    if (byPerson) {
-      const fresh = new Map<string, PendingFromRecords>()
-      for (const [id, own] of byPerson) {
-        const p = pendingFromRecords(own, marks.value.filter((m) => m.relativeId === id))[0]
-        if (p) fresh.set(id, p)
-      }
-      found = []
-      for (const entry of toRaw(pendingReturns.value)) {
-        if (byPerson.has(entry.relativeId)) continue
-        found.push({ entry, seq: waitingSeq.get(entry.relativeId) ?? 0 })
-      }
-      for (const p of fresh.values()) found.push(p)
-      found.sort((a, b) => b.seq - a.seq)
-    } else found = pendingFromRecords(records.value, marks.value)
-    waitingSeq.clear()
-    for (const p of found) waitingSeq.set(p.entry.relativeId, p.seq)
-    const list = found.map((p) => p.entry)
-    const s = stats.value
-    const sum = list.reduce((t, p) => t + p.amount, 0)
-    const shown = toRaw(pendingReturns.value)
-    const same =
-      list.length === shown.length &&
-      list.every((p, i) => {
-        const q = toRaw(shown[i])
-        return p.relativeId === q.relativeId && p.amount === q.amount && p.name === q.name && p.occasion === q.occasion && p.relation === q.relation
-      })
-    if (!same) pendingReturns.value = list
-    if (s.pendingReturnCount !== list.length) s.pendingReturnCount = list.length
-    if (s.pendingReturnSum !== sum) s.pendingReturnSum = sum
-    if (!same) s.pendingReturnNames = list.map((p) => p.name)
-  }
+  const { pendingReturns, stats, marks, generation } = state
 
   /** Takes a person off the pending list (declined, or answered by a gift given) and hands back its undo. */
   function takePendingReturn(relativeId: string): PendingReturnUndo | undefined {
@@ -88,7 +45,7 @@ export function usePendingReturns(state: LedgerState, usedUndos: WeakSet<object>
     let markBefore: PendingMark | undefined
     if (state.fromRecords.value) {
       markBefore = marks.value.find((m) => m.relativeId === relativeId)
-      mark = { relativeId, seq: waitingSeq.get(relativeId) ?? 0 }
+      mark = { relativeId, seq: state.waitingSeq.get(relativeId) ?? 0 }
       marks.value = [...marks.value.filter((m) => m.relativeId !== relativeId), mark]
       state.keep({ marks: [mark] })
     }
@@ -125,5 +82,5 @@ export function usePendingReturns(state: LedgerState, usedUndos: WeakSet<object>
     return true
   }
 
-  return { takePendingReturn, restorePendingReturn, followRecords }
+  return { takePendingReturn, restorePendingReturn }
 }
