@@ -12,8 +12,9 @@ import { apiBaseConfigured } from './core/app'
 import { paths } from './core/paths'
 import { watchViewport } from './platform/viewport'
 import { warmUpNotices } from './platform/notices'
-import { afterFirstPaint } from './platform/boot'
+import { afterFirstPaint, afterFirstScreen } from './platform/boot'
 import { registerOfflineCopy } from './platform/offline'
+import { loadTabBar } from './app/tab-bar'
 
 if (!apiBaseConfigured) {
   console.warn('[mingce] 未配置 API 基础地址（VITE_API_BASE），生产环境中的请求可能失败')
@@ -30,11 +31,12 @@ afterFirstPaint(() => {
   bindBrowserHistory()
   app.mount('#app')
 
+  // what the splash covers: the tab bar of the page below it
+  afterFirstScreen(() => void loadTabBar().catch(() => undefined))
   // warm up what the first tap is likely to need, once the first screen is drawn
-  const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 800))
-  idle(() => {
+  afterFirstScreen(() => {
     registerOfflineCopy()
     warmUpNotices()
     void routes.find((r) => r.path === paths.recordAdd)?.load()
-  })
+  }, 2000)
 })

@@ -13,7 +13,7 @@ export type { ActionOptions, ConfirmOptions, NoticeIcon } from './notices'
 export type { PageQuery } from './lifecycle'
 export { onPageLoad, onPageShow, onPageUnload, onViewRemoved, usePageTimers } from './lifecycle'
 export { pageUrl, parseUrl, isTabRoute, findRoute } from './routes'
-export { endBootSplash } from './boot'
+export { afterFirstScreen, endBootSplash } from './boot'
 export type { RouteDef } from './routes'
 
 let middleButtonHandler: (() => void) | null = null

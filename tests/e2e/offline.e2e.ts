@@ -103,6 +103,8 @@ test('every route group chunk, the styles, the icons and the mock-up page are in
   const groups = readdirSync('src/app/route-groups').map((f) => f.replace(/\.ts$/, ''))
   for (const g of groups) expect([...list.keys()].some((u) => new RegExp(`^assets/${g}-[\\w-]+\\.js$`).test(u)), `route group ${g}`).toBe(true)
   expect([...seen].filter((f) => f.endsWith('.css')).length).toBeGreaterThan(3)
+  // the icon font is a file of its own, fetched when an icon is first drawn
+  expect([...list.keys()].some((u) => /^assets\/vant-icon-\w+\.woff2$/.test(u)), 'icon font').toBe(true)
   // the mock-up page is kept with the revision of the file actually served
   const mockup = await (await page.request.get('/static/demo/index.html')).body()
   expect(list.get('static/demo/index.html')).toBe(createHash('md5').update(mockup).digest('hex'))
