@@ -12,7 +12,8 @@ import { apiBaseConfigured } from './core/app'
 import { paths } from './core/paths'
 import { watchViewport } from './platform/viewport'
 import { warmUpNotices } from './platform/notices'
-import { afterFirstPaint, afterFirstScreen } from './platform/boot'
+import { afterFirstPaint } from './platform/boot'
+import { whenIdle } from './platform/idle'
 import { registerOfflineCopy } from './platform/offline'
 import { loadTabBar } from './app/tab-bar'
 
@@ -32,9 +33,9 @@ afterFirstPaint(() => {
   app.mount('#app')
 
   // what the splash covers: the tab bar of the page below it
-  afterFirstScreen(() => void loadTabBar().catch(() => undefined))
+  whenIdle(() => void loadTabBar().catch(() => undefined))
   // warm up what the first tap is likely to need, once the first screen is drawn
-  afterFirstScreen(() => {
+  whenIdle(() => {
     registerOfflineCopy()
     warmUpNotices()
     void routes.find((r) => r.path === paths.recordAdd)?.load()

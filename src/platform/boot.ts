@@ -44,12 +44,3 @@ export function afterFirstPaint(start: () => void): void {
   setTimeout(go, 100)
 }
 
-/**
- * Runs fn at an idle moment once the launch's first screen is drawn (at the
- * latest after `latestMs`): what the splash covers, and the warm-ups of what
- * the first tap is likely to need, wait for it.
- */
-export function afterFirstScreen(fn: () => void, latestMs = 300): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: latestMs })
-  else setTimeout(fn, Math.min(latestMs, 50))
-}

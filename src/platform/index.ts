@@ -13,7 +13,8 @@ export type { ActionOptions, ConfirmOptions, NoticeIcon } from './notices'
 export type { PageQuery } from './lifecycle'
 export { onPageLoad, onPageShow, onPageUnload, onViewRemoved, usePageTimers } from './lifecycle'
 export { pageUrl, parseUrl, isTabRoute, findRoute } from './routes'
-export { afterFirstScreen, endBootSplash } from './boot'
+export { endBootSplash } from './boot'
+export { whenIdle } from './idle'
 export type { RouteDef } from './routes'
 
 let middleButtonHandler: (() => void) | null = null
