@@ -5,7 +5,7 @@
 // from their own controls, the F01 filter, the J02 deletion flow, and the demo
 // figures agree across screens.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startMockup, type Mockup } from '@/mockup/engine'
+import { buildScreen, startMockup, type Mockup } from '@/mockup/engine'
 import { buildMeta, renderBody } from '@/mockup/page'
 import { allScreens } from '@/mockup/screens/index'
 import { bookName, pending, totals } from '@/mockup/screens/demo'
@@ -38,6 +38,8 @@ const toastText = (id: string) => $(`#sc-${id} .toast`).textContent
 beforeAll(() => {
   document.documentElement.className = ''
   document.body.innerHTML = renderBody(allScreens)
+  // these checks read every screen's markup, as each screen is once it has been shown
+  for (const id of Object.keys(meta)) buildScreen(document, id)
   window.history.replaceState(null, '', '/static/demo/index.html')
 })
 beforeEach(() => open())

@@ -4,7 +4,7 @@
 // interaction points name is on it and leads there, its overlays are its own,
 // and the three flow states that live on these screens open what they say.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startMockup, type Mockup } from '@/mockup/engine'
+import { buildScreen, startMockup, type Mockup } from '@/mockup/engine'
 import { buildMeta, orderOf, renderBody } from '@/mockup/page'
 import { screenCatalog } from '@/mockup/catalog'
 import { screens as I } from '@/mockup/screens/i'
@@ -31,7 +31,8 @@ function open(search = ''): Mockup {
 }
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel)!
-const screen = (id: string) => $(`#sc-${id}`)
+// a screen read here is built as it is once shown
+const screen = (id: string) => buildScreen(document, id)!
 const isOn = (id: string) => $(`#${id}`).classList.contains('on')
 const toastText = (id: string) => screen(id).querySelector('.toast')!.textContent
 
