@@ -34,10 +34,20 @@ afterFirstPaint(() => {
 
   // what the splash covers: the tab bar of the page below it
   whenIdle(() => void loadTabBar().catch(() => undefined))
-  // warm up what the first tap is likely to need, once the first screen is drawn
+  // warm up what the first taps are likely to need, once the first screen is drawn:
+  // manual entry (the middle button), then the other tabs, one quiet moment each
+  const likelyNext = [paths.recordAdd, paths.ledger, paths.me, paths.invite]
+  const warmNext = () => {
+    const path = likelyNext.shift()
+    if (!path) return
+    const loaded = routes.find((r) => r.path === path)?.load()
+    void Promise.resolve(loaded)
+      .catch(() => undefined)
+      .then(() => whenIdle(warmNext, 2000))
+  }
   whenIdle(() => {
     registerOfflineCopy()
     warmUpNotices()
-    void routes.find((r) => r.path === paths.recordAdd)?.load()
+    warmNext()
   }, 2000)
 })
