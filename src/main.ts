@@ -1,5 +1,8 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+// Vant's base styles (its variables and the page font) come before the app's, which
+// set Vant's theme and the font: the first screen has no Vant part that would bring them
+import 'vant/es/style/base.css'
 import App from './app/App.vue'
 import './styles/tokens.css'
 import './styles/app.css'
