@@ -12,9 +12,18 @@ import type { Page } from '@playwright/test'
 
 test.use({ serviceWorkers: 'allow' })
 
+/** The state of the page's worker registration: each of installing, waiting and active. */
+function workerStates(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const r = await navigator.serviceWorker.getRegistration()
+    return r ? [r.installing?.state ?? '-', r.waiting?.state ?? '-', r.active?.state ?? '-'].join(' ') : 'none'
+  })
+}
+
+// (a waitForFunction over an async check would take its promise for a yes and not wait at all)
 /** Waits until the worker has filled its precache and is active. */
 async function offlineCopyReady(page: Page): Promise<void> {
-  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated', undefined, { timeout: 20_000 })
+  await expect.poll(async () => (await workerStates(page)).split(' ')[2], { timeout: 20_000 }).toBe('activated')
 }
 
 /** The URLs of the worker's precache list, as written in the built sw.js. */
@@ -172,12 +181,7 @@ test('a precache that cannot be filled leaves the app working online', async ({ 
     await page.goto(`${origin}/`)
     await waitForLaunch(page)
     // the worker was tried and gave up: none is active, nothing controls the page
-    await page.waitForFunction(async () => {
-      const reg = await navigator.serviceWorker.getRegistration()
-      return reg !== undefined && !reg.installing && !reg.waiting && !reg.active
-    }, undefined, { timeout: 20_000 }).catch(async () => {
-      throw new Error(`worker state: ${await page.evaluate(async () => JSON.stringify(await navigator.serviceWorker.getRegistration().then((r) => [r?.installing?.state, r?.waiting?.state, r?.active?.state])))}`)
-    })
+    await expect.poll(() => workerStates(page), { timeout: 20_000 }).toMatch(/^(none|- - -)$/)
     await page.reload()
     await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/launch/guide', { timeout: 10_000 })
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull()
@@ -214,7 +218,7 @@ test('a new build waits quietly and opens on the next launch', async ({ browser 
 
     serving = second
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update())
-    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed', undefined, { timeout: 20_000 })
+    await expect.poll(async () => (await workerStates(page)).split(' ')[1], { timeout: 20_000 }).toBe('installed')
     // the open app is left alone: same page, same version, no dialog, and a reload keeps it
     await expect(page.locator('.van-dialog')).toHaveCount(0)
     expect(await build(page)).toBe('first')
@@ -226,7 +230,7 @@ test('a new build waits quietly and opens on the next launch', async ({ browser 
     await page.close()
     const again = await context.newPage()
     await again.goto(`${origin}/`)
-    await again.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated')
+    await expect.poll(async () => (await workerStates(again)).split(' ')[2], { timeout: 20_000 }).toBe('activated')
     expect(await build(again)).toBe('second')
     await waitForLaunch(again)
   } finally {
