@@ -8,6 +8,7 @@ import { copyText as realCopy } from './clipboard'
 import { setPageZoom as realZoom } from './zoom'
 import type { ActionOptions, ConfirmOptions, NoticeIcon } from './notices'
 import { paths } from '@/core/paths'
+import { activePage, whenPageCloses } from './lifecycle'
 
 export type { ActionOptions, ConfirmOptions, NoticeIcon } from './notices'
 export type { PageQuery } from './lifecycle'
@@ -29,6 +30,7 @@ const realOperations = {
   showNotice: notices.showNotice as (title: string, icon?: NoticeIcon, duration?: number) => void,
   confirmDialog: notices.confirmDialog as (opts: ConfirmOptions) => Promise<boolean>,
   chooseAction: notices.chooseAction as (items: string[], options?: ActionOptions) => Promise<number | undefined>,
+  closeQuestions: notices.closeQuestions as () => void,
   copyText: realCopy as (text: string) => Promise<boolean>,
   storageGet: storage.storageGet as (key: string) => unknown,
   storageSet: storage.storageSet as (key: string, value: unknown) => boolean,
@@ -79,11 +81,30 @@ export function showNotice(title: string, icon: NoticeIcon = 'none', duration = 
 export function showComingSoon(name: string): void {
   ops.showNotice(`「${name}」将在后续版本开放`, 'none', 2000)
 }
+/**
+ * A question belongs to the page that asked it: when that page closes first,
+ * the question is taken down and answers `gone` (as if cancelled), so nothing
+ * acts for a page that is no longer there.
+ */
+function askedByPage<T>(ask: () => Promise<T>, gone: T): Promise<T> {
+  const page = activePage()
+  const asked = ask()
+  if (!page) return asked
+  // whichever comes first, the answer or the page closing, settles it
+  return new Promise<T>((resolve, reject) => {
+    const forget = whenPageCloses(page, () => {
+      ops.closeQuestions()
+      resolve(gone)
+    })
+    asked.then(resolve, reject).finally(forget)
+  })
+}
+
 export function confirmDialog(opts: ConfirmOptions): Promise<boolean> {
-  return ops.confirmDialog(opts)
+  return askedByPage(() => ops.confirmDialog(opts), false)
 }
 export function chooseAction(items: string[], options?: ActionOptions): Promise<number | undefined> {
-  return ops.chooseAction(items, options)
+  return askedByPage(() => ops.chooseAction(items, options), undefined)
 }
 export function copyText(text: string): Promise<boolean> {
   return ops.copyText(text)
@@ -96,16 +117,21 @@ export function storageGet(key: string): unknown {
 export const storageUnavailableNotice = '本机存储不可用，\n登录与设置仅在本次使用中有效'
 let storageNotice: 'unsaid' | 'due' | 'said' = 'unsaid'
 
+/** Shows a notice once the one on screen (or the one the same step is about to show) has gone. */
+export function showNoticeAfter(title: string, icon: NoticeIcon = 'none', duration = 1500, then?: () => void): void {
+  setTimeout(() => {
+    setTimeout(() => {
+      then?.()
+      showNotice(title, icon, duration)
+    }, Math.max(0, noticeEndsAt - Date.now()))
+  }, 0)
+}
+
 function tellStorageUnavailable(): void {
   if (storageNotice !== 'unsaid') return
   storageNotice = 'due'
   // after the notice the same step shows of its own ("登录成功", "字体已设为…"), not over it
-  setTimeout(() => {
-    setTimeout(() => {
-      storageNotice = 'said'
-      showNotice(storageUnavailableNotice, 'none', 3000)
-    }, Math.max(0, noticeEndsAt - Date.now()))
-  }, 0)
+  showNoticeAfter(storageUnavailableNotice, 'none', 3000, () => (storageNotice = 'said'))
 }
 
 export interface StorageSetOptions {
@@ -144,3 +170,13 @@ export function onTabMiddleButton(handler: () => void): void {
 export function tapTabMiddleButton(): void {
   middleButtonHandler?.()
 }
+
+/** The device's book storage (its code loads now, not with the first screen); null when this device keeps no books. */
+export function openBookStorage(): Promise<import('./book-storage').BookStorage | null> {
+  return import('./book-storage').then((m) => m.openBookStorage())
+}
+/** Tests: open the book storage afresh. */
+export function reopenBookStorage(name?: string): Promise<import('./book-storage').BookStorage | null> {
+  return import('./book-storage').then((m) => m.reopenBookStorage(name))
+}
+export type { BookStorage, BookRow, BookWrite, StoredBook, RecordRow, RelativeRow, MarkRow, BanquetRow, MetaRow } from './book-storage'

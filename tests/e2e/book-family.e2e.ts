@@ -39,7 +39,7 @@ test('a book switched to from Me is still current on Me and home after a reload'
   await expect(top(page).locator('[data-test="count"]')).toHaveText('58')
 })
 
-test('a created book is current until the reload, then book-1 takes its place everywhere', async ({ page }) => {
+test('a created book is still current after a reload, on home, Me and the books screen', async ({ page }) => {
   await prepareDevice(page)
   await openHome(page)
   await openBooks(page)
@@ -52,12 +52,13 @@ test('a created book is current until the reload, then book-1 takes its place ev
 
   await page.reload()
   await openHome(page)
-  await expect(top(page).locator('[data-book]')).toHaveText('韩家的礼簿')
+  await expect(top(page).locator('[data-book]')).toHaveText('外婆家的账')
   await tab(page, '我的').click()
-  await expect(top(page).locator('[data-current-book]')).toHaveText('韩家的礼簿 · 家庭共享')
+  await expect(top(page).locator('[data-current-book]')).toHaveText('外婆家的账 · 家庭共享')
   await top(page).getByRole('button', { name: /当前账本/ }).click()
-  await expect(top(page).locator('[data-test="current-name"]')).toHaveText('韩家的礼簿')
-  await expect(top(page).locator('[data-book]')).toHaveCount(2)
+  await expect(top(page).locator('[data-test="current-name"]')).toHaveText('外婆家的账')
+  await expect(top(page).locator('[data-test="count"]')).toHaveText('0')
+  await expect(top(page).locator('[data-book]')).toHaveCount(3)
 })
 
 test('renewing the invitation and copying its link puts the link on the clipboard', async ({ page, context, baseURL }) => {
@@ -94,6 +95,65 @@ test("m3's permissions: toggle a switch, save, and land back on the members scre
   await expect(page.locator('.van-toast')).toContainText('权限已保存并留痕')
   await expect(top(page)).toHaveAttribute('data-route', '/pages/family/members', { timeout: 3000 })
   await expect(page.locator('.page-layer[data-route="/pages/family/permission"]')).toHaveCount(0)
+})
+
+test('a double tap on another book switches to it once: the book left behind under the finger stays put', async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  await openBooks(page)
+  const notices: string[] = []
+  await page.exposeFunction('noteToast', (t: string) => notices.push(t))
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast__text')) {
+        const t = el.textContent ?? ''
+        if ((el as HTMLElement).dataset.seen !== t) {
+          ;(el as HTMLElement).dataset.seen = t
+          ;(window as unknown as { noteToast: (t: string) => void }).noteToast(t)
+        }
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+  // the second click lands on the row the switched-from book has just taken
+  await top(page).locator('[data-book="book-2"]').dblclick()
+  await expect(page.locator('.van-toast')).toContainText('已切换到「老家的礼簿」')
+  await expect(top(page).locator('[data-book]').first()).toHaveAttribute('data-book', 'book-1')
+  await page.waitForTimeout(600)
+  await expect(top(page).locator('[data-test="current-name"]')).toHaveText('老家的礼簿')
+  expect(notices).toEqual(['已切换到「老家的礼簿」'])
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('mingce_client_current_book') ?? '{}').v)).toBe('book-2')
+})
+
+/** Opens a member's permissions from 我的 and taps 保存 (its return to the members list is 600 ms away). */
+async function saveOnPermissions(page: Page, member: string) {
+  await prepareDevice(page)
+  await openHome(page)
+  await openMembers(page)
+  await top(page).locator(`[data-member="${member}"]`).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/permission')
+  await top(page).getByRole('button', { name: '保存' }).click()
+}
+
+test('保存 then 转让户主 at once: the hand-over stays open, and back on the permissions 保存 works again', async ({ page }) => {
+  await saveOnPermissions(page, 'm2')
+  await top(page).getByRole('button', { name: /转让户主/ }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/transfer')
+  // well past the save's 600 ms return: nothing closes the hand-over
+  await page.waitForTimeout(1200)
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/transfer')
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/permission')
+  const save = top(page).getByRole('button', { name: '保存' })
+  await expect(save).toBeEnabled()
+  await save.click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/members', { timeout: 3000 })
+})
+
+test('保存 then 移出家庭组 at once: the question closes with the permissions page', async ({ page }) => {
+  await saveOnPermissions(page, 'm4')
+  await top(page).getByRole('button', { name: /移出家庭组/ }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/members', { timeout: 3000 })
+  await expect(page.locator('.van-dialog')).toBeHidden()
 })
 
 async function seriousViolations(page: Page): Promise<string[]> {
