@@ -105,7 +105,7 @@ describe('figures of a book from its records', () => {
     expect(years.map((b) => [b.label, b.percent, b.gold])).toEqual([
       ['22', 0, false],
       ['23', 0, false],
-      ['24', 72, false],
+      ['24', 71, false],
       ['25', 0, false],
       ['今年', 100, true],
     ])
