@@ -177,7 +177,8 @@ const draft = fc.record({
   year: fc.constantFrom(...years),
   month: fc.integer({ min: 1, max: 12 }),
 })
-type Op = { kind: 'add'; d: fc.Infer<typeof draft> } | { kind: 'update'; at: number; amount: number } | { kind: 'delete'; at: number } | { kind: 'restore'; at: number }
+type Draft = { direction: Direction; amount: number; relativeId: string; year: number; month: number }
+type Op = { kind: 'add'; d: Draft } | { kind: 'update'; at: number; amount: number } | { kind: 'delete'; at: number } | { kind: 'restore'; at: number }
 const op: fc.Arbitrary<Op> = fc.oneof(
   fc.record({ kind: fc.constant('add' as const), d: draft }),
   fc.record({ kind: fc.constant('update' as const), at: fc.nat({ max: 40 }), amount: fc.integer({ min: 1, max: 99999 }) }),
