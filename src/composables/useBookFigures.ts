@@ -20,10 +20,13 @@ export function useBookFigures() {
 
   const declined = computed<readonly string[]>(() => declinedByBook.get(book.currentId) ?? [])
 
+  /** Everyone a gift is owed to, declined or not. */
+  const owed = computed<PendingReturn[]>(() => (isDemo.value ? ledger.pendingReturns : pendingFromRecords(ledger.records, ledger.relatives)))
+
   const pendingReturns = computed<PendingReturn[]>(() => {
     if (isDemo.value) return ledger.pendingReturns
     const out = declined.value
-    return pendingFromRecords(ledger.records, ledger.relatives).filter((p) => !out.includes(p.relativeId))
+    return owed.value.filter((p) => !out.includes(p.relativeId))
   })
 
   const pendingCount = computed(() => (isDemo.value ? ledger.stats.pendingReturnCount : pendingReturns.value.length))
@@ -62,5 +65,5 @@ export function useBookFigures() {
     if (list) declinedByBook.set(book.currentId, list.filter((id) => id !== relativeId))
   }
 
-  return { isDemo, pendingReturns, pendingCount, pendingSum, pendingNames, headline, recordCount, relatives, shownRelative, decline, undecline, suggestedRange }
+  return { isDemo, declined, owed, pendingReturns, pendingCount, pendingSum, pendingNames, headline, recordCount, relatives, shownRelative, decline, undecline, suggestedRange }
 }
