@@ -4,12 +4,14 @@
 import { computed, reactive } from 'vue'
 import { pendingFromRecords, periodTotals, suggestedRange, withRecordFigures } from '@/core/book-figures'
 import type { FlowTotals } from '@/core/book-figures'
-import type { PendingReturn, Relative } from '@/core'
+import type { PendingReturn, Relative, ReminderState } from '@/core'
 import { useBookStore } from '@/stores/book'
 import { useLedgerStore } from '@/stores/ledger'
 
-// People marked "不打算还" in a created book, per book, for as long as the app runs.
+// People marked "不打算还" in a created book, and how far each of its reminder
+// cards has been handled, per book, for as long as the app runs.
 const declinedByBook = reactive(new Map<string, string[]>())
+const reminderStatesByBook = reactive(new Map<string, { [id: string]: ReminderState }>())
 
 export function useBookFigures() {
   const book = useBookStore()
@@ -65,5 +67,11 @@ export function useBookFigures() {
     if (list) declinedByBook.set(book.currentId, list.filter((id) => id !== relativeId))
   }
 
-  return { isDemo, declined, owed, pendingReturns, pendingCount, pendingSum, pendingNames, headline, recordCount, relatives, shownRelative, decline, undecline, suggestedRange }
+  const reminderStates = computed(() => reminderStatesByBook.get(book.currentId) ?? {})
+
+  function setReminderState(id: string, state: ReminderState): void {
+    reminderStatesByBook.set(book.currentId, { ...reminderStates.value, [id]: state })
+  }
+
+  return { reminderStates, setReminderState, isDemo, declined, owed, pendingReturns, pendingCount, pendingSum, pendingNames, headline, recordCount, relatives, shownRelative, decline, undecline, suggestedRange }
 }

@@ -2,6 +2,7 @@
 // shows on every screen. Each is a plain function of the records (and, where a
 // person's current relation matters, of the relatives), so the figures on the
 // screens can never drift from the entries they sum.
+import { demoBanquetEvents } from './demo-household'
 import type { BanquetEvent, Direction, GiftRecord, MonthBar, PendingReturn, Relative, RelationShare, YearBar } from './types'
 
 export interface FlowTotals {
@@ -353,4 +354,11 @@ export function eventFromRecords(event: BanquetEvent, records: readonly GiftReco
     transferSum,
     handlers: [...handlers.values()],
   }
+}
+
+const demoEventIds: ReadonlySet<string> = new Set(demoBanquetEvents.map((e) => e.id))
+
+/** The banquets the user made, without the demo household's. */
+export function bookEvents(events: readonly BanquetEvent[]): BanquetEvent[] {
+  return events.filter((e) => !demoEventIds.has(e.id))
 }
