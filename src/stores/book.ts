@@ -8,8 +8,11 @@ import { storageGet, storageSet } from '@/platform'
 
 export const CURRENT_BOOK_KEY = 'mingce_client_current_book'
 
-/** The built-in books; every other book is one the user created. */
-export const demoBookIds: readonly string[] = demoBooks.map((b) => b.id)
+export const demoBookIds: readonly string[] = ['book-1', 'book-2', 'book-3']
+
+export function isDemoBookId(id: string): boolean {
+  return demoBookIds.includes(id)
+}
 
 export const bookPalette: readonly string[] = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f', '#a83c29']
 
@@ -19,8 +22,8 @@ export const useBookStore = defineStore('book', () => {
   const loaded = ref(false)
 
   const current = computed<Book>(() => books.value.find((b) => b.id === currentId.value) ?? books.value[0])
-  /** The current book is one of the built-in demo books, not one the user made. */
-  const isDemo = computed(() => demoBookIds.includes(current.value.id))
+  /** One of the three demo books is current: the screens show the demo household. */
+  const isDemo = computed(() => isDemoBookId(current.value.id))
 
   function load(): void {
     if (loaded.value) return
