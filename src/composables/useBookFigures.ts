@@ -2,7 +2,7 @@
 // counters and stored lists; a book the user created shows only what its
 // records add up to, so a figure there can never disagree with its entries.
 import { computed, reactive } from 'vue'
-import { pendingFromRecords, periodTotals, suggestedRange, withRecordFigures } from '@/core/book-figures'
+import { figuresByRelative, pendingFromRecords, periodTotals, relativeFiguresOf, suggestedRange, withRecordFigures } from '@/core/book-figures'
 import type { FlowTotals } from '@/core/book-figures'
 import type { PendingReturn, Relative, ReminderState } from '@/core'
 import { useBookStore } from '@/stores/book'
@@ -48,7 +48,13 @@ export function useBookFigures() {
     return withRecordFigures(r, ledger.records, year())
   }
 
-  const relatives = computed<Relative[]>(() => (isDemo.value ? ledger.relatives : ledger.relatives.map((r) => withRecordFigures(r, ledger.records, year()))))
+  const relatives = computed<Relative[]>(() => {
+    if (isDemo.value) return ledger.relatives
+    const fallback = year()
+    const byId = figuresByRelative(ledger.records, fallback)
+    const none = relativeFiguresOf([], '', fallback)
+    return ledger.relatives.map((r) => ({ ...r, ...(byId.get(r.id) ?? none) }))
+  })
 
   /** Declines a return: a demo book drops its stored entry, a created book remembers the mark. */
   function decline(relativeId: string): void {

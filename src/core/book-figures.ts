@@ -150,6 +150,30 @@ export function relativeFiguresOf(records: readonly GiftRecord[], relativeId: st
   }
 }
 
+/** Every person's counters in one pass over the records, by relative id. */
+export function figuresByRelative(records: readonly GiftRecord[], fallbackYear: number): Map<string, RelativeFigures> {
+  const out = new Map<string, RelativeFigures>()
+  const latest = new Map<string, GiftRecord>()
+  for (const r of records) {
+    let f = out.get(r.relativeId)
+    if (!f) out.set(r.relativeId, (f = { tradeCount: 0, receiveSum: 0, giveSum: 0, net: 0, lastOccasion: '', lastYear: fallbackYear, lastAmount: 0 }))
+    f.tradeCount++
+    if (r.direction === 'receive') f.receiveSum += r.amount
+    else if (r.direction === 'give') f.giveSum += r.amount
+    const seen = latest.get(r.relativeId)
+    if (!seen || isLater(r, seen)) latest.set(r.relativeId, r)
+  }
+  for (const [id, f] of out) {
+    const last = latest.get(id)!
+    const year = yearOf(last.date)
+    f.net = f.receiveSum - f.giveSum
+    f.lastOccasion = last.occasion
+    f.lastYear = Number.isFinite(year) ? year : fallbackYear
+    f.lastAmount = last.amount
+  }
+  return out
+}
+
 /** The relative with its counters replaced by what its records say. */
 export function withRecordFigures(relative: Relative, records: readonly GiftRecord[], fallbackYear: number): Relative {
   return { ...relative, ...relativeFiguresOf(records, relative.id, fallbackYear) }

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import fc from 'fast-check'
 import {
   eventFromRecords,
+  figuresByRelative,
   flowTotals,
   monthBarsOf,
   pendingFromRecords,
@@ -246,8 +247,11 @@ describe('figures under random operations', () => {
         expect(story.totals.total).toBe([...kept.values()].filter((k) => k.year === 2026).length)
         const monthTotal = monthBarsOf(store.records, 2026).filter((b) => b.percent > 0).length
         expect(monthTotal).toBeLessThanOrEqual(12)
+        const byId = figuresByRelative(store.records, 2026)
         for (const id of ids.filter(Boolean)) {
           const f = relativeFiguresOf(store.records, id, 2026)
+          if (f.tradeCount) expect(byId.get(id)).toEqual(f)
+          else expect(byId.has(id)).toBe(false)
           expect(f.receiveSum).toBe(tally((k) => k.relativeId === id, 'receive'))
           expect(f.giveSum).toBe(tally((k) => k.relativeId === id, 'give'))
           expect(f.tradeCount).toBe([...kept.values()].filter((k) => k.relativeId === id).length)
