@@ -2,7 +2,7 @@
 // their stored figures; a book the user created shows its own events, each with
 // the figures of the gifts entered into it.
 import { computed } from 'vue'
-import { bookEvents, eventFromRecords, type EventFigures } from '@/core/book-figures'
+import { eventFromRecords, type EventFigures } from '@/core/book-figures'
 import type { BanquetEvent } from '@/core'
 import { useBanquetStore } from '@/stores/banquet'
 import { useBookStore } from '@/stores/book'
@@ -14,7 +14,7 @@ export function useBookEvents() {
   const ledger = useLedgerStore()
 
   const isDemo = computed(() => book.isDemo)
-  const events = computed<BanquetEvent[]>(() => (book.isDemo ? banquet.events : bookEvents(banquet.events).map((e) => eventFromRecords(e, ledger.records))))
+  const events = computed<BanquetEvent[]>(() => (book.isDemo ? banquet.events : banquet.events.map((e) => eventFromRecords(e, ledger.records))))
   const ongoing = computed(() => events.value.filter((e) => e.status === 'ongoing'))
   const settled = computed(() => events.value.filter((e) => e.status === 'settled'))
 
@@ -26,7 +26,7 @@ export function useBookEvents() {
   /** The created book's figures of an event, per handler with the money by way of payment. */
   function figuresOf(id: string): EventFigures | undefined {
     if (book.isDemo) return undefined
-    const e = bookEvents(banquet.events).find((ev) => ev.id === id)
+    const e = banquet.getById(id)
     return e ? eventFromRecords(e, ledger.records) : undefined
   }
 

@@ -2,39 +2,8 @@
 // shows on every screen. Each is a plain function of the records (and, where a
 // person's current relation matters, of the relatives), so the figures on the
 // screens can never drift from the entries they sum.
-import { demoBanquetEvents } from './demo-household'
-import type { BanquetEvent, Direction, GiftRecord, MonthBar, PendingReturn, Relative, RelationShare, YearBar } from './types'
-
-export interface FlowTotals {
-  total: number
-  receiveCount: number
-  giveCount: number
-  returnCount: number
-  receiveSum: number
-  giveSum: number
-  returnSum: number
-  /** receiveSum − giveSum; returns do not enter it */
-  net: number
-}
-
-export function flowTotals(records: readonly GiftRecord[]): FlowTotals {
-  const t: FlowTotals = { total: 0, receiveCount: 0, giveCount: 0, returnCount: 0, receiveSum: 0, giveSum: 0, returnSum: 0, net: 0 }
-  for (const r of records) {
-    t.total++
-    if (r.direction === 'receive') {
-      t.receiveCount++
-      t.receiveSum += r.amount
-    } else if (r.direction === 'give') {
-      t.giveCount++
-      t.giveSum += r.amount
-    } else {
-      t.returnCount++
-      t.returnSum += r.amount
-    }
-  }
-  t.net = t.receiveSum - t.giveSum
-  return t
-}
+import { sumRecords, type RecordFigures } from './figures'
+import type { BanquetEvent, Direction, GiftRecord, MonthBar, Relative, RelationShare, YearBar } from './types'
 
 /** The calendar year of a YYYY-MM-DD date; NaN for anything else. */
 export function yearOf(date: string): number {
@@ -58,8 +27,8 @@ export function periodRecords(records: readonly GiftRecord[], period: string, ye
   return records.filter((r) => inPeriod(r.date, period, year))
 }
 
-export function periodTotals(records: readonly GiftRecord[], period: string, year: number): FlowTotals {
-  return flowTotals(periodRecords(records, period, year))
+export function periodTotals(records: readonly GiftRecord[], period: string, year: number): RecordFigures {
+  return sumRecords(periodRecords(records, period, year))
 }
 
 /** Percent of `value` against `peak`, whole, at least 1 for anything above 0 so a bar never vanishes. */
@@ -105,80 +74,6 @@ export function relationSharesOf(records: readonly GiftRecord[], relatives: read
   return rows.map((r) => ({ label: r.label, value: r.value, percent: percentOfPeak(Math.abs(r.value), peak), gold: r.value < 0 }))
 }
 
-export interface RelativeFigures {
-  tradeCount: number
-  receiveSum: number
-  giveSum: number
-  net: number
-  lastOccasion: string
-  /** the year of the latest exchange; `fallbackYear` without one */
-  lastYear: number
-  lastAmount: number
-}
-
-/** Later in the calendar first; on the same day, the one entered later. */
-function isLater(a: GiftRecord, b: GiftRecord): boolean {
-  return a.date > b.date || (a.date === b.date && a.seq > b.seq)
-}
-
-function byDateThenSeq(a: GiftRecord, b: GiftRecord): number {
-  return a.date < b.date ? -1 : a.date > b.date ? 1 : a.seq - b.seq
-}
-
-/** One person's counters from their records: the latest exchange is the one dated last. */
-export function relativeFiguresOf(records: readonly GiftRecord[], relativeId: string, fallbackYear: number): RelativeFigures {
-  let latest: GiftRecord | undefined
-  let tradeCount = 0
-  let receiveSum = 0
-  let giveSum = 0
-  for (const r of records) {
-    if (r.relativeId !== relativeId) continue
-    tradeCount++
-    if (r.direction === 'receive') receiveSum += r.amount
-    else if (r.direction === 'give') giveSum += r.amount
-    if (!latest || isLater(r, latest)) latest = r
-  }
-  const year = latest ? yearOf(latest.date) : NaN
-  return {
-    tradeCount,
-    receiveSum,
-    giveSum,
-    net: receiveSum - giveSum,
-    lastOccasion: latest ? latest.occasion : '',
-    lastYear: Number.isFinite(year) ? year : fallbackYear,
-    lastAmount: latest ? latest.amount : 0,
-  }
-}
-
-/** Every person's counters in one pass over the records, by relative id. */
-export function figuresByRelative(records: readonly GiftRecord[], fallbackYear: number): Map<string, RelativeFigures> {
-  const out = new Map<string, RelativeFigures>()
-  const latest = new Map<string, GiftRecord>()
-  for (const r of records) {
-    let f = out.get(r.relativeId)
-    if (!f) out.set(r.relativeId, (f = { tradeCount: 0, receiveSum: 0, giveSum: 0, net: 0, lastOccasion: '', lastYear: fallbackYear, lastAmount: 0 }))
-    f.tradeCount++
-    if (r.direction === 'receive') f.receiveSum += r.amount
-    else if (r.direction === 'give') f.giveSum += r.amount
-    const seen = latest.get(r.relativeId)
-    if (!seen || isLater(r, seen)) latest.set(r.relativeId, r)
-  }
-  for (const [id, f] of out) {
-    const last = latest.get(id)!
-    const year = yearOf(last.date)
-    f.net = f.receiveSum - f.giveSum
-    f.lastOccasion = last.occasion
-    f.lastYear = Number.isFinite(year) ? year : fallbackYear
-    f.lastAmount = last.amount
-  }
-  return out
-}
-
-/** The relative with its counters replaced by what its records say. */
-export function withRecordFigures(relative: Relative, records: readonly GiftRecord[], fallbackYear: number): Relative {
-  return { ...relative, ...relativeFiguresOf(records, relative.id, fallbackYear) }
-}
-
 /**
  * One person's five years, oldest first, the current year labelled "今年": each
  * year's bar is brand when more came in than went out, gold otherwise; heights
@@ -202,45 +97,6 @@ export function yearBarsOf(records: readonly GiftRecord[], relativeId: string, y
   }))
 }
 
-/**
- * Who still waits for a gift back: per person, the gifts received after the last
- * gift given to them, by date (all of them when nothing was given). The amount is what
- * those gifts add up to, the occasion that of the latest; newest giver first.
- */
-export function pendingFromRecords(records: readonly GiftRecord[], relatives: readonly Relative[]): PendingReturn[] {
-  const byPerson = new Map<string, GiftRecord[]>()
-  for (const r of records) {
-    if (!r.relativeId || r.direction === 'return') continue
-    const list = byPerson.get(r.relativeId)
-    if (list) list.push(r)
-    else byPerson.set(r.relativeId, [r])
-  }
-  const relativeById = new Map(relatives.map((r) => [r.id, r]))
-  const found: { entry: PendingReturn; latest: GiftRecord }[] = []
-  for (const [relativeId, list] of byPerson) {
-    list.sort(byDateThenSeq)
-    let amount = 0
-    let latest: GiftRecord | undefined
-    for (const r of list) {
-      if (r.direction === 'give') {
-        amount = 0
-        latest = undefined
-      } else {
-        amount += r.amount
-        latest = r
-      }
-    }
-    if (!latest) continue
-    const person = relativeById.get(relativeId)
-    found.push({
-      entry: { relativeId, name: person?.name ?? latest.relativeName, relation: person?.relation ?? latest.relation, amount, occasion: latest.occasion },
-      latest,
-    })
-  }
-  found.sort((a, b) => byDateThenSeq(b.latest, a.latest))
-  return found.map((f) => f.entry)
-}
-
 export interface SuggestedRange {
   low: number
   high: number
@@ -259,7 +115,7 @@ export function suggestedRange(amount: unknown): SuggestedRange {
 }
 
 export interface YearStory {
-  totals: FlowTotals
+  totals: RecordFigures
   /** the person exchanged with most often this year (ties: the larger sum, then the latest) */
   mostFrequent: { relativeId: string; name: string; relation: string; count: number; sum: number } | undefined
   maxSingle: { amount: number; name: string; occasion: string } | undefined
@@ -300,7 +156,7 @@ export function yearStoryOf(records: readonly GiftRecord[], relatives: readonly 
   }
   const average = averageOf(own)
   return {
-    totals: flowTotals(own),
+    totals: sumRecords(own),
     mostFrequent: best
       ? {
           relativeId: best[0],
@@ -378,11 +234,4 @@ export function eventFromRecords(event: BanquetEvent, records: readonly GiftReco
     transferSum,
     handlers: [...handlers.values()],
   }
-}
-
-const demoEventIds: ReadonlySet<string> = new Set(demoBanquetEvents.map((e) => e.id))
-
-/** The banquets the user made, without the demo household's. */
-export function bookEvents(events: readonly BanquetEvent[]): BanquetEvent[] {
-  return events.filter((e) => !demoEventIds.has(e.id))
 }

@@ -95,16 +95,21 @@ export function storageGet(key: string): unknown {
 export const storageUnavailableNotice = '本机存储不可用，\n登录与设置仅在本次使用中有效'
 let storageNotice: 'unsaid' | 'due' | 'said' = 'unsaid'
 
+/** Shows a notice once the one on screen (or the one the same step is about to show) has gone. */
+export function showNoticeAfter(title: string, icon: NoticeIcon = 'none', duration = 1500, then?: () => void): void {
+  setTimeout(() => {
+    setTimeout(() => {
+      then?.()
+      showNotice(title, icon, duration)
+    }, Math.max(0, noticeEndsAt - Date.now()))
+  }, 0)
+}
+
 function tellStorageUnavailable(): void {
   if (storageNotice !== 'unsaid') return
   storageNotice = 'due'
   // after the notice the same step shows of its own ("登录成功", "字体已设为…"), not over it
-  setTimeout(() => {
-    setTimeout(() => {
-      storageNotice = 'said'
-      showNotice(storageUnavailableNotice, 'none', 3000)
-    }, Math.max(0, noticeEndsAt - Date.now()))
-  }, 0)
+  showNoticeAfter(storageUnavailableNotice, 'none', 3000, () => (storageNotice = 'said'))
 }
 
 export interface StorageSetOptions {
@@ -143,3 +148,6 @@ export function onTabMiddleButton(handler: () => void): void {
 export function tapTabMiddleButton(): void {
   middleButtonHandler?.()
 }
+
+export { openBookStorage, reopenBookStorage } from './book-storage'
+export type { BookStorage, BookRow, BookWrite, StoredBook, RecordRow, RelativeRow, MarkRow, BanquetRow, MetaRow } from './book-storage'

@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { deepCopy, demoBanquetEvents, nextStamp } from '@/core'
 import type { BanquetEvent } from '@/core'
+import { write } from './book-keeper'
 
 export interface BanquetInput {
   name: string
@@ -43,6 +44,7 @@ export const useBanquetStore = defineStore('banquet', () => {
       handlers: (input.collaborators ?? []).map((name) => ({ name, count: 0, sum: 0 })),
     }
     events.value.unshift(event)
+    write({ banquets: [events.value[0]] })
     return events.value[0]
   }
 
@@ -51,8 +53,14 @@ export const useBanquetStore = defineStore('banquet', () => {
     if (!event) return false
     event.status = 'settled'
     event.dateLabel = event.date.slice(5)
+    write({ banquets: [event] })
     return true
   }
 
-  return { events, ongoing, settled, getById, addEvent, settle }
+  /** The events of the book now current (book.ts swaps them). */
+  function showBook(next: BanquetEvent[]): void {
+    events.value = next
+  }
+
+  return { events, ongoing, settled, getById, addEvent, settle, showBook }
 })

@@ -3,8 +3,10 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { deepCopy, demoReminders, reminderStateLabels } from '@/core'
 import type { Reminder, ReminderState } from '@/core'
+import { askDemoReset, currentKeptBook, write } from './book-keeper'
 
 export { reminderStateLabels }
+export { freshItems as demoReminderItems }
 
 const ACTIVE: readonly string[] = ['pending', 'reminded']
 const ARCHIVED: readonly string[] = ['done', 'closed']
@@ -21,12 +23,20 @@ export const useReminderStore = defineStore('reminder', () => {
 
   function setState(id: string, state: ReminderState): void {
     const item = items.value.find((r) => r.id === id)
-    if (item) item.state = state
+    if (!item) return
+    item.state = state
+    write({ reminderStates: Object.fromEntries(items.value.map((r) => [r.id, r.state])) })
+  }
+
+  /** The cards of the book now current (book.ts swaps them). */
+  function showBook(next: Reminder[]): void {
+    items.value = next
   }
 
   function reset(): void {
-    items.value = freshItems()
+    if (currentKeptBook()) askDemoReset()
+    else items.value = freshItems()
   }
 
-  return { items, active, archived, setState, reset }
+  return { items, active, archived, setState, reset, showBook }
 })

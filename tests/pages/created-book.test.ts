@@ -6,7 +6,7 @@ import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { demoMembers, demoRelatives } from '@/core'
-import type { Direction, LedgerStats } from '@/core'
+import type { Direction } from '@/core'
 import { useBookStore } from '@/stores/book'
 import { useLedgerStore } from '@/stores/ledger'
 import { useBanquetStore } from '@/stores/banquet'
@@ -47,33 +47,13 @@ afterEach(async () => {
   document.body.replaceChildren()
 })
 
-const zeroStats: LedgerStats = {
-  total: 0,
-  receiveCount: 0,
-  giveCount: 0,
-  returnCount: 0,
-  receiveSum: 0,
-  giveSum: 0,
-  returnSum: 0,
-  net: 0,
-  pendingReturnCount: 0,
-  pendingReturnSum: 0,
-  pendingReturnNames: [],
-}
-
-/** A new book made current, with nothing in it (as the book's own store contents start). */
+/** A new book made current: it starts with nothing in it. */
 function newBook(): Pinia {
   const pinia = createPinia()
   setActivePinia(pinia)
   const book = useBookStore()
   book.select(book.addBook('我的礼簿', 'family').id)
-  const ledger = useLedgerStore()
-  ledger.records = []
-  ledger.relatives = []
-  ledger.recycleBin = []
-  ledger.pendingReturns = []
-  ledger.searchHistory = []
-  ledger.stats = { ...zeroStats, pendingReturnNames: [] }
+  expect(useLedgerStore().records).toHaveLength(0)
   return pinia
 }
 
@@ -241,7 +221,7 @@ describe('a new book with a few records', () => {
     expect(c.text()).toContain('人情都还清了，暂无差额提醒')
   })
 
-  it('declining a return in the book marks it until it is taken back', async () => {
+  it('declining a return takes the person off what is owed', async () => {
     const pinia = newBook()
     const wang = addPerson('王小明', '同事')
     record('receive', 520, wang.id)
@@ -327,6 +307,9 @@ describe('signing out of a created book', () => {
 
     w = await open(Books, pinia)
     expect(w.text()).not.toContain('我的礼簿')
+    await page!.close()
+    w = await open(Home, pinia)
+    expect(w.text()).not.toMatch(/我的礼簿|王小明|¥ 520/)
     await page!.close()
 
     w = await open(Login, pinia)

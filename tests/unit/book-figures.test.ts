@@ -1,21 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import fc from 'fast-check'
-import {
-  eventFromRecords,
-  figuresByRelative,
-  flowTotals,
-  monthBarsOf,
-  pendingFromRecords,
-  periodTotals,
-  relationSharesOf,
-  relativeFiguresOf,
-  suggestedRange,
-  yearBarsOf,
-  yearStoryOf,
-} from '@/core/book-figures'
+import { eventFromRecords, monthBarsOf, periodTotals, relationSharesOf, suggestedRange, yearBarsOf, yearStoryOf } from '@/core/book-figures'
+import { sumRecords } from '@/core'
 import type { BanquetEvent, Direction, GiftRecord, Relative } from '@/core'
 import { useLedgerStore } from '@/stores/ledger'
+import { useBookStore } from '@/stores/book'
 
 let seq = 0
 function rec(direction: Direction, amount: number, relativeId: string, date: string, extra: Partial<GiftRecord> = {}): GiftRecord {
@@ -56,10 +46,9 @@ beforeEach(() => {
 
 describe('figures of a book from its records', () => {
   it('an empty book adds up to nothing anywhere', () => {
-    expect(flowTotals([])).toEqual({ total: 0, receiveCount: 0, giveCount: 0, returnCount: 0, receiveSum: 0, giveSum: 0, returnSum: 0, net: 0 })
+    expect(periodTotals([], '今年', 2026)).toEqual(sumRecords([]))
     expect(monthBarsOf([], 2026).every((b) => b.percent === 0 && !b.gold)).toBe(true)
     expect(relationSharesOf([], [])).toEqual([])
-    expect(pendingFromRecords([], [])).toEqual([])
     expect(yearBarsOf([], 'r-wang', 2026).map((b) => b.label)).toEqual(['22', '23', '24', '25', '今年'])
     const story = yearStoryOf([], [], [], 2026)
     expect(story.mostFrequent).toBeUndefined()
@@ -98,10 +87,8 @@ describe('figures of a book from its records', () => {
     ])
   })
 
-  it("a person's counters and five years come from their records", () => {
-    const list = [rec('receive', 520, 'r-wang', '2026-03-02'), rec('give', 600, 'r-wang', '2026-04-02', { occasion: '乔迁' }), rec('return', 20, 'r-wang', '2026-04-03'), rec('receive', 800, 'r-wang', '2024-01-01')]
-    expect(relativeFiguresOf(list, 'r-wang', 2026)).toEqual({ tradeCount: 4, receiveSum: 1320, giveSum: 600, net: 720, lastOccasion: '婚宴', lastYear: 2026, lastAmount: 20 })
-    expect(relativeFiguresOf(list, 'r-nobody', 2026)).toMatchObject({ tradeCount: 0, lastYear: 2026, lastAmount: 0, lastOccasion: '' })
+  it("a person's five years come from their records, gold where more went out", () => {
+    const list = [rec('receive', 520, 'r-wang', '2026-03-02'), rec('give', 600, 'r-wang', '2026-04-02', { occasion: '乔迁' }), rec('return', 20, 'r-wang', '2026-04-03'), rec('receive', 800, 'r-wang', '2024-01-01'), rec('give', 5000, 'r-li', '2026-01-01')]
     const years = yearBarsOf(list, 'r-wang', 2026)
     expect(years.map((b) => [b.label, b.percent, b.gold])).toEqual([
       ['22', 0, false],
@@ -110,24 +97,6 @@ describe('figures of a book from its records', () => {
       ['25', 0, false],
       ['今年', 100, true],
     ])
-  })
-
-  it('a gift given back clears what was received before it, not what came after', () => {
-    const cases: [string, GiftRecord[], number | null][] = [
-      ['received only', [rec('receive', 520, 'r-wang', '2026-03-02')], 520],
-      ['received twice', [rec('receive', 520, 'r-wang', '2026-03-02'), rec('receive', 200, 'r-wang', '2026-03-04')], 720],
-      ['answered', [rec('receive', 520, 'r-wang', '2026-03-02'), rec('give', 600, 'r-wang', '2026-03-03')], null],
-      ['received again after answering', [rec('receive', 520, 'r-wang', '2026-03-02'), rec('give', 600, 'r-wang', '2026-03-03'), rec('receive', 300, 'r-wang', '2026-03-05')], 300],
-      ['given only', [rec('give', 300, 'r-wang', '2026-03-02')], null],
-      ['a return is not an answer', [rec('receive', 520, 'r-wang', '2026-03-02'), rec('return', 20, 'r-wang', '2026-03-03')], 520],
-      ['nobody named', [rec('receive', 520, '', '2026-03-02')], null],
-    ]
-    for (const [name, list, amount] of cases) {
-      const pending = pendingFromRecords(list, [wang])
-      expect([name, pending[0]?.amount ?? null]).toEqual([name, amount])
-    }
-    const [first] = pendingFromRecords([rec('receive', 520, 'r-wang', '2026-03-02')], [wang])
-    expect(first).toEqual({ relativeId: 'r-wang', name: '王小明', relation: '同事', amount: 520, occasion: '婚宴' })
   })
 
   it('the suggested range starts at the amount and tops 20 % above, to the nearest ten', () => {
@@ -195,22 +164,26 @@ interface Kept {
 }
 
 describe('figures under random operations', () => {
-  it('statistics, the annual story and every person’s sums equal a plain tally of the records kept', () => {
+  it('in a created book, statistics, the annual story and every person’s sums equal a plain tally of the records kept', () => {
     fc.assert(
       fc.property(fc.array(op, { maxLength: 30 }), (ops) => {
         setActivePinia(createPinia())
+        // a created book: its figures can only be what its records add up to
+        const book = useBookStore()
+        book.select(book.addBook('我的礼簿', 'family').id)
         const store = useLedgerStore()
-        store.records = []
-        store.recycleBin = []
-        store.relatives = people.map((p) => ({ ...p }))
+        const idOf = new Map<string, string>()
+        for (const p of people) idOf.set(p.id, store.addRelative({ name: p.name, relation: p.relation, color: p.color }).id)
+        idOf.set('', '')
         // the tally kept beside the store: what each live record should count for
         const kept = new Map<string, Kept>()
         const binned = new Map<string, Kept>()
         for (const o of ops) {
           if (o.kind === 'add') {
             const date = `${o.d.year}-${String(o.d.month).padStart(2, '0')}-15`
-            const r = store.addRecord({ direction: o.d.direction, amount: o.d.amount, relativeId: o.d.relativeId, relativeName: 'n', relation: '', occasion: '婚宴', date })
-            kept.set(r.id, { direction: o.d.direction, amount: o.d.amount, relativeId: o.d.relativeId, year: o.d.year })
+            const relativeId = idOf.get(o.d.relativeId)!
+            const r = store.addRecord({ direction: o.d.direction, amount: o.d.amount, relativeId, relativeName: 'n', relation: '', occasion: '婚宴', date })
+            kept.set(r.id, { direction: o.d.direction, amount: o.d.amount, relativeId, year: o.d.year })
           } else if (o.kind === 'update') {
             const r = store.records[o.at]
             if (r && store.updateRecord(r.id, { amount: o.amount })) kept.get(r.id)!.amount = o.amount
@@ -247,15 +220,15 @@ describe('figures under random operations', () => {
         expect(story.totals.total).toBe([...kept.values()].filter((k) => k.year === 2026).length)
         const monthTotal = monthBarsOf(store.records, 2026).filter((b) => b.percent > 0).length
         expect(monthTotal).toBeLessThanOrEqual(12)
-        const byId = figuresByRelative(store.records, 2026)
-        for (const id of ids.filter(Boolean)) {
-          const f = relativeFiguresOf(store.records, id, 2026)
-          if (f.tradeCount) expect(byId.get(id)).toEqual(f)
-          else expect(byId.has(id)).toBe(false)
-          expect(f.receiveSum).toBe(tally((k) => k.relativeId === id, 'receive'))
-          expect(f.giveSum).toBe(tally((k) => k.relativeId === id, 'give'))
-          expect(f.tradeCount).toBe([...kept.values()].filter((k) => k.relativeId === id).length)
-          expect(f.net).toBe(f.receiveSum - f.giveSum)
+        // the book's own counters and every person's sums
+        expect(store.stats.receiveSum).toBe(tally(() => true, 'receive'))
+        expect(store.stats.giveSum).toBe(tally(() => true, 'give'))
+        expect(store.stats.total).toBe(kept.size)
+        for (const r of store.relatives) {
+          expect(r.receiveSum).toBe(tally((k) => k.relativeId === r.id, 'receive'))
+          expect(r.giveSum).toBe(tally((k) => k.relativeId === r.id, 'give'))
+          expect(r.tradeCount).toBe([...kept.values()].filter((k) => k.relativeId === r.id).length)
+          expect(r.net).toBe(r.receiveSum - r.giveSum)
         }
         // the relation bars share out the whole net, none of it lost or counted twice
         const shares = relationSharesOf(store.records, store.relatives)

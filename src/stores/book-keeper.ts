@@ -1,0 +1,322 @@
+// Keeps the created books on the device. The stores stay the only writers of
+// their state; after each action that changes a created book they hand the
+// keeper what changed, and it writes that as one transaction, in order. A demo
+// book is never written: while one is current, `write` does nothing.
+//
+// Each list keeps its order through a position per row (highest first): a row
+// put in front takes one above the top, a row put between two others the
+// middle of theirs; when there is no room left the whole list is numbered
+// again. A row that keeps its place keeps its position.
+import { reactive } from 'vue'
+import { openBookStorage, reopenBookStorage, showNoticeAfter } from '@/platform'
+import type { BookRow, BookStorage, BookWrite, RecordRow } from '@/platform'
+import type { BanquetEvent, GiftRecord, PendingMark, Relative, ReminderState } from '@/core'
+
+/** What one store action changed in the current book. */
+export interface BookChange {
+  /** records put in the book (new, changed, restored) */
+  records?: readonly GiftRecord[]
+  /** records put in the recycle bin (deleted, or changed while there) */
+  binned?: readonly GiftRecord[]
+  /** records gone for good (the recycle bin emptied) */
+  cleared?: readonly string[]
+  /** the book's whole record list was put in a new order */
+  reorder?: boolean
+  relatives?: readonly Relative[]
+  relativesGone?: readonly string[]
+  marks?: readonly PendingMark[]
+  marksGone?: readonly string[]
+  banquets?: readonly BanquetEvent[]
+  searchHistory?: readonly string[]
+  reminderStates?: Readonly<Record<string, ReminderState>>
+  /** the book's own row (created, renamed) */
+  book?: BookRow
+}
+
+/** The lists of the current book as they stand after the action, to place new rows among. */
+export interface CurrentLists {
+  records: readonly GiftRecord[]
+  recycleBin: readonly GiftRecord[]
+  relatives: readonly Relative[]
+  banquets: readonly BanquetEvent[]
+}
+
+export const bookNotKeptNotice = '本机无法保存账本，\n本次记下的内容关闭后不会保留'
+export function unreadableNotice(count: number): string {
+  return `本机账本中有 ${count} 条内容无法读取，已跳过`
+}
+/** Added to a save's notice while the current created book is not kept. */
+export const notKeptMark = '（本机未保存）'
+
+export type KeepStatus = 'unknown' | 'kept' | 'memory'
+
+export const keeping = reactive({
+  status: 'unknown' as KeepStatus,
+  /** rows skipped since launch because they could not be read */
+  unreadable: 0,
+  /** a created book exists in this run: only then is "not kept" worth telling */
+  createdInUse: false,
+})
+
+let told = false
+let unreadableTold = 0
+
+function tellNotKept(): void {
+  if (told || keeping.status !== 'memory' || !keeping.createdInUse) return
+  told = true
+  // after what the same step says of its own ("账本已创建"), not over it
+  showNoticeAfter(bookNotKeptNotice, 'none', 3000)
+}
+
+/** A created book is about (or the user created one): tell now if this device does not keep it. */
+export function createdBookInUse(): void {
+  keeping.createdInUse = true
+  tellNotKept()
+}
+
+export function tellUnreadable(): void {
+  if (keeping.unreadable > unreadableTold) {
+    unreadableTold = keeping.unreadable
+    showNoticeAfter(unreadableNotice(keeping.unreadable), 'none', 3000)
+  }
+}
+
+class Places {
+  readonly pos = new Map<string, number>()
+
+  clear(): void {
+    this.pos.clear()
+  }
+
+  top(): number {
+    let max = 0
+    for (const p of this.pos.values()) if (p > max) max = p
+    return max
+  }
+
+  /** Positions for the ids not yet placed, from where they stand in `ids` (top first). */
+  place(ids: readonly string[], wanted: ReadonlySet<string>): boolean {
+    const indices: number[] = []
+    ids.forEach((id, i) => {
+      if (wanted.has(id) && !this.pos.has(id)) indices.push(i)
+    })
+    for (let k = indices.length - 1; k >= 0; k--) {
+      const i = indices[k]
+      let below: number | undefined
+      for (let j = i + 1; j < ids.length && below === undefined; j++) below = this.pos.get(ids[j])
+      let above: number | undefined
+      for (let j = i - 1; j >= 0 && above === undefined; j--) above = this.pos.get(ids[j])
+      let p: number
+      if (above === undefined) p = Math.max(below ?? 0, this.top()) + 1
+      else if (below === undefined) p = above - 1
+      else p = (above + below) / 2
+      if (above !== undefined && !(p < above && (below === undefined || p > below))) return false
+      this.pos.set(ids[i], p)
+    }
+    return true
+  }
+
+  /** Numbers the whole list again: n for the top row down to 1. */
+  renumber(ids: readonly string[]): void {
+    this.pos.clear()
+    ids.forEach((id, i) => this.pos.set(id, ids.length - i))
+  }
+}
+
+interface BookPlaces {
+  records: Places
+  bin: Places
+  relatives: Places
+  banquets: Places
+}
+
+const places = new Map<string, BookPlaces>()
+
+function placesOf(bookId: string): BookPlaces {
+  let p = places.get(bookId)
+  if (!p) {
+    p = { records: new Places(), bin: new Places(), relatives: new Places(), banquets: new Places() }
+    places.set(bookId, p)
+  }
+  return p
+}
+
+/** Remembers the positions a book's rows were read with. */
+export function rememberPlaces(bookId: string, rows: { records: RecordRow[]; relatives: { id: string; pos: number }[]; banquets: { id: string; pos: number }[] }): void {
+  const p = placesOf(bookId)
+  p.records.clear()
+  p.bin.clear()
+  p.relatives.clear()
+  p.banquets.clear()
+  for (const r of rows.records) (r.bin === 1 ? p.bin : p.records).pos.set(r.id, r.pos)
+  for (const r of rows.relatives) p.relatives.pos.set(r.id, r.pos)
+  for (const r of rows.banquets) p.banquets.pos.set(r.id, r.pos)
+}
+
+const ids = <T extends { id: string }>(list: readonly T[]): string[] => list.map((x) => x.id)
+
+/** Turns a store's change into rows, placing new ones among the current lists. */
+export function rowsOf(bookId: string, change: BookChange, lists: CurrentLists): BookWrite {
+  const p = placesOf(bookId)
+  const out: BookWrite = {}
+  const recordRows: RecordRow[] = []
+
+  const inBook = change.records ?? []
+  const inBin = change.binned ?? []
+  for (const r of inBook) p.bin.pos.delete(r.id)
+  for (const r of inBin) p.records.pos.delete(r.id)
+  const bookIds = ids(lists.records)
+  if (change.reorder || !p.records.place(bookIds, new Set(inBook.map((r) => r.id)))) {
+    p.records.renumber(bookIds)
+    for (const r of lists.records) recordRows.push({ bookId, id: r.id, bin: 0, pos: p.records.pos.get(r.id)!, record: r })
+  } else {
+    for (const r of inBook) recordRows.push({ bookId, id: r.id, bin: 0, pos: p.records.pos.get(r.id) ?? 0, record: r })
+  }
+  const binIds = ids(lists.recycleBin)
+  const binWanted = new Set(inBin.map((r) => r.id))
+  if (!p.bin.place(binIds, binWanted)) {
+    p.bin.renumber(binIds)
+    for (const r of lists.recycleBin) recordRows.push({ bookId, id: r.id, bin: 1, pos: p.bin.pos.get(r.id)!, record: r })
+  } else {
+    for (const r of inBin) recordRows.push({ bookId, id: r.id, bin: 1, pos: p.bin.pos.get(r.id) ?? 0, record: r })
+  }
+  if (recordRows.length) out.records = recordRows
+  if (change.cleared?.length) {
+    for (const id of change.cleared) p.bin.pos.delete(id)
+    out.deleteRecords = change.cleared.map((id) => [bookId, id])
+  }
+
+  if (change.relativesGone?.length) {
+    for (const id of change.relativesGone) p.relatives.pos.delete(id)
+    out.deleteRelatives = change.relativesGone.map((id) => [bookId, id])
+  }
+  if (change.relatives?.length) {
+    const relIds = ids(lists.relatives)
+    const wanted = new Set(change.relatives.map((r) => r.id))
+    let put: readonly Relative[] = change.relatives
+    if (!p.relatives.place(relIds, wanted)) {
+      p.relatives.renumber(relIds)
+      put = lists.relatives
+    }
+    out.relatives = put.map((r) => ({ bookId, id: r.id, pos: p.relatives.pos.get(r.id) ?? 0, relative: r }))
+  }
+  if (change.banquets?.length) {
+    const evIds = ids(lists.banquets)
+    let put: readonly BanquetEvent[] = change.banquets
+    if (!p.banquets.place(evIds, new Set(change.banquets.map((e) => e.id)))) {
+      p.banquets.renumber(evIds)
+      put = lists.banquets
+    }
+    out.banquets = put.map((e) => ({ bookId, id: e.id, pos: p.banquets.pos.get(e.id) ?? 0, event: e }))
+  }
+  if (change.marks?.length) out.marks = change.marks.map((m) => ({ bookId, relativeId: m.relativeId, seq: m.seq }))
+  if (change.marksGone?.length) out.deleteMarks = change.marksGone.map((id) => [bookId, id])
+  const meta = []
+  if (change.searchHistory) meta.push({ bookId, key: 'searchHistory', value: [...change.searchHistory] })
+  if (change.reminderStates) meta.push({ bookId, key: 'reminderStates', value: { ...change.reminderStates } })
+  if (meta.length) out.meta = meta
+  if (change.book) out.books = [change.book]
+  return out
+}
+
+// ---- the write queue ----------------------------------------------------------
+
+let storage: Promise<BookStorage | null> | null = null
+let opener: () => Promise<BookStorage | null> = openBookStorage
+let queue: Promise<unknown> = Promise.resolve()
+let currentBook: string | null = null
+let listsOf: () => CurrentLists = () => ({ records: [], recycleBin: [], relatives: [], banquets: [] })
+let beforeWrite: (bookId: string) => BookRow | undefined = () => undefined
+
+/** The device's storage, opened on first need; null when this device keeps no books. */
+export function bookStorage(): Promise<BookStorage | null> {
+  storage ??= opener().then((s) => {
+    keeping.status = s ? 'kept' : 'memory'
+    tellNotKept()
+    return s
+  })
+  return storage
+}
+
+/** Tests: start again as in a fresh run, opening the storage anew (or through `open`) on first need. */
+export function resetKeeper(open: () => Promise<BookStorage | null> = () => reopenBookStorage()): void {
+  opener = open
+  storage = null
+  queue = Promise.resolve()
+  currentBook = null
+  demoResetDue = false
+  places.clear()
+  keeping.status = 'unknown'
+  keeping.unreadable = 0
+  keeping.createdInUse = false
+  told = false
+  unreadableTold = 0
+}
+
+/** The created book now current (null while a demo book is), and how to read its lists. */
+export function keepCurrent(bookId: string | null, lists?: () => CurrentLists): void {
+  currentBook = bookId
+  if (lists) listsOf = lists
+}
+
+export function currentKeptBook(): string | null {
+  return currentBook
+}
+
+// The demo reset may come while a created book is current: the demo household
+// is then made afresh when it is next shown, and the created book is left alone.
+let demoResetDue = false
+export function askDemoReset(): void {
+  demoResetDue = true
+}
+export function takeDemoReset(): boolean {
+  const due = demoResetDue
+  demoResetDue = false
+  return due
+}
+
+/** The book store's hook: the book's row to write with each change (its last update). */
+export function onBookWrite(hook: (bookId: string) => BookRow | undefined): void {
+  beforeWrite = hook
+}
+
+function fail(): void {
+  keeping.status = 'memory'
+  tellNotKept()
+}
+
+/** Queues a write after everything queued before it. */
+export function enqueue(run: (s: BookStorage) => Promise<void>): Promise<void> {
+  const next = queue.then(async () => {
+    const s = await bookStorage()
+    if (!s || keeping.status === 'memory') return
+    try {
+      await run(s)
+    } catch {
+      fail()
+    }
+  })
+  queue = next
+  return next
+}
+
+/** Writes what an action changed in the current book; nothing while a demo book is current. */
+export function write(change: BookChange, bookId: string | null = currentBook, lists?: CurrentLists): void {
+  if (!bookId) return
+  const row = change.book ?? beforeWrite(bookId)
+  let rows: BookWrite
+  try {
+    rows = rowsOf(bookId, row ? { ...change, book: row } : change, lists ?? (bookId === currentBook ? listsOf() : { records: [], recycleBin: [], relatives: [], banquets: [] }))
+    // plain copies now: later actions must not change what this one writes
+    rows = JSON.parse(JSON.stringify(rows)) as BookWrite
+  } catch {
+    fail()
+    return
+  }
+  void enqueue((s) => s.write(rows))
+}
+
+/** Resolves when every queued write has been written (or given up). */
+export function whenWritten(): Promise<void> {
+  return queue.then(() => undefined)
+}
