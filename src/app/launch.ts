@@ -15,9 +15,13 @@ declareLaunchStep(1, 'auth.hydrate', () => useAuthStore().hydrate())
 declareLaunchStep(2, 'settings.load', () => useSettingsStore().load())
 declareLaunchStep(3, 'book.load', () => {
   const book = useBookStore()
-  book.load()
-  // a book the user made is not shown to whoever opens the app signed out
-  if (!useAuthStore().isLoggedIn) book.hideForGuest()
+  // a book the user made is not shown to whoever opens the app signed out, once it has been read
+  const guard = () => {
+    if (!useAuthStore().isLoggedIn) book.hideForGuest()
+  }
+  const reading = book.load()
+  if (reading instanceof Promise) return reading.then(guard)
+  guard()
 })
 // The silent check asks no server in this edition, so it finds nothing and
 // shows nothing; it keeps its place for the build that has one.

@@ -17,6 +17,8 @@ async function createBook(page: Page, name: string) {
   await top(page).locator('[data-test="create-name"]').fill(name)
   await top(page).locator('[data-test="create-submit"]').click()
   await expect(top(page).locator('[data-test="current-name"]')).toHaveText(name)
+  await top(page).getByRole('button', { name: '返回' }).first().click()
+  await expectRoute(page, '/pages/me/me')
   await tab(page, '首页').click()
   await expectRoute(page, '/pages/index/index')
   await expect(top(page).locator('[data-book]')).toHaveText(name)
@@ -32,7 +34,10 @@ async function back(page: Page, route: string) {
   await expectRoute(page, route)
 }
 
+/** On the relatives list: a name the list does not hold yet, then its 新建亲友. */
 async function newRelative(page: Page, name: string, relation: string) {
+  const search = top(page).getByLabel('搜索亲友')
+  await search.fill(name)
   await top(page).getByRole('button', { name: '新建亲友' }).first().click()
   const sheet = top(page).locator('[data-test="new-relative"]')
   await sheet.getByLabel('姓名').fill(name)
@@ -40,6 +45,13 @@ async function newRelative(page: Page, name: string, relation: string) {
   await sheet.getByLabel('关系').press('Enter')
   await expect(toast(page, '已新建亲友')).toBeVisible()
   await expect(sheet).toBeHidden()
+  await search.fill('')
+}
+
+/** The audit once the notices have gone (a notice is not part of the screen). */
+async function audit(page: Page, where: string) {
+  await expect(page.locator('.van-toast')).toBeHidden({ timeout: 5000 })
+  await expectNoA11yViolations(page, where)
 }
 
 /** On manual entry: picks the person, types the amount, and saves; the page goes home. */
@@ -54,6 +66,16 @@ async function writeGift(page: Page, opts: { name: string; amount: string; give?
   await form.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '已记入')).toBeVisible()
   await expectRoute(page, '/pages/index/index')
+}
+
+/** Nothing of the user's book on the screen in view. */
+async function expectGuestView(page: Page) {
+  // the screen is drawn: the demo book is what it shows
+  if ((await top(page).getAttribute('data-route')) === '/pages/index/index') await expect(top(page).locator('[data-book]')).toHaveText('韩家的礼簿')
+  const text = await top(page).innerText()
+  expect(text).not.toContain('我的礼簿')
+  expect(text).not.toContain('王小明')
+  expect(text).not.toMatch(/¥\s?520\b/)
 }
 
 const sizes = [
@@ -72,13 +94,13 @@ for (const size of sizes) {
     await expect(home.locator('[data-net]')).toHaveText('+ ¥ 0')
     await expect(home.locator('[data-empty]')).toContainText('还没有记录')
     await expect(home.locator('[data-first-step]')).toBeVisible()
-    await expectNoA11yViolations(page, `home ${size.label}`)
+    await audit(page, `home ${size.label}`)
 
     await home.locator('[data-first-step]').click()
     await expectRoute(page, '/pages/record/add')
     await expect(top(page).locator('#add-amount')).toHaveValue('')
     await expect(top(page).locator('[data-test="relative-box"]')).toContainText('选择亲友')
-    await expectNoA11yViolations(page, `entry ${size.label}`)
+    await audit(page, `entry ${size.label}`)
     await back(page, '/pages/index/index')
 
     const screens: [string, string, string][] = [
@@ -96,7 +118,7 @@ for (const size of sizes) {
       // nothing collapsed to a zero-height list
       const height = await screen.evaluate((el) => el.getBoundingClientRect().height)
       expect(height).toBeGreaterThan(300)
-      await expectNoA11yViolations(page, `${key} ${size.label}`)
+      await audit(page, `${key} ${size.label}`)
       await back(page, '/pages/index/index')
     }
   })
@@ -132,7 +154,7 @@ test('gifts in a new book: statistics, relatives and return gifts follow them', 
   await expectRoute(page, '/pages/reminder/return')
   const card = top(page).locator('[data-list]').locator('article, .sg-card, div', { hasText: '王小明' }).first()
   await expect(card).toContainText('¥520–620')
-  await expectNoA11yViolations(page, 'return gifts with one owed')
+  await audit(page, 'return gifts with one owed')
   await top(page).getByRole('button', { name: '现在记一笔' }).click()
   await expectRoute(page, '/pages/record/add')
   await expect(top(page).locator('#add-amount')).toHaveValue('520')
@@ -166,7 +188,7 @@ test('a banquet of a new book: two gifts from its board, the same figures at set
   await expectRoute(page, '/pages/banquet/board')
   await expect(top(page).locator('[data-test="total"]')).toHaveText('¥0')
   await expect(top(page).locator('[data-test="live-line"]')).toHaveText('0 笔 · 只有你在记')
-  await expectNoA11yViolations(page, 'board of a new banquet')
+  await audit(page, 'board of a new banquet')
 
   for (const [name, amount] of [
     ['王小明', '520'],
@@ -188,7 +210,7 @@ test('a banquet of a new book: two gifts from its board, the same figures at set
   await expectRoute(page, '/pages/banquet/settle')
   await expect(top(page).locator('[data-test="summary"] [data-test="total"]')).toHaveText('¥820')
   await expect(top(page).locator('[data-test="receive"]')).toHaveText('¥820')
-  await expectNoA11yViolations(page, 'settlement')
+  await audit(page, 'settlement')
   await top(page).getByRole('button', { name: /确认结账|结账/ }).last().click()
   await page.locator('.van-dialog, [role="dialog"]').getByRole('button', { name: /确认|结账/ }).last().click()
   await expectRoute(page, '/pages/banquet/reconcile')
@@ -196,7 +218,7 @@ test('a banquet of a new book: two gifts from its board, the same figures at set
   await expect(top(page).locator('[data-test="cash"]')).toHaveText('¥820')
   await expect(top(page).locator('[data-test="transfer"]')).toHaveText('¥0')
   await expect(top(page).locator('[data-test="balance-title"]')).toHaveText('账已对平')
-  await expectNoA11yViolations(page, 'statement')
+  await audit(page, 'statement')
 })
 
 test('after sign-out a guest sees nothing of the book; signing in brings it back', async ({ page }) => {
@@ -207,7 +229,7 @@ test('after sign-out a guest sees nothing of the book; signing in brings it back
   await newRelative(page, '王小明', '同事')
   await back(page, '/pages/index/index')
   await shortcut(page, 'add', '/pages/record/add')
-  await writeGift(page, { name: '王小明', amount: '520' })
+  await writeGift(page, { name: '王小明', amount: '520', occasion: '婚宴' })
 
   await tab(page, '我的').click()
   await expectRoute(page, '/pages/me/me')
@@ -221,11 +243,15 @@ test('after sign-out a guest sees nothing of the book; signing in brings it back
       await tab(page, '账本').click()
       await expectRoute(page, route)
     }
-    const text = await top(page).innerText()
-    expect(text).not.toContain('我的礼簿')
-    expect(text).not.toContain('王小明')
-    expect(text).not.toMatch(/¥\s?520\b/)
+    await expectGuestView(page)
   }
+
+  // a fresh launch while signed out reads the book from the device and still keeps it from the guest
+  await page.reload()
+  await expectRoute(page, '/pages/login/login')
+  await top(page).getByRole('button', { name: '先逛逛 ›' }).click()
+  await expectRoute(page, '/pages/index/index')
+  await expectGuestView(page)
 
   await tab(page, '我的').click()
   await expectRoute(page, '/pages/me/me')
