@@ -68,6 +68,16 @@ async function writeGift(page: Page, opts: { name: string; amount: string; give?
   await expectRoute(page, '/pages/index/index')
 }
 
+/** A new book made current, with these people on its relatives list; ends on home. */
+async function bookWithPeople(page: Page, people: [string, string][]) {
+  await prepareDevice(page)
+  await openHome(page)
+  await createBook(page, '我的礼簿')
+  await shortcut(page, 'relatives', '/pages/relative/list')
+  for (const [name, relation] of people) await newRelative(page, name, relation)
+  await back(page, '/pages/index/index')
+}
+
 /** Nothing of the user's book on the screen in view. */
 async function expectGuestView(page: Page) {
   // the screen is drawn: the demo book is what it shows
@@ -125,14 +135,10 @@ for (const size of sizes) {
 }
 
 test('gifts in a new book: statistics, relatives and return gifts follow them', async ({ page }) => {
-  await prepareDevice(page)
-  await openHome(page)
-  await createBook(page, '我的礼簿')
-
-  await shortcut(page, 'relatives', '/pages/relative/list')
-  await newRelative(page, '王小明', '同事')
-  await newRelative(page, '李四', '朋友')
-  await back(page, '/pages/index/index')
+  await bookWithPeople(page, [
+    ['王小明', '同事'],
+    ['李四', '朋友'],
+  ])
 
   await shortcut(page, 'add', '/pages/record/add')
   await writeGift(page, { name: '王小明', amount: '520', occasion: '婚宴' })
@@ -163,7 +169,7 @@ test('gifts in a new book: statistics, relatives and return gifts follow them', 
   await top(page).getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '已记入')).toBeVisible()
   await expectRoute(page, '/pages/index/index')
-  await expect(top(page).locator('[data-pending]')).toContainText('有 0 位亲友的礼还没还')
+  await expect(top(page).locator('[data-pending]')).toContainText('没有待回的礼')
   await top(page).locator('[data-pending]').click()
   await expectRoute(page, '/pages/reminder/return')
   await expect(top(page).locator('[data-tab="pending"]')).toHaveText('待还 0')
@@ -171,13 +177,10 @@ test('gifts in a new book: statistics, relatives and return gifts follow them', 
 })
 
 test('a banquet of a new book: two gifts from its board, the same figures at settlement and in the statement', async ({ page }) => {
-  await prepareDevice(page)
-  await openHome(page)
-  await createBook(page, '我的礼簿')
-  await shortcut(page, 'relatives', '/pages/relative/list')
-  await newRelative(page, '王小明', '同事')
-  await newRelative(page, '李四', '朋友')
-  await back(page, '/pages/index/index')
+  await bookWithPeople(page, [
+    ['王小明', '同事'],
+    ['李四', '朋友'],
+  ])
 
   await shortcut(page, 'banquets', '/pages/banquet/list')
   await top(page).locator('[data-test="empty-create"]').click()
@@ -222,12 +225,7 @@ test('a banquet of a new book: two gifts from its board, the same figures at set
 })
 
 test('after sign-out a guest sees nothing of the book; signing in brings it back', async ({ page }) => {
-  await prepareDevice(page)
-  await openHome(page)
-  await createBook(page, '我的礼簿')
-  await shortcut(page, 'relatives', '/pages/relative/list')
-  await newRelative(page, '王小明', '同事')
-  await back(page, '/pages/index/index')
+  await bookWithPeople(page, [['王小明', '同事']])
   await shortcut(page, 'add', '/pages/record/add')
   await writeGift(page, { name: '王小明', amount: '520', occasion: '婚宴' })
 

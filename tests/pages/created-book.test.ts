@@ -109,6 +109,7 @@ describe('a new book, every screen empty', () => {
     const w = await open(Home, newBook())
     expect(w.find('[data-demo-mark]').exists()).toBe(false)
     expect(w.get('[data-net]').text()).toBe('+ ¥ 0')
+    expect(w.get('[data-pending]').text()).toContain('没有待回的礼')
     const targets: [string, string][] = [
       ['batch', '/pages/record/batch'],
       ['relatives', '/pages/relative/list'],
@@ -135,6 +136,7 @@ describe('a new book, every screen empty', () => {
     expect((w.get('input[inputmode="numeric"], .amount-input input, input').element as HTMLInputElement).value).toBe('')
     expect(w.find('.mc-chip.on').exists()).toBe(false)
     expect(w.find('[data-test="carried"]').exists()).toBe(false)
+    expect(w.get('[data-test="valuable-btn"]').text()).toBe('现金 / 转账')
     await w.get('[data-test="save"]').trigger('click')
     expect(fake.lastNotice()?.title).not.toMatch(/已记入/)
     expect(useLedgerStore().records).toHaveLength(0)
@@ -213,6 +215,9 @@ describe('a new book with a few records', () => {
     expect(ledger.records[0]).toMatchObject({ direction: 'give', amount: 600, relativeId: wang.id, occasion: '婚宴' })
     await page!.close()
 
+    const h = await open(Home, pinia)
+    expect(h.get('[data-pending]').text()).toContain('没有待回的礼')
+    await page!.close()
     const r = await open(Return, pinia)
     expect(r.get('[data-tab="pending"]').text()).toBe('待还 0')
     expect(r.get('[data-tab="returned"]').text()).toBe('已还 1')
