@@ -98,6 +98,7 @@ describe('a new book, every screen empty', () => {
     ['settlement of a demo event', Settle, { id: 'ev-5' }, ''],
     ['statement of a demo event', Reconcile, { id: 'ev-1' }, ''],
     ['banquet creation', Create, {}, '这本账本目前只有你在记'],
+    ['me', Me, {}, '今年收礼'],
   ]
   it.each(cases)('%s shows its empty state and nothing of the demo', async (_name, component, query, expected) => {
     const w = await open(component, newBook(), query)
