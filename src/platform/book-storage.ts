@@ -13,6 +13,8 @@ export interface BookStorage {
   write(change: BookWrite): Promise<void>
   /** `listener` hears the ids of the books another tab has written */
   onOtherTab(listener: (bookIds: string[]) => void): void
+  /** closes the database and stops hearing the other tabs */
+  close(): void
 }
 
 const channelName = 'mingce-books'
@@ -58,6 +60,11 @@ async function open(name?: string): Promise<BookStorage | null> {
       onOtherTab(listener) {
         listeners.push(listener)
       },
+      close() {
+        listeners.length = 0
+        channel?.close()
+        db.close()
+      },
     }
   } catch {
     return null
@@ -74,6 +81,7 @@ export function openBookStorage(): Promise<BookStorage | null> {
 
 /** Tests: forget the open storage, so the next call opens afresh (optionally another database). */
 export function reopenBookStorage(name?: string): Promise<BookStorage | null> {
+  void opening?.then((s) => s?.close())
   opening = open(name)
   return opening
 }

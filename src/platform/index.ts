@@ -149,5 +149,12 @@ export function tapTabMiddleButton(): void {
   middleButtonHandler?.()
 }
 
-export { openBookStorage, reopenBookStorage } from './book-storage'
+/** The device's book storage (its code loads now, not with the first screen); null when this device keeps no books. */
+export function openBookStorage(): Promise<import('./book-storage').BookStorage | null> {
+  return import('./book-storage').then((m) => m.openBookStorage())
+}
+/** Tests: open the book storage afresh. */
+export function reopenBookStorage(name?: string): Promise<import('./book-storage').BookStorage | null> {
+  return import('./book-storage').then((m) => m.reopenBookStorage(name))
+}
 export type { BookStorage, BookRow, BookWrite, StoredBook, RecordRow, RelativeRow, MarkRow, BanquetRow, MetaRow } from './book-storage'

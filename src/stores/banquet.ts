@@ -4,7 +4,8 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { deepCopy, demoBanquetEvents, nextStamp } from '@/core'
 import type { BanquetEvent } from '@/core'
-import { write } from './book-keeper'
+import { keep as write } from './keep'
+import { DEMO, useBookSession } from './book-session'
 
 export interface BanquetInput {
   name: string
@@ -18,6 +19,7 @@ export interface BanquetInput {
 }
 
 export const useBanquetStore = defineStore('banquet', () => {
+  const session = useBookSession()
   const events = ref<BanquetEvent[]>(deepCopy(demoBanquetEvents) as BanquetEvent[])
 
   const ongoing = computed(() => events.value.filter((e) => e.status === 'ongoing'))
@@ -61,6 +63,12 @@ export const useBanquetStore = defineStore('banquet', () => {
   function showBook(next: BanquetEvent[]): void {
     events.value = next
   }
+
+  session.join('banquet', {
+    take: () => events.value,
+    show: (c) => showBook(c as BanquetEvent[]),
+    blank: (key) => (key === DEMO ? (deepCopy(demoBanquetEvents) as BanquetEvent[]) : []),
+  })
 
   return { events, ongoing, settled, getById, addEvent, settle, showBook }
 })

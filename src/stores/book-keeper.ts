@@ -7,13 +7,15 @@
 // put in front takes one above the top, a row put between two others the
 // middle of theirs; when there is no room left the whole list is numbered
 // again. A row that keeps its place keeps its position.
-import { reactive } from 'vue'
 import { openBookStorage, reopenBookStorage, showNoticeAfter } from '@/platform'
+import { attachWriter, bookRowFor, keeping, keptBook, keptLists, resetKeep } from './keep'
 import type { BookRow, BookStorage, BookWrite, RecordRow } from '@/platform'
 import type { BanquetEvent, GiftRecord, PendingMark, Relative, ReminderState } from '@/core'
 
 /** What one store action changed in the current book. */
 export interface BookChange {
+  /** the book it belongs to, when it waited for the keeper to load */
+  bookId?: string
   /** records put in the book (new, changed, restored) */
   records?: readonly GiftRecord[]
   /** records put in the recycle bin (deleted, or changed while there) */
@@ -45,19 +47,6 @@ export const bookNotKeptNotice = '本机无法保存账本，\n本次记下的�
 export function unreadableNotice(count: number): string {
   return `本机账本中有 ${count} 条内容无法读取，已跳过`
 }
-/** Added to a save's notice while the current created book is not kept. */
-export const notKeptMark = '（本机未保存）'
-
-export type KeepStatus = 'unknown' | 'kept' | 'memory'
-
-export const keeping = reactive({
-  status: 'unknown' as KeepStatus,
-  /** rows skipped since launch because they could not be read */
-  unreadable: 0,
-  /** a created book exists in this run: only then is "not kept" worth telling */
-  createdInUse: false,
-})
-
 let told = false
 let unreadableTold = 0
 
@@ -223,14 +212,15 @@ export function rowsOf(bookId: string, change: BookChange, lists: CurrentLists):
 
 let storage: Promise<BookStorage | null> | null = null
 let opener: () => Promise<BookStorage | null> = openBookStorage
+/** raised by `resetKeeper`: writes queued before it are dropped */
+let keeperEra = 0
 let queue: Promise<unknown> = Promise.resolve()
-let currentBook: string | null = null
-let listsOf: () => CurrentLists = () => ({ records: [], recycleBin: [], relatives: [], banquets: [] })
-let beforeWrite: (bookId: string) => BookRow | undefined = () => undefined
 
 /** The device's storage, opened on first need; null when this device keeps no books. */
 export function bookStorage(): Promise<BookStorage | null> {
+  const era = keeperEra
   storage ??= opener().then((s) => {
+    if (era !== keeperEra) return s
     keeping.status = s ? 'kept' : 'memory'
     tellNotKept()
     return s
@@ -241,43 +231,23 @@ export function bookStorage(): Promise<BookStorage | null> {
 /** Tests: start again as in a fresh run, opening the storage anew (or through `open`) on first need. */
 export function resetKeeper(open: () => Promise<BookStorage | null> = () => reopenBookStorage()): void {
   opener = open
+  keeperEra++
   storage = null
   queue = Promise.resolve()
-  currentBook = null
-  demoResetDue = false
   places.clear()
-  keeping.status = 'unknown'
-  keeping.unreadable = 0
-  keeping.createdInUse = false
+  resetKeep()
+  attachWriter((change) => write(change))
   told = false
   unreadableTold = 0
 }
 
-/** The created book now current (null while a demo book is), and how to read its lists. */
-export function keepCurrent(bookId: string | null, lists?: () => CurrentLists): void {
-  currentBook = bookId
-  if (lists) listsOf = lists
+/** The keeper's era now: a store keeps it and hands it to `keepCurrent`. */
+export function keeperEraNow(): number {
+  return keeperEra
 }
 
 export function currentKeptBook(): string | null {
-  return currentBook
-}
-
-// The demo reset may come while a created book is current: the demo household
-// is then made afresh when it is next shown, and the created book is left alone.
-let demoResetDue = false
-export function askDemoReset(): void {
-  demoResetDue = true
-}
-export function takeDemoReset(): boolean {
-  const due = demoResetDue
-  demoResetDue = false
-  return due
-}
-
-/** The book store's hook: the book's row to write with each change (its last update). */
-export function onBookWrite(hook: (bookId: string) => BookRow | undefined): void {
-  beforeWrite = hook
+  return keptBook()
 }
 
 function fail(): void {
@@ -285,15 +255,22 @@ function fail(): void {
   tellNotKept()
 }
 
+/** The device refused a read: from now on nothing more is written, and the user is told. */
+export function storageFailed(era: number): void {
+  if (era === keeperEra) fail()
+}
+
 /** Queues a write after everything queued before it. */
 export function enqueue(run: (s: BookStorage) => Promise<void>): Promise<void> {
+  const opened = bookStorage()
+  const era = keeperEra
   const next = queue.then(async () => {
-    const s = await bookStorage()
-    if (!s || keeping.status === 'memory') return
+    const s = await opened
+    if (!s || keeping.status === 'memory' || era !== keeperEra) return
     try {
       await run(s)
     } catch {
-      fail()
+      if (era === keeperEra) fail()
     }
   })
   queue = next
@@ -301,12 +278,12 @@ export function enqueue(run: (s: BookStorage) => Promise<void>): Promise<void> {
 }
 
 /** Writes what an action changed in the current book; nothing while a demo book is current. */
-export function write(change: BookChange, bookId: string | null = currentBook, lists?: CurrentLists): void {
+export function write(change: BookChange, bookId: string | null = change.bookId ?? keptBook(), lists?: CurrentLists): void {
   if (!bookId) return
-  const row = change.book ?? beforeWrite(bookId)
+  const row = change.book ?? bookRowFor(bookId)
   let rows: BookWrite
   try {
-    rows = rowsOf(bookId, row ? { ...change, book: row } : change, lists ?? (bookId === currentBook ? listsOf() : { records: [], recycleBin: [], relatives: [], banquets: [] }))
+    rows = rowsOf(bookId, row ? { ...change, book: row } : change, lists ?? (bookId === keptBook() ? keptLists() : { records: [], recycleBin: [], relatives: [], banquets: [] }))
     // plain copies now: later actions must not change what this one writes
     rows = JSON.parse(JSON.stringify(rows)) as BookWrite
   } catch {
@@ -315,6 +292,8 @@ export function write(change: BookChange, bookId: string | null = currentBook, l
   }
   void enqueue((s) => s.write(rows))
 }
+
+attachWriter((change) => write(change))
 
 /** Resolves when every queued write has been written (or given up). */
 export function whenWritten(): Promise<void> {

@@ -10,9 +10,11 @@ import { defineStore } from 'pinia'
 import { computed, ref, shallowRef } from 'vue'
 import type { GiftRecord, LedgerStats, PendingMark, PendingReturn, Relative } from '@/core'
 import { recordFromSeed } from '@/core/demo-ledger'
-import { askDemoReset, currentKeptBook, write as keepChange } from './book-keeper'
+import { keep } from './keep'
 import type { BookChange } from './book-keeper'
-import { demoContents, type LedgerContents, type LedgerState } from './ledger/state'
+import { DEMO, useBookSession } from './book-session'
+import { createdContents, type LedgerContents, type LedgerState } from './ledger/contents'
+import { demoContents } from './ledger/demo'
 import { useRecords } from './ledger/records'
 import { relativesFollowRecords, useRelatives } from './ledger/relatives'
 import { usePendingReturns } from './ledger/pending'
@@ -23,9 +25,11 @@ export { findDemoRelative, newRelativeColors } from './ledger/relatives'
 export type { NewRelative, MergeUndo } from './ledger/relatives'
 export type { PendingReturnUndo } from './ledger/pending'
 export type { DirectionFilter, RecordSort } from './ledger/records'
-export type { LedgerContents } from './ledger/state'
+export type { LedgerContents } from './ledger/contents'
+export { createdContents } from './ledger/contents'
 
 export const useLedgerStore = defineStore('ledger', () => {
+  const session = useBookSession()
   const start = demoContents()
   const records = shallowRef<GiftRecord[]>(start.records)
   const recycleBin = shallowRef<GiftRecord[]>(start.recycleBin)
@@ -49,9 +53,7 @@ export const useLedgerStore = defineStore('ledger', () => {
     marks,
     fromRecords,
     generation,
-    keep: (change: BookChange) => {
-      if (currentKeptBook()) keepChange(change)
-    },
+    keep: (change: BookChange) => keep(change),
     follow: (ids?: Iterable<string>) => {
       if (!fromRecords.value) return
       relativesFollowRecords(relatives.value, records.value, ids ? new Set(ids) : undefined)
@@ -109,9 +111,14 @@ export const useLedgerStore = defineStore('ledger', () => {
 
   /** The demo book's contents afresh (the settings screen's demo reset); a created book shown stays as it is. */
   function reset(): void {
-    if (currentKeptBook() || fromRecords.value) askDemoReset()
-    else showBook(demoContents())
+    session.put(DEMO, 'ledger', demoContents())
   }
+
+  session.join('ledger', {
+    take: contents,
+    show: (c) => showBook(c as LedgerContents),
+    blank: (key) => (key === DEMO ? demoContents() : createdContents()),
+  })
 
   return {
     records,

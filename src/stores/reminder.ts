@@ -3,10 +3,10 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { deepCopy, demoReminders, reminderStateLabels } from '@/core'
 import type { Reminder, ReminderState } from '@/core'
-import { askDemoReset, currentKeptBook, write } from './book-keeper'
+import { keep as write } from './keep'
+import { DEMO, useBookSession } from './book-session'
 
 export { reminderStateLabels }
-export { freshItems as demoReminderItems }
 
 const ACTIVE: readonly string[] = ['pending', 'reminded']
 const ARCHIVED: readonly string[] = ['done', 'closed']
@@ -16,6 +16,7 @@ function freshItems(): Reminder[] {
 }
 
 export const useReminderStore = defineStore('reminder', () => {
+  const session = useBookSession()
   const items = ref<Reminder[]>(freshItems())
 
   const active = computed(() => items.value.filter((r) => ACTIVE.includes(r.state)))
@@ -33,10 +34,17 @@ export const useReminderStore = defineStore('reminder', () => {
     items.value = next
   }
 
+  /** The demo cards afresh; a created book shown stays as it is. */
   function reset(): void {
-    if (currentKeptBook()) askDemoReset()
-    else items.value = freshItems()
+    session.put(DEMO, 'reminder', freshItems())
   }
+
+  // a created book has no cards of its own in this edition: the demo's are about the demo household
+  session.join('reminder', {
+    take: () => items.value,
+    show: (c) => showBook(c as Reminder[]),
+    blank: (key) => (key === DEMO ? freshItems() : []),
+  })
 
   return { items, active, archived, setState, reset, showBook }
 })

@@ -3,7 +3,7 @@
 // its records, less the people the user has handled by hand (marks).
 import { deepCopy, pendingFromRecords } from '@/core'
 import type { PendingMark, PendingReturn } from '@/core'
-import type { LedgerState } from './state'
+import type { LedgerState } from './contents'
 
 /** What `takePendingReturn` hands back so `restorePendingReturn` can put the entry back. */
 export interface PendingReturnUndo {

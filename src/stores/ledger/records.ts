@@ -2,7 +2,7 @@
 // restoring them. The figures move by one record at a time.
 import { defaultPayMethod, monthDayOf, nextStamp, nowTime, ownerHandler, ownerName, stepFigures, todayDate } from '@/core'
 import type { Direction, GiftRecord, RecordDraft, RecordPatch, RelativeReport } from '@/core'
-import type { LedgerState } from './state'
+import type { LedgerState } from './contents'
 
 export type DirectionFilter = 'all' | Direction
 export type RecordSort = 'amount' | 'time'

@@ -3,7 +3,7 @@
 // book each relative's sums and latest exchange are read off its records.
 import { deepCopy, demoRelativeById, nextStamp } from '@/core'
 import type { GiftRecord, Relative } from '@/core'
-import type { LedgerState } from './state'
+import type { LedgerState } from './contents'
 
 /** A copy of the demo relative with that id (not the store's entry), for preselecting a person. */
 export function findDemoRelative(id: string): Relative | undefined {

@@ -2,7 +2,7 @@
 import { reactive, toRaw } from 'vue'
 import { demoMerchants } from '@/core'
 import type { GiftRecord, Merchant, Relative, SearchResult } from '@/core'
-import type { LedgerState } from './state'
+import type { LedgerState } from './contents'
 
 const MAX_HISTORY = 8
 const MAX_SEARCH_RECORDS = 20

@@ -1,23 +1,12 @@
-// What the ledger store holds for the current book, and the contents of each
-// kind of book. A demo book starts from the demo household; a created book
-// from nothing. Both keep figures the same way: a baseline moved by one record
-// at a time (the demo's baseline is the part of its book not in memory, a
-// created book's is zero). A created book also reads its pending returns and
-// its relatives' sums off its records.
+// What the ledger store holds for the current book, and a created book's
+// contents. Both kinds of book keep figures the same way: a baseline moved by
+// one record at a time (the demo's baseline is the part of its book not in
+// memory, ledger/demo.ts; a created book's is zero). A created book also reads
+// its pending returns and its relatives' sums off its records.
 import type { Ref, ShallowRef } from 'vue'
-import {
-  baselineOf,
-  deepCopy,
-  demoDeletedRecords,
-  demoPendingReturns,
-  demoRecords,
-  demoRelatives,
-  demoSearchTerms,
-  demoStats,
-  figuresOf,
-  zeroFigures,
-} from '@/core'
-import type { GiftRecord, LedgerStats, PendingMark, PendingReturn, Relative, RecordFigures } from '@/core'
+import { figuresOf, zeroFigures } from '@/core/figures'
+import type { PendingMark, RecordFigures } from '@/core/figures'
+import type { GiftRecord, LedgerStats, PendingReturn, Relative } from '@/core/types'
 import type { BookChange } from '../book-keeper'
 
 export interface LedgerContents {
@@ -50,34 +39,12 @@ export interface LedgerState {
   follow: (relativeIds?: Iterable<string>) => void
 }
 
-const demoBaseline: RecordFigures = baselineOf(demoStats, demoRecords as GiftRecord[])
-
 export function statsFrom(baseline: RecordFigures, records: readonly GiftRecord[], pending: readonly PendingReturn[]): LedgerStats {
   return {
     ...figuresOf(baseline, records),
     pendingReturnCount: pending.length,
     pendingReturnSum: pending.reduce((s, p) => s + p.amount, 0),
     pendingReturnNames: pending.map((p) => p.name),
-  }
-}
-
-export function demoContents(): LedgerContents {
-  const records = deepCopy(demoRecords) as GiftRecord[]
-  const stats = statsFrom(demoBaseline, records, [])
-  const seeded = deepCopy(demoStats) as LedgerStats
-  // the demo's pending counters are its own, kept beside its list
-  stats.pendingReturnCount = seeded.pendingReturnCount
-  stats.pendingReturnSum = seeded.pendingReturnSum
-  stats.pendingReturnNames = seeded.pendingReturnNames
-  return {
-    records,
-    recycleBin: deepCopy(demoDeletedRecords) as GiftRecord[],
-    relatives: deepCopy(demoRelatives) as Relative[],
-    stats,
-    pendingReturns: deepCopy(demoPendingReturns) as PendingReturn[],
-    searchHistory: [...demoSearchTerms],
-    marks: [],
-    fromRecords: false,
   }
 }
 
