@@ -72,43 +72,52 @@ export function tellUnreadable(): void {
 
 class Places {
   readonly pos = new Map<string, number>()
+  /** at least every position given so far */
+  private max = 0
 
   clear(): void {
     this.pos.clear()
+    this.max = 0
   }
 
-  top(): number {
-    let max = 0
-    for (const p of this.pos.values()) if (p > max) max = p
-    return max
+  set(id: string, p: number): void {
+    this.pos.set(id, p)
+    if (p > this.max) this.max = p
   }
 
-  /** Positions for the ids not yet placed, from where they stand in `ids` (top first). */
-  place(ids: readonly string[], wanted: ReadonlySet<string>): boolean {
+  /**
+   * Positions for the rows of `wanted` not yet placed, from where they stand in
+   * `list` (top first). Rows put in front are found at once; false when there is
+   * no room between two neighbours (the caller numbers the list again).
+   */
+  place(list: readonly { id: string }[], wanted: ReadonlySet<string>): boolean {
+    const missing = [...wanted].filter((id) => !this.pos.has(id))
+    if (!missing.length) return true
+    const left = new Set(missing)
     const indices: number[] = []
-    ids.forEach((id, i) => {
-      if (wanted.has(id) && !this.pos.has(id)) indices.push(i)
-    })
+    for (let i = 0; i < list.length && left.size; i++) {
+      if (left.delete(list[i].id)) indices.push(i)
+    }
     for (let k = indices.length - 1; k >= 0; k--) {
       const i = indices[k]
       let below: number | undefined
-      for (let j = i + 1; j < ids.length && below === undefined; j++) below = this.pos.get(ids[j])
+      for (let j = i + 1; j < list.length && below === undefined; j++) below = this.pos.get(list[j].id)
       let above: number | undefined
-      for (let j = i - 1; j >= 0 && above === undefined; j--) above = this.pos.get(ids[j])
+      for (let j = i - 1; j >= 0 && above === undefined; j--) above = this.pos.get(list[j].id)
       let p: number
-      if (above === undefined) p = Math.max(below ?? 0, this.top()) + 1
+      if (above === undefined) p = Math.max(below ?? 0, this.max) + 1
       else if (below === undefined) p = above - 1
       else p = (above + below) / 2
       if (above !== undefined && !(p < above && (below === undefined || p > below))) return false
-      this.pos.set(ids[i], p)
+      this.set(list[i].id, p)
     }
     return true
   }
 
   /** Numbers the whole list again: n for the top row down to 1. */
-  renumber(ids: readonly string[]): void {
-    this.pos.clear()
-    ids.forEach((id, i) => this.pos.set(id, ids.length - i))
+  renumber(list: readonly { id: string }[]): void {
+    this.clear()
+    list.forEach((x, i) => this.set(x.id, list.length - i))
   }
 }
 
@@ -137,12 +146,10 @@ export function rememberPlaces(bookId: string, rows: { records: RecordRow[]; rel
   p.bin.clear()
   p.relatives.clear()
   p.banquets.clear()
-  for (const r of rows.records) (r.bin === 1 ? p.bin : p.records).pos.set(r.id, r.pos)
-  for (const r of rows.relatives) p.relatives.pos.set(r.id, r.pos)
-  for (const r of rows.banquets) p.banquets.pos.set(r.id, r.pos)
+  for (const r of rows.records) (r.bin === 1 ? p.bin : p.records).set(r.id, r.pos)
+  for (const r of rows.relatives) p.relatives.set(r.id, r.pos)
+  for (const r of rows.banquets) p.banquets.set(r.id, r.pos)
 }
-
-const ids = <T extends { id: string }>(list: readonly T[]): string[] => list.map((x) => x.id)
 
 /** Turns a store's change into rows, placing new ones among the current lists. */
 export function rowsOf(bookId: string, change: BookChange, lists: CurrentLists): BookWrite {
@@ -154,17 +161,14 @@ export function rowsOf(bookId: string, change: BookChange, lists: CurrentLists):
   const inBin = change.binned ?? []
   for (const r of inBook) p.bin.pos.delete(r.id)
   for (const r of inBin) p.records.pos.delete(r.id)
-  const bookIds = ids(lists.records)
-  if (change.reorder || !p.records.place(bookIds, new Set(inBook.map((r) => r.id)))) {
-    p.records.renumber(bookIds)
+  if (change.reorder || !p.records.place(lists.records, new Set(inBook.map((r) => r.id)))) {
+    p.records.renumber(lists.records)
     for (const r of lists.records) recordRows.push({ bookId, id: r.id, bin: 0, pos: p.records.pos.get(r.id)!, record: r })
   } else {
     for (const r of inBook) recordRows.push({ bookId, id: r.id, bin: 0, pos: p.records.pos.get(r.id) ?? 0, record: r })
   }
-  const binIds = ids(lists.recycleBin)
-  const binWanted = new Set(inBin.map((r) => r.id))
-  if (!p.bin.place(binIds, binWanted)) {
-    p.bin.renumber(binIds)
+  if (!p.bin.place(lists.recycleBin, new Set(inBin.map((r) => r.id)))) {
+    p.bin.renumber(lists.recycleBin)
     for (const r of lists.recycleBin) recordRows.push({ bookId, id: r.id, bin: 1, pos: p.bin.pos.get(r.id)!, record: r })
   } else {
     for (const r of inBin) recordRows.push({ bookId, id: r.id, bin: 1, pos: p.bin.pos.get(r.id) ?? 0, record: r })
@@ -180,20 +184,17 @@ export function rowsOf(bookId: string, change: BookChange, lists: CurrentLists):
     out.deleteRelatives = change.relativesGone.map((id) => [bookId, id])
   }
   if (change.relatives?.length) {
-    const relIds = ids(lists.relatives)
-    const wanted = new Set(change.relatives.map((r) => r.id))
     let put: readonly Relative[] = change.relatives
-    if (!p.relatives.place(relIds, wanted)) {
-      p.relatives.renumber(relIds)
+    if (!p.relatives.place(lists.relatives, new Set(change.relatives.map((r) => r.id)))) {
+      p.relatives.renumber(lists.relatives)
       put = lists.relatives
     }
     out.relatives = put.map((r) => ({ bookId, id: r.id, pos: p.relatives.pos.get(r.id) ?? 0, relative: r }))
   }
   if (change.banquets?.length) {
-    const evIds = ids(lists.banquets)
     let put: readonly BanquetEvent[] = change.banquets
-    if (!p.banquets.place(evIds, new Set(change.banquets.map((e) => e.id)))) {
-      p.banquets.renumber(evIds)
+    if (!p.banquets.place(lists.banquets, new Set(change.banquets.map((e) => e.id)))) {
+      p.banquets.renumber(lists.banquets)
       put = lists.banquets
     }
     out.banquets = put.map((e) => ({ bookId, id: e.id, pos: p.banquets.pos.get(e.id) ?? 0, event: e }))

@@ -3,7 +3,9 @@
 // snapshot into the device, a book as a snapshot, and the other tabs' writes.
 import { deepCopy, firstChar, todayDate } from '@/core/format'
 import { nextStamp } from '@/core/ids'
-import { pendingFromRecords, type PendingMark } from '@/core/figures'
+import { pendingFromRecords, type PendingMark } from '@/core/pending-from-records'
+import { setFollower } from './ledger'
+import { followRecords } from './ledger/follow'
 import { readBanquet, readRecord, readRelative } from '@/core/book-rows'
 import type { BanquetEvent, Book, GiftRecord, Relative, ReminderState } from '@/core/types'
 import type { BookSnapshot } from '@/core/book-snapshot'
@@ -35,6 +37,8 @@ function readStates(value: unknown): Record<string, ReminderState> {
 // A created book has no reminder cards of its own in this edition (the demo's
 // cards are about the demo household); how far any were handled is kept.
 const keptStates = new Map<string, Record<string, ReminderState>>()
+
+setFollower(followRecords)
 
 const empty = (): BookContents => ({ ledger: createdContents(), banquets: [], reminders: [] })
 

@@ -16,7 +16,7 @@ import { DEMO, useBookSession } from './book-session'
 import { createdContents, type LedgerContents, type LedgerState } from './ledger/contents'
 import { demoContents } from './ledger/demo'
 import { useRecords } from './ledger/records'
-import { relativesFollowRecords, useRelatives } from './ledger/relatives'
+import { useRelatives } from './ledger/relatives'
 import { usePendingReturns } from './ledger/pending'
 import { useSearch } from './ledger/search'
 
@@ -27,6 +27,15 @@ export type { PendingReturnUndo } from './ledger/pending'
 export type { DirectionFilter, RecordSort } from './ledger/records'
 export type { LedgerContents } from './ledger/contents'
 export { createdContents } from './ledger/contents'
+
+type Follow = (state: LedgerState, ids?: Iterable<string>) => void
+let follower: Follow | null = null
+let loadingFollower: Promise<void> | null = null
+
+/** The device side hands over how a created book's figures follow its records (ledger/follow.ts). */
+export function setFollower(follow: Follow): void {
+  follower = follow
+}
 
 export const useLedgerStore = defineStore('ledger', () => {
   const session = useBookSession()
@@ -56,9 +65,12 @@ export const useLedgerStore = defineStore('ledger', () => {
     keep: (change: BookChange) => keep(change),
     follow: (ids?: Iterable<string>) => {
       if (!fromRecords.value) return
-      relativesFollowRecords(relatives.value, records.value, ids ? new Set(ids) : undefined)
-      pending.followRecords()
+      if (follower) return follower(state, ids)
+      // the first created book of the run: its figures follow once the rule has loaded
+      loadingFollower ??= import('./ledger/follow').then((m) => setFollower(m.followRecords))
+      void loadingFollower.then(() => follower?.(state))
     },
+    waitingSeq: new Map(),
   }
 
   const recordOps = useRecords(state)

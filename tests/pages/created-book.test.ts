@@ -9,6 +9,8 @@ import { demoMembers, demoRelatives } from '@/core'
 import type { Direction } from '@/core'
 import { useBookStore } from '@/stores/book'
 import { useLedgerStore } from '@/stores/ledger'
+// the device side, with the rule a created book's figures follow, as once a created book has been shown
+import '@/stores/book-kept'
 import { useBanquetStore } from '@/stores/banquet'
 import Home from '@/pages/index/index.vue'
 import Add from '@/pages/record/add.vue'

@@ -5,6 +5,8 @@ import { eventFromRecords, monthBarsOf, periodTotals, relationSharesOf, suggeste
 import { sumRecords } from '@/core'
 import type { BanquetEvent, Direction, GiftRecord, Relative } from '@/core'
 import { useLedgerStore } from '@/stores/ledger'
+// the device side, with the rule a created book's figures follow, as once a created book has been shown
+import '@/stores/book-kept'
 import { useBookStore } from '@/stores/book'
 
 let seq = 0

@@ -6,6 +6,8 @@ import { describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import fc from 'fast-check'
 import { IDBFactory } from 'fake-indexeddb'
+// the device side, with the rule a created book's figures follow, as once a created book has been shown
+import '@/stores/book-kept'
 import { useBookStore } from '@/stores/book'
 import { useLedgerStore } from '@/stores/ledger'
 import { resetKeeper, whenWritten } from '@/stores/book-keeper'
@@ -122,7 +124,7 @@ describe('a created book under random operations', () => {
           expectFiguresFromRecords(ledger)
         }
       }),
-      { numRuns: 60 },
+      { numRuns: 100 },
     )
   })
 

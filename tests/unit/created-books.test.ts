@@ -7,6 +7,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import Dexie from 'dexie'
 import { openBookDb, schema, bookDbName } from '@/platform/book-db'
 import { usePlatformOperations } from '@/platform'
+// the device side, with the rule a created book's figures follow, as once a created book has been shown
+import '@/stores/book-kept'
 import { useBookStore } from '@/stores/book'
 import { useLedgerStore } from '@/stores/ledger'
 import { useBanquetStore } from '@/stores/banquet'

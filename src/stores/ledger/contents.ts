@@ -37,6 +37,8 @@ export interface LedgerState {
   keep: (change: BookChange) => void
   /** after records change in a created book: its pending returns and the named relatives' sums */
   follow: (relativeIds?: Iterable<string>) => void
+  /** seq of the receipt each pending person waits on (created books) */
+  waitingSeq: Map<string, number>
 }
 
 export function statsFrom(baseline: RecordFigures, records: readonly GiftRecord[], pending: readonly PendingReturn[]): LedgerStats {

@@ -1,7 +1,7 @@
 // Pending returns: gifts received that have not been answered. The demo keeps
 // its own list with its counters beside it; a created book reads the list off
 // its records, less the people the user has handled by hand (marks).
-import { deepCopy, pendingFromRecords } from '@/core'
+import { deepCopy } from '@/core'
 import type { PendingMark, PendingReturn } from '@/core'
 import type { LedgerState } from './contents'
 
@@ -22,24 +22,7 @@ export interface PendingReturnUndo {
 }
 
 export function usePendingReturns(state: LedgerState, usedUndos: WeakSet<object>) {
-  const { pendingReturns, stats, records, marks, generation } = state
-
-  /** A created book's list, read again from its records and marks. */
-  function followRecords(): void {
-    const list = pendingFromRecords(records.value, marks.value).map((p) => p.entry)
-    const s = stats.value
-    const sum = list.reduce((t, p) => t + p.amount, 0)
-    const same =
-      list.length === pendingReturns.value.length &&
-      list.every((p, i) => {
-        const q = pendingReturns.value[i]
-        return p.relativeId === q.relativeId && p.amount === q.amount && p.name === q.name && p.occasion === q.occasion && p.relation === q.relation
-      })
-    if (!same) pendingReturns.value = list
-    if (s.pendingReturnCount !== list.length) s.pendingReturnCount = list.length
-    if (s.pendingReturnSum !== sum) s.pendingReturnSum = sum
-    if (!same) s.pendingReturnNames = list.map((p) => p.name)
-  }
+  const { pendingReturns, stats, marks, generation } = state
 
   /** Takes a person off the pending list (declined, or answered by a gift given) and hands back its undo. */
   function takePendingReturn(relativeId: string): PendingReturnUndo | undefined {
@@ -61,9 +44,8 @@ export function usePendingReturns(state: LedgerState, usedUndos: WeakSet<object>
     let mark: PendingMark | undefined
     let markBefore: PendingMark | undefined
     if (state.fromRecords.value) {
-      const waiting = pendingFromRecords(records.value).find((p) => p.entry.relativeId === relativeId)
       markBefore = marks.value.find((m) => m.relativeId === relativeId)
-      mark = { relativeId, seq: waiting?.seq ?? 0 }
+      mark = { relativeId, seq: state.waitingSeq.get(relativeId) ?? 0 }
       marks.value = [...marks.value.filter((m) => m.relativeId !== relativeId), mark]
       state.keep({ marks: [mark] })
     }
@@ -88,7 +70,7 @@ export function usePendingReturns(state: LedgerState, usedUndos: WeakSet<object>
       const rest = marks.value.filter((m) => m.relativeId !== id)
       marks.value = undo.markBefore ? [...rest, undo.markBefore] : rest
       state.keep(undo.markBefore ? { marks: [undo.markBefore] } : { marksGone: [id] })
-      followRecords()
+      state.follow([id])
       return true
     }
     const list = pendingReturns.value
@@ -100,5 +82,5 @@ export function usePendingReturns(state: LedgerState, usedUndos: WeakSet<object>
     return true
   }
 
-  return { takePendingReturn, restorePendingReturn, followRecords }
+  return { takePendingReturn, restorePendingReturn }
 }

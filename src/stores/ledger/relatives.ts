@@ -44,35 +44,6 @@ export interface MergeUndo {
   readonly generation: number
 }
 
-/** Sets each relative's sums and latest exchange from the records (only `ids`, when given). */
-export function relativesFollowRecords(relatives: Relative[], records: readonly GiftRecord[], ids?: ReadonlySet<string>): void {
-  const sums = new Map<string, { count: number; receive: number; give: number; latest: GiftRecord | undefined }>()
-  for (const r of relatives) if (!ids || ids.has(r.id)) sums.set(r.id, { count: 0, receive: 0, give: 0, latest: undefined })
-  if (!sums.size) return
-  for (const rec of records) {
-    const s = sums.get(rec.relativeId)
-    if (!s) continue
-    s.count++
-    if (rec.direction === 'receive') s.receive += rec.amount
-    else if (rec.direction === 'give') s.give += rec.amount
-    if (!s.latest || rec.seq > s.latest.seq) s.latest = rec
-  }
-  for (const r of relatives) {
-    const s = sums.get(r.id)
-    if (!s) continue
-    const lastOccasion = s.latest?.occasion ?? ''
-    const lastAmount = s.latest?.amount ?? 0
-    const lastYear = s.latest ? Number(s.latest.date.slice(0, 4)) || r.lastYear : r.lastYear
-    if (r.tradeCount !== s.count) r.tradeCount = s.count
-    if (r.receiveSum !== s.receive) r.receiveSum = s.receive
-    if (r.giveSum !== s.give) r.giveSum = s.give
-    if (r.net !== s.receive - s.give) r.net = s.receive - s.give
-    if (r.lastOccasion !== lastOccasion) r.lastOccasion = lastOccasion
-    if (r.lastAmount !== lastAmount) r.lastAmount = lastAmount
-    if (r.lastYear !== lastYear) r.lastYear = lastYear
-  }
-}
-
 export function useRelatives(state: LedgerState, usedUndos: WeakSet<object>) {
   const { records, recycleBin, relatives, generation } = state
 
@@ -130,7 +101,7 @@ export function useRelatives(state: LedgerState, usedUndos: WeakSet<object>) {
     target.receiveSum += source.receiveSum
     target.giveSum += source.giveSum
     delete target.duplicateOf
-    state.follow([toId])
+    state.follow([fromId, toId])
     state.keep({
       records: changedIn(beforeRecords, nextRecords),
       binned: changedIn(beforeBin, nextBin),
