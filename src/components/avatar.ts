@@ -1,5 +1,4 @@
 // Avatar helpers: the palette and the colour a name hashes to (the character is core's firstChar).
-import { demoMembers } from '@/core/demo-household'
 export const avatarPalette = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f', '#a83c29', '#c85a17', '#7e2c1e'] as const
 
 /** h = (31h + code) mod 997 over the name's characters (code = first 16-bit unit); palette entry h mod 7. */
@@ -17,14 +16,3 @@ export function avatarInk(name: unknown, color = ''): string {
   return /^#[0-9a-fA-F]{6}$/.test(c) ? c : avatarPalette[0]
 }
 
-/**
- * The colour of a family member named `name` ("韩启明", "韩启明（本人）", "韩母" for
- * "韩母 · 宋淑芬"), so a member looks the same as a handler, on a board or in
- * the members list; "" for anyone else.
- */
-export function memberColor(name: unknown): string {
-  if (typeof name !== 'string' || name === '') return ''
-  const bare = name.replace(/（本人）$/, '')
-  const found = demoMembers.find((m) => m.name === bare || m.name.split(' · ').includes(bare))
-  return found?.color ?? ''
-}

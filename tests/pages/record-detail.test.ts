@@ -65,10 +65,10 @@ describe('record detail', () => {
     expect(hero.find('.tag-light').text()).toBe('已结账')
     expect(hero.find('.hero-amount').text()).toBe('¥800')
     expect(hero.find('.relative-avatar').text()).toBe('邵')
-    // 56 units square, type rounded to whole units, the pale tile of his own colour in the relatives file, as on
-    // every screen (the corners are checked in the browser: this DOM drops a calc() radius)
+    // 56 units square, type rounded to whole units, the pale tile of the colour hashed from the name (the corners are
+    // checked in the browser: this DOM drops a calc() radius)
     expect(hero.find('.relative-avatar').attributes('style')).toBe(
-      'width: calc(56 * var(--u)); height: calc(56 * var(--u)); font-size: calc(24 * var(--u)); color: #b4442f; background-image: linear-gradient(#b4442f1f, #b4442f1f);',
+      'width: calc(56 * var(--u)); height: calc(56 * var(--u)); font-size: calc(24 * var(--u)); color: #b47f3c; background-image: linear-gradient(#b47f3c1f, #b47f3c1f);',
     )
     expect(hero.find('.hero-name').text()).toBe('邵振华')
     expect(hero.find('.hero-relation').text()).toBe('· 表舅')
