@@ -30,7 +30,7 @@ import Create from '@/pages/banquet/create.vue'
 import Me from '@/pages/me/me.vue'
 import Login from '@/pages/login/login.vue'
 import Books from '@/pages/book/books.vue'
-import { installFakePlatform, mountPage, settle, signIn, type FakePlatform, type MountedPage } from './harness'
+import { installFakePlatform, lateParts, mountPage, settle, signIn, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -70,6 +70,8 @@ function expectOwnText(w: VueWrapper) {
 
 async function open(component: Component, pinia: Pinia, query: Record<string, string> = {}) {
   page = await mountPage(component, { pinia, query })
+  // home draws its screen once the splash is up
+  if (component === Home) await lateParts()
   return page.wrapper
 }
 
