@@ -6,10 +6,12 @@ import * as notices from './notices'
 import * as storage from './storage'
 import { copyText as realCopy } from './clipboard'
 import { setPageZoom as realZoom } from './zoom'
+import { saveFiles as realSaveFiles, type OutgoingFile, type SaveOutcome } from './files'
 import type { ActionOptions, ConfirmOptions, NoticeIcon } from './notices'
 import { paths } from '@/core/paths'
 
 export type { ActionOptions, ConfirmOptions, NoticeIcon } from './notices'
+export type { OutgoingFile, SaveOutcome } from './files'
 export type { PageQuery } from './lifecycle'
 export { onPageLoad, onPageShow, onPageUnload, onViewRemoved, usePageTimers } from './lifecycle'
 export { pageUrl, parseUrl, isTabRoute, findRoute } from './routes'
@@ -33,6 +35,7 @@ const realOperations = {
   storageSet: storage.storageSet as (key: string, value: unknown) => boolean,
   storageRemove: storage.storageRemove as (key: string) => void,
   setPageZoom: realZoom as (factor: number) => void,
+  saveFiles: realSaveFiles as (files: OutgoingFile[], title: string) => Promise<SaveOutcome>,
 }
 
 export type PlatformOperations = typeof realOperations
@@ -86,6 +89,10 @@ export function chooseAction(items: string[], options?: ActionOptions): Promise<
 }
 export function copyText(text: string): Promise<boolean> {
   return ops.copyText(text)
+}
+/** Hands files to the user: the share sheet on a phone where it takes files, a download elsewhere. */
+export function saveFiles(files: OutgoingFile[], title: string): Promise<SaveOutcome> {
+  return ops.saveFiles(files, title)
 }
 
 export function storageGet(key: string): unknown {

@@ -5,7 +5,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { resetStorageNotice, usePlatformOperations, type ConfirmOptions, type NoticeIcon } from '@/platform'
+import { resetStorageNotice, usePlatformOperations, type ConfirmOptions, type NoticeIcon, type OutgoingFile, type SaveOutcome } from '@/platform'
 import { demoToken } from '@/core/app'
 import AppUpdateDialog from '@/components/AppUpdateDialog.vue'
 import { createPageContext, firePageShow, firePageUnload, providePageContext, pageMounted, type PageContext } from '@/platform/lifecycle'
@@ -30,6 +30,7 @@ export type PlatformEvent =
   | { kind: 'storageSet'; key: string; value: unknown; at: number }
   | { kind: 'storageRemove'; key: string; at: number }
   | { kind: 'zoom'; factor: number; at: number }
+  | { kind: 'files'; files: OutgoingFile[]; title: string; at: number }
 
 export interface FakePlatform {
   events: PlatformEvent[]
@@ -41,6 +42,9 @@ export interface FakePlatform {
   actionOptions: import('@/platform').ActionOptions[]
   copies: string[]
   zooms: number[]
+  /** every hand-over of files (share sheet or download), with what the user did */
+  savedFiles: OutgoingFile[][]
+  saveOutcome: SaveOutcome
   /** the fake's storage, keeping types as the real one does */
   storage: Map<string, unknown>
   /** a full or blocked storage: every write is refused and keeps nothing */
@@ -70,6 +74,8 @@ export function installFakePlatform(): FakePlatform {
     actionOptions: [],
     copies: [],
     zooms: [],
+    savedFiles: [],
+    saveOutcome: 'downloaded',
     storage: new Map(),
     storageFails: false,
     confirmQueue: [],
@@ -129,6 +135,11 @@ export function installFakePlatform(): FakePlatform {
     setPageZoom: (factor) => {
       fake.zooms.push(factor)
       fake.events.push({ kind: 'zoom', factor, at: Date.now() })
+    },
+    saveFiles: async (files, title) => {
+      fake.savedFiles.push(files)
+      fake.events.push({ kind: 'files', files, title, at: Date.now() })
+      return fake.saveOutcome
     },
   })
   resetStorageNotice()

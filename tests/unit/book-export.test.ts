@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import ExcelJS from 'exceljs'
 import { deepCopy, demoBanquetEvents, demoDeletedRecords, demoPendingReturns, demoRecords, demoRelatives, demoSearchTerms } from '@/core'
 import type { BookSnapshot } from '@/core/book-snapshot'
-import type { GiftRecord } from '@/core'
+import type { GiftRecord, Relative } from '@/core'
 import { writeXlsx, sheetNames } from '@/core/export/xlsx'
 import { BOM, csvText, toCsv } from '@/core/export/csv'
 import { recordColumns, relativeRows, summaryOf } from '@/core/export/rows'
@@ -13,9 +13,10 @@ function demoDoc(over: Partial<ExportDocument> = {}): ExportDocument {
   return {
     bookName: '韩家的礼簿',
     scopeLabel: '整本礼簿',
+    scopeName: '',
     exportedAt: '2026-12-24 21:30',
     records: deepCopy(demoRecords) as GiftRecord[],
-    relatives: deepCopy(demoRelatives),
+    relatives: deepCopy(demoRelatives) as Relative[],
     banquets: deepCopy(demoBanquetEvents),
     ...over,
   }
@@ -31,7 +32,7 @@ function demoSnapshot(): BookSnapshot {
     banquets: demoBanquetEvents,
     reminderStates: { 'rm-1': 'pending', 'rm-2': 'done' },
     searchHistory: demoSearchTerms,
-  }) as BookSnapshot
+  }) as unknown as BookSnapshot
 }
 
 /** RFC 4180 reading, enough to read back what the writer wrote. */

@@ -10,6 +10,8 @@ export interface ExportDocument {
   bookName: string
   /** "整本礼簿", "亲友 邵振华（表舅）", "宴席 母亲寿宴" */
   scopeLabel: string
+  /** the relative's or the banquet's name when the export holds only theirs; empty for the whole book */
+  scopeName: string
   /** local "YYYY-MM-DD HH:MM" */
   exportedAt: string
   /** newest first */

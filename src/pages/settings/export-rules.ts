@@ -1,0 +1,52 @@
+// The export screen's texts: the format cards, the preview and the button.
+import { directionLabels, formatMoney } from '@/core'
+import type { GiftRecord } from '@/core'
+import type { ExportFormat } from '@/core/export/document'
+import { summaryOf, type ExportSummary } from '@/core/export/rows'
+
+export interface FormatCard {
+  format: ExportFormat
+  title: string
+  line: string
+  icon: string
+  tone: 'green' | 'blue' | 'brand' | 'gold'
+  disabled: boolean
+}
+
+/** The four formats; a backup is of a whole book, so it is offered only for the book. */
+export function formatCards(wholeBook: boolean): FormatCard[] {
+  return [
+    { format: 'xlsx', title: 'Excel 表格', line: '每笔一行，含全部字段', icon: 'description', tone: 'green', disabled: false },
+    { format: 'csv', title: 'CSV 表格', line: '通用格式，各种表格软件都能打开', icon: 'notes-o', tone: 'blue', disabled: false },
+    { format: 'picture', title: '图片礼簿', line: '按礼簿样式排版，字大，适合发给长辈', icon: 'photo-o', tone: 'brand', disabled: false },
+    {
+      format: 'backup',
+      title: '备份文件',
+      line: wholeBook ? '整本礼簿，换手机后可恢复' : '只能备份整本礼簿',
+      icon: 'shield-o',
+      tone: 'gold',
+      disabled: !wholeBook,
+    },
+  ]
+}
+
+export function previewFigures(records: readonly GiftRecord[]): ExportSummary {
+  return summaryOf(records)
+}
+
+/** The first three rows as the table shows them. */
+export function previewRows(records: readonly GiftRecord[]): { date: string; name: string; relation: string; direction: string; amount: string }[] {
+  return records.slice(0, 3).map((r) => ({
+    date: r.date,
+    name: r.relativeName,
+    relation: r.relation,
+    direction: directionLabels[r.direction],
+    amount: formatMoney(r.amount),
+  }))
+}
+
+export function exportButtonText(format: ExportFormat, count: number): string {
+  if (format === 'backup') return '生成备份文件'
+  if (count === 0) return '没有可导出的记录'
+  return `导出 ${count} 笔`
+}
