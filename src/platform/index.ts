@@ -6,7 +6,7 @@ import * as notices from './notices'
 import * as storage from './storage'
 import { copyText as realCopy } from './clipboard'
 import { setPageZoom as realZoom } from './zoom'
-import { saveFiles as realSaveFiles, type OutgoingFile, type SaveOutcome } from './files'
+import type { OutgoingFile, SaveOutcome } from './files'
 import type { ActionOptions, ConfirmOptions, NoticeIcon } from './notices'
 import { paths } from '@/core/paths'
 
@@ -35,7 +35,8 @@ const realOperations = {
   storageSet: storage.storageSet as (key: string, value: unknown) => boolean,
   storageRemove: storage.storageRemove as (key: string) => void,
   setPageZoom: realZoom as (factor: number) => void,
-  saveFiles: realSaveFiles as (files: OutgoingFile[], title: string) => Promise<SaveOutcome>,
+  // fetched with the first export, not with the app
+  saveFiles: ((files, title) => import('./files').then((m) => m.saveFiles(files, title))) as (files: OutgoingFile[], title: string) => Promise<SaveOutcome>,
 }
 
 export type PlatformOperations = typeof realOperations

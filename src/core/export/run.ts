@@ -1,9 +1,12 @@
-// Runs an export in its worker where the browser has workers, otherwise here.
+// Runs an export in its worker, so the screen keeps drawing meanwhile.
 import type { ExportedFile, ExportJob } from './job'
 
 export function runExport(job: ExportJob, progress: (fraction: number) => void): Promise<ExportedFile[]> {
-  if (typeof Worker === 'undefined') return import('./job').then((m) => m.runJob(job, progress))
   return new Promise((resolve, reject) => {
+    if (typeof Worker === 'undefined') {
+      reject(new Error('this browser has no workers'))
+      return
+    }
     const worker = new Worker(new URL('./export.worker.ts', import.meta.url), { type: 'module' })
     const end = () => worker.terminate()
     worker.onmessage = (e: MessageEvent<{ progress?: number; files?: ExportedFile[]; error?: string }>) => {

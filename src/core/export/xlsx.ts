@@ -62,6 +62,8 @@ export function buildWorkbook(ExcelJS: ExcelModule, doc: ExportDocument, onRow?:
 
 export async function writeXlsx(doc: ExportDocument, onRow?: (done: number) => void): Promise<ArrayBuffer> {
   const ExcelJS = await loadExcel()
-  const buffer = await buildWorkbook(ExcelJS, doc, onRow).xlsx.writeBuffer()
-  return buffer as ArrayBuffer
+  const written: ArrayBuffer | ArrayBufferView = await buildWorkbook(ExcelJS, doc, onRow).xlsx.writeBuffer()
+  // exceljs hands back a Buffer (a view), which cannot be transferred out of a worker; its own bytes can
+  if (!ArrayBuffer.isView(written)) return written
+  return written.buffer.slice(written.byteOffset, written.byteOffset + written.byteLength) as ArrayBuffer
 }
