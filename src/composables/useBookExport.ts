@@ -2,8 +2,8 @@
 // to the share sheet or the downloads, and the notice says what was made and
 // under which name. A bar shows how far it has come when it takes longer than
 // half a second; a second tap while it runs does nothing.
-import { ref } from 'vue'
-import { appVersion, dateText, deepCopy, nowTime, todayDate } from '@/core'
+import { ref, toRaw } from 'vue'
+import { appVersion, dateText, nowTime, todayDate } from '@/core'
 import type { BookSnapshot } from '@/core/book-snapshot'
 import type { ExportDocument, ExportFormat } from '@/core/export/document'
 import { runExport } from '@/core/export/run'
@@ -77,35 +77,39 @@ export function useExportSource() {
   const reminder = useReminderStore()
 
   const source = (): ScopeSource => ({ records: ledger.records, relatives: ledger.relatives, banquets: banquet.events })
+  // the lists under the stores' observable wrappers: what is written out is read many thousand times
+  const raw = (): ScopeSource => ({ records: toRaw(ledger.records), relatives: toRaw(ledger.relatives), banquets: toRaw(banquet.events) })
 
-  /** The export of a scope and range, as plain data (a copy: the stores are not handed to the worker). */
+  /**
+   * The export of a scope and range. It refers to the stores' own lists (the
+   * worker gets it as text, so nothing of the stores leaves), and is read at once.
+   */
   function documentOf(scope: ExportScope, range: ExportRange = 'all'): ExportDocument {
-    const src = source()
-    const records = inRange(scopeRecords(src, scope), range, new Date().getFullYear())
-    return deepCopy({
+    const src = raw()
+    return {
       bookName: book.current.name,
       scopeLabel: scopeLabel(src, scope),
       scopeName: scopeName(src, scope),
       exportedAt: exportStamp(),
-      records,
-      relatives: src.relatives,
-      banquets: src.banquets,
-    }) as ExportDocument
+      records: inRange(scopeRecords(src, scope), range, new Date().getFullYear()),
+      relatives: [...src.relatives],
+      banquets: [...src.banquets],
+    }
   }
 
-  /** Everything the current book holds, for its backup. */
+  /** Everything the current book holds, for its backup (read at once, like `documentOf`). */
   function snapshot(): BookSnapshot {
     const current = book.current
-    return deepCopy({
+    return {
       book: { name: current.name, type: current.type, char: current.char, color: current.color, createdDate: '' },
-      records: ledger.records,
-      relatives: ledger.relatives,
-      recycleBin: ledger.recycleBin,
-      pendingReturns: ledger.pendingReturns,
-      banquets: banquet.events,
+      records: toRaw(ledger.records),
+      relatives: toRaw(ledger.relatives),
+      recycleBin: toRaw(ledger.recycleBin),
+      pendingReturns: toRaw(ledger.pendingReturns),
+      banquets: toRaw(banquet.events),
       reminderStates: Object.fromEntries(reminder.items.map((r) => [r.id, r.state])),
       searchHistory: ledger.searchHistory,
-    }) as BookSnapshot
+    }
   }
 
   return { source, documentOf, snapshot }

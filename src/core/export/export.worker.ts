@@ -5,10 +5,10 @@ import { runJob, type ExportJob } from './job'
 type Reply = { progress: number } | { files: import('./job').ExportedFile[] } | { error: string }
 const post = (reply: Reply, transfer: Transferable[] = []) => (self as unknown as Worker).postMessage(reply, transfer)
 
-self.onmessage = async (e: MessageEvent<ExportJob>) => {
+self.onmessage = async (e: MessageEvent<string>) => {
   try {
     let last = 0
-    const files = await runJob(e.data, (fraction) => {
+    const files = await runJob(JSON.parse(e.data) as ExportJob, (fraction) => {
       // a message per few per cent is enough for a bar
       if (fraction - last >= 0.04 || fraction === 1) {
         last = fraction

@@ -10,6 +10,13 @@ import { dateRangeText, summaryOf } from './rows'
 import type { ExportDocument } from './document'
 
 export const linesPerPage = 25
+/**
+ * The most pages one picture export draws. A picture list is for reading and
+ * passing round, and each page is most of a megabyte: a longer book goes out as
+ * a spreadsheet, or in pictures a time range at a time.
+ */
+export const picturePageLimit = 20
+export const pictureRecordLimit = linesPerPage * picturePageLimit
 
 export const paper = {
   width: 1080,
@@ -178,6 +185,7 @@ export function drawPage(ctx: Ctx, doc: ExportDocument, page: PicturePage): void
 
 /** Every page as a PNG; needs OffscreenCanvas (a browser, on the main thread or in a worker). */
 export async function drawPicture(doc: ExportDocument, onPage?: (done: number, total: number) => void): Promise<Blob[]> {
+  if (doc.records.length > pictureRecordLimit) throw new Error('too many records for a picture')
   const pages = picturePages(doc.records)
   const out: Blob[] = []
   for (const page of pages) {

@@ -23,6 +23,8 @@ export function runExport(job: ExportJob, progress: (fraction: number) => void):
       end()
       reject(new Error(e.message || 'export worker failed'))
     }
-    worker.postMessage(job)
+    // one text crosses over far faster than ten thousand objects cloned one by one, and
+    // JSON reads through the stores' observable wrappers, which a structured clone refuses
+    worker.postMessage(JSON.stringify(job))
   })
 }

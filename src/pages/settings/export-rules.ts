@@ -3,6 +3,7 @@ import { directionLabels, formatMoney } from '@/core'
 import type { GiftRecord } from '@/core'
 import type { ExportFormat } from '@/core/export/document'
 import { summaryOf, type ExportSummary } from '@/core/export/rows'
+import { picturePageLimit, pictureRecordLimit } from '@/core/export/picture'
 
 export interface FormatCard {
   format: ExportFormat
@@ -45,8 +46,16 @@ export function previewRows(records: readonly GiftRecord[]): { date: string; nam
   }))
 }
 
+export const pictureTooLongNotice = `图片礼簿一次最多 ${pictureRecordLimit} 笔（${picturePageLimit} 张），请缩小时间范围，或导出 Excel`
+
+/** Whether the format can take this many records (a picture list has its limit). */
+export function fitsFormat(format: ExportFormat, count: number): boolean {
+  return format !== 'picture' || count <= pictureRecordLimit
+}
+
 export function exportButtonText(format: ExportFormat, count: number): string {
   if (format === 'backup') return '生成备份文件'
   if (count === 0) return '没有可导出的记录'
+  if (!fitsFormat(format, count)) return `超过 ${pictureRecordLimit} 笔，请缩小范围`
   return `导出 ${count} 笔`
 }
