@@ -8,6 +8,9 @@ import { BOM, csvText, toCsv } from '@/core/export/csv'
 import { recordColumns, relativeRows, summaryOf } from '@/core/export/rows'
 import type { ExportDocument } from '@/core/export/document'
 import { backupLimits, backupRefusals, encodeBackup, readBackup, sha256Hex } from '@/core/export/backup'
+import { capitalAmount, picturePages } from '@/core/export/picture'
+import { fileNameOf } from '@/core/export/file-names'
+import { inRange, scopeFromQuery, scopeRecords } from '@/core/export/scope'
 
 function demoDoc(over: Partial<ExportDocument> = {}): ExportDocument {
   return {
@@ -247,5 +250,60 @@ describe('backup', () => {
     expect(Object.keys(first)).not.toContain('extra')
     expect(Object.getPrototypeOf(first)).toBe(Object.prototype)
     expect((first as { polluted?: boolean }).polluted).toBeUndefined()
+  })
+})
+
+describe('picture pages', () => {
+  it.each([
+    [800, '捌佰元整'],
+    [5000, '伍仟元整'],
+    [1050, '壹仟零伍拾元整'],
+    [1005, '壹仟零伍元整'],
+    [1010, '壹仟零壹拾元整'],
+    [10500, '壹万零伍佰元整'],
+    [100005, '壹拾万零伍元整'],
+    [12860, '壹万贰仟捌佰陆拾元整'],
+    [100000005, '壹亿零伍元整'],
+    [0, '零元整'],
+  ])('writes %i in capital numerals as %s', (n, text) => {
+    expect(capitalAmount(n)).toBe(text)
+  })
+
+  it('cuts a long book into pages of 25 lines, the totals on the last', () => {
+    const records = Array.from({ length: 51 }, () => demoRecords[0] as GiftRecord)
+    const pages = picturePages(records)
+    expect(pages.map((p) => [p.number, p.total, p.records.length, p.last])).toEqual([
+      [1, 3, 25, false],
+      [2, 3, 25, false],
+      [3, 3, 1, true],
+    ])
+    expect(picturePages([])).toEqual([{ number: 1, total: 1, records: [], last: true }])
+  })
+})
+
+describe('file names and scopes', () => {
+  it.each([
+    ['韩家的礼簿', '', 'xlsx', undefined, '韩家的礼簿-20261224.xlsx'],
+    ['韩家的礼簿', '邵振华', 'csv', undefined, '韩家的礼簿-邵振华-20261224.csv'],
+    ['韩家的礼簿', '母亲寿宴', 'picture', 2, '韩家的礼簿-母亲寿宴-图片礼簿-20261224-2.png'],
+    ['../../etc/passwd', '', 'backup', undefined, 'etcpasswd-备份-20261224.json'],
+    ['a\u202egnp.exe', 'x:*?"<>|\\y', 'xlsx', undefined, 'agnp.exe-xy-20261224.xlsx'],
+    ['   ', '', 'xlsx', undefined, '礼簿-20261224.xlsx'],
+  ] as const)('names %j / %j as %s', (book, scope, format, page, name) => {
+    expect(fileNameOf(demoDoc({ bookName: book, scopeName: scope }), format, '20261224', page)).toBe(name)
+  })
+
+  it('takes a relative’s or a banquet’s records, and this year’s or the last three years’', () => {
+    const src = { records: demoRecords as GiftRecord[], relatives: demoRelatives, banquets: demoBanquetEvents }
+    expect(scopeRecords(src, { kind: 'relative', id: 'r-dajiu' }).map((r) => r.seq)).toEqual([184, 175, 166])
+    expect(scopeRecords(src, { kind: 'banquet', id: 'ev-1' }).map((r) => r.seq)).toEqual([187, 186, 185, 184])
+    expect(scopeRecords(src, { kind: 'banquet', id: 'ev-404' })).toEqual([])
+    expect(scopeFromQuery({ relativeId: 'r-dajiu' })).toEqual({ kind: 'relative', id: 'r-dajiu' })
+    expect(scopeFromQuery({ banquetId: 'ev-1' })).toEqual({ kind: 'banquet', id: 'ev-1' })
+    expect(scopeFromQuery({})).toEqual({ kind: 'book' })
+    const dated = ['2026-03-01', '2024-01-01', '2023-12-31'].map((date) => ({ ...demoRecords[0], date }) as GiftRecord)
+    expect(inRange(dated, 'year', 2026).map((r) => r.date)).toEqual(['2026-03-01'])
+    expect(inRange(dated, 'three', 2026).map((r) => r.date)).toEqual(['2026-03-01', '2024-01-01'])
+    expect(inRange(dated, 'all', 2026)).toHaveLength(3)
   })
 })
