@@ -1,21 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ExportJob } from '@/core/export/job'
 
 // the writers are tested on their own; here it matters what the statement hands them and what it says after
-const jobs = vi.hoisted(() => [] as ExportJob[])
-vi.mock('@/core/export/run', async () => {
-  const { fileNameOf } = await import('@/core/export/file-names')
-  return {
-    runExport: async (job: ExportJob) => {
-      jobs.push(job)
-      return [{ name: fileNameOf(job.doc, job.format, job.day), type: 'application/octet-stream', bytes: new ArrayBuffer(8) }]
-    },
-  }
-})
+vi.mock('@/core/export/run', () => import('./export-fake'))
 import { createPinia, setActivePinia } from 'pinia'
 import ReconcilePage from '@/pages/banquet/reconcile.vue'
 import { useBanquetStore } from '@/stores/banquet'
 import type { BanquetEvent } from '@/core'
+import { exportRuns } from './export-fake'
 import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
@@ -25,7 +16,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
   fake = installFakePlatform()
-  jobs.length = 0
+  exportRuns.reset()
 })
 afterEach(async () => {
   await page?.close()
@@ -117,10 +108,10 @@ describe('reconciliation', () => {
     const { w } = await open({ id: 'ev-1' })
     await w.get(`[data-test="${key}"]`).trigger('click')
     await settle()
-    expect(jobs).toHaveLength(1)
-    expect(jobs[0].format).toBe(format)
-    expect(jobs[0].doc.records.map((r) => r.seq)).toEqual([187, 186, 185, 184])
-    expect(jobs[0].doc.scopeLabel).toBe('宴席 母亲寿宴')
+    expect(exportRuns.jobs).toHaveLength(1)
+    expect(exportRuns.jobs[0].format).toBe(format)
+    expect(exportRuns.jobs[0].doc.records.map((r) => r.seq)).toEqual([187, 186, 185, 184])
+    expect(exportRuns.jobs[0].doc.scopeLabel).toBe('宴席 母亲寿宴')
     expect(fake.savedFiles.map((files) => files.map((f) => f.name))).toEqual([[title.split('\n')[1]]])
     expect(fake.notices).toEqual([expect.objectContaining({ title, icon: 'success', duration: 2500 })])
   })
@@ -129,7 +120,7 @@ describe('reconciliation', () => {
     const { w } = await open({ id: 'ev-5' })
     await w.get('[data-test="excel"]').trigger('click')
     await settle()
-    expect(jobs).toEqual([])
+    expect(exportRuns.jobs).toEqual([])
     expect(fake.savedFiles).toEqual([])
     expect(fake.notices).toEqual([expect.objectContaining({ title: '「侄子满月酒」还没有记入礼簿的礼金，没有可导出的记录' })])
   })

@@ -1,27 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ExportJob, ExportedFile } from '@/core/export/job'
 
-// The writers are tested on their own (tests/unit/book-export); here it matters
-// what the screen hands them, what it says after and that a slow one shows a bar.
-const run = vi.hoisted(() => ({ jobs: [] as ExportJob[], hold: null as null | Promise<void>, fail: false, progress: [] as ((p: number) => void)[] }))
-vi.mock('@/core/export/run', async () => {
-  const { fileNameOf } = await import('@/core/export/file-names')
-  return {
-    runExport: async (job: ExportJob, progress: (p: number) => void): Promise<ExportedFile[]> => {
-      run.jobs.push(job)
-      run.progress.push(progress)
-      if (run.hold) await run.hold
-      if (run.fail) throw new Error('worker failed')
-      return [{ name: fileNameOf(job.doc, job.format, job.day), type: 'application/octet-stream', bytes: new ArrayBuffer(8) }]
-    },
-  }
-})
+// the writers are tested on their own (tests/unit/book-export); here it matters
+// what the screen hands them, what it says after and that a slow one shows a bar
+vi.mock('@/core/export/run', () => import('./export-fake'))
 
 import ExportPage from '@/pages/settings/export.vue'
 import { useBookStore } from '@/stores/book'
 import { useLedgerStore } from '@/stores/ledger'
 import { encodeBackup } from '@/core/export/backup'
 import type { BookSnapshot } from '@/core/book-snapshot'
+import { exportRuns as run } from './export-fake'
 import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
@@ -31,10 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
   fake = installFakePlatform()
-  run.jobs.length = 0
-  run.progress.length = 0
-  run.hold = null
-  run.fail = false
+  run.reset()
 })
 afterEach(async () => {
   await page?.close()

@@ -100,6 +100,15 @@ function fitText(ctx: Ctx, text: string, maxWidth: number): string {
   return `${t}…`
 }
 
+function rule(ctx: Ctx, y: number, color: string, width: number): void {
+  ctx.strokeStyle = color
+  ctx.lineWidth = width
+  ctx.beginPath()
+  ctx.moveTo(paper.margin + 24, y)
+  ctx.lineTo(paper.width - paper.margin - 24, y)
+  ctx.stroke()
+}
+
 export function drawPage(ctx: Ctx, doc: ExportDocument, page: PicturePage): void {
   const { width, margin, headHeight, lineHeight, colors, font } = paper
   const height = pageHeight(page)
@@ -124,12 +133,7 @@ export function drawPage(ctx: Ctx, doc: ExportDocument, page: PicturePage): void
   const s = summaryOf(doc.records)
   ctx.fillText(fitText(ctx, `${doc.scopeLabel} · ${dateRangeText(s.firstDate, s.lastDate)}`, right - left), width / 2, margin + 172)
   ctx.fillText(`第 ${page.number} / ${page.total} 页`, width / 2, margin + 222)
-  ctx.strokeStyle = colors.rule
-  ctx.lineWidth = 3
-  ctx.beginPath()
-  ctx.moveTo(left, headHeight - 12)
-  ctx.lineTo(right, headHeight - 12)
-  ctx.stroke()
+  rule(ctx, headHeight - 12, colors.rule, 3)
 
   let y = headHeight
   if (page.records.length === 0) {
@@ -154,20 +158,10 @@ export function drawPage(ctx: Ctx, doc: ExportDocument, page: PicturePage): void
     ctx.font = `400 32px ${font}`
     ctx.fillText(capitalAmount(r.amount), right, y + 112)
     y += lineHeight
-    ctx.strokeStyle = colors.ruleSoft
-    ctx.lineWidth = 2
-    ctx.beginPath()
-    ctx.moveTo(left, y - 4)
-    ctx.lineTo(right, y - 4)
-    ctx.stroke()
+    rule(ctx, y - 4, colors.ruleSoft, 2)
   }
   if (!page.last) return
-  ctx.strokeStyle = colors.rule
-  ctx.lineWidth = 3
-  ctx.beginPath()
-  ctx.moveTo(left, y + 12)
-  ctx.lineTo(right, y + 12)
-  ctx.stroke()
+  rule(ctx, y + 12, colors.rule, 3)
   ctx.textAlign = 'left'
   ctx.fillStyle = colors.ink
   ctx.font = `700 46px ${font}`
