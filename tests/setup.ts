@@ -33,6 +33,13 @@ beforeEach(() => {
   globalThis.localStorage.clear()
 })
 
-afterEach(() => {
+// happy-dom caches query results behind WeakRefs, and V8 keeps every WeakRef
+// target alive until the running job ends; the runner chains tests as promises,
+// so without a real timer turn between them every DOM a file ever mounted stays
+// in memory and the later tests of a large page crawl through garbage collection.
+const realSetTimeout = globalThis.setTimeout
+
+afterEach(async () => {
   vi.useRealTimers()
+  await new Promise((done) => realSetTimeout(done, 0))
 })

@@ -100,22 +100,33 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     }
   }
 
+  // the left list is written once by the build: look its rows up once, and on
+  // each step touch only the row left and the row reached
+  const sideList = doc.querySelector<HTMLElement>('.side-list')
+  const sideItems = new Map<string, HTMLElement>()
+  sideList?.querySelectorAll<HTMLElement>('.side-item').forEach((n) => {
+    if (n.dataset.side) sideItems.set(n.dataset.side, n)
+    if (n.classList.contains('on')) {
+      n.classList.remove('on')
+      n.removeAttribute('aria-current')
+    }
+  })
+  let marked: HTMLElement | undefined
+
   function markSide(id: string) {
-    let item: HTMLElement | null = null
-    doc.querySelectorAll<HTMLElement>('.side-item').forEach((n) => {
-      const on = n.dataset.side === id
-      n.classList.toggle('on', on)
-      if (on) {
-        n.setAttribute('aria-current', 'true')
-        item = n
-      } else n.removeAttribute('aria-current')
-    })
-    const list = doc.querySelector<HTMLElement>('.side-list')
-    const it = item as HTMLElement | null
-    if (it && list && !doc.documentElement.classList.contains('app-mode')) {
-      const top = it.offsetTop - list.offsetTop
-      if (top < list.scrollTop || top + it.offsetHeight > list.scrollTop + list.clientHeight) {
-        list.scrollTop = Math.max(0, top - list.clientHeight / 2)
+    const item = sideItems.get(id)
+    if (marked && marked !== item) {
+      marked.classList.remove('on')
+      marked.removeAttribute('aria-current')
+    }
+    marked = item
+    if (!item) return
+    item.classList.add('on')
+    item.setAttribute('aria-current', 'true')
+    if (sideList && !doc.documentElement.classList.contains('app-mode')) {
+      const top = item.offsetTop - sideList.offsetTop
+      if (top < sideList.scrollTop || top + item.offsetHeight > sideList.scrollTop + sideList.clientHeight) {
+        sideList.scrollTop = Math.max(0, top - sideList.clientHeight / 2)
       }
     }
   }
@@ -126,8 +137,9 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
       hist.push(cur)
       if (hist.length > HIST_LIMIT) hist.shift()
     }
-    doc.querySelectorAll('.screen.active').forEach((n) => n.classList.remove('active'))
     const el = screenEl(id)
+    const was = screenEl(cur)
+    if (was !== el) was?.classList.remove('active')
     el?.classList.add('active')
     cur = id
     inspect(id)
@@ -181,13 +193,17 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     $(id)?.classList.add('on')
   }
 
-  function hideAll() {
-    doc.querySelectorAll(`${OVERLAY}`).forEach((n) => n.classList.remove('on'))
-    $('mc-offline')?.classList.remove('on')
-  }
+  // the sheets and dialogs are all in the markup the build wrote: find them once
+  let overlays: Element[] | undefined
 
   function hideOpenOverlays() {
-    doc.querySelectorAll(`${OVERLAY}`).forEach((n) => n.classList.remove('on'))
+    overlays ??= Array.from(doc.querySelectorAll(OVERLAY))
+    for (const n of overlays) if (n.classList.contains('on')) n.classList.remove('on')
+  }
+
+  function hideAll() {
+    hideOpenOverlays()
+    $('mc-offline')?.classList.remove('on')
   }
 
   function closeContaining(node: Element) {
@@ -218,7 +234,10 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
   }
 
   function setEmpty(id: string | undefined) {
-    doc.querySelectorAll('.screen.empty-mode').forEach((n) => n.classList.remove('empty-mode'))
+    for (const other of order) {
+      const n = screenEl(other)
+      if (other !== id && n?.classList.contains('empty-mode')) n.classList.remove('empty-mode')
+    }
     if (id) screenEl(id)?.classList.add('empty-mode')
   }
 
@@ -410,6 +429,11 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
 
   // ------------------------------------------------------------ start-up
 
+  // another engine may have shown a screen on this document before
+  for (const id of order) {
+    const n = screenEl(id)
+    if (n?.classList.contains('active')) n.classList.remove('active')
+  }
   go(has('B01') ? 'B01' : order[0])
 
   const query = parseQuery(win.location.search)

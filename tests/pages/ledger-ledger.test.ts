@@ -211,7 +211,8 @@ describe('a long book', () => {
   it('draws the first rows at once and the rest, in order, as the end comes into view', async () => {
     const page = await mountPage(Ledger)
     const ledger = useLedgerStore()
-    ledger.batchAdd(Array.from({ length: 400 }, (_, i) => draft(i)))
+    // enough for several batches of rows after the first screenful
+    ledger.batchAdd(Array.from({ length: 160 }, (_, i) => draft(i)))
     await settle()
     const w = page.wrapper
     const expected = ledger.filtered('all', 'time').map((r) => r.seq)

@@ -164,15 +164,20 @@ describe('search results', () => {
   })
 
   it('a long group of relatives ends up with every match, in order, under its full count', async () => {
+    // the clock and the frames are the test's, so a busy machine cannot reorder them
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
     const { wrapper: w } = await mountPage(Search)
     const ledger = useLedgerStore()
     for (let i = 0; i < 40; i++) ledger.relatives.push({ ...(deepCopy(demoRelatives[0]) as Relative), id: `r-many-${i}`, name: `许多${i}` })
+    const names = () => group(w, 'relatives').findAll('.sr-item-name').map((n) => n.text())
+    const all = Array.from({ length: 40 }, (_, i) => `许多${i}`)
     await type(w, '许多')
     expect(groupTitles(w)[0]).toBe('亲友 40')
-    await new Promise((r) => setTimeout(r, 60))
+    // the keystroke's frame draws the first rows, the rest follow once it is painted
+    expect(names()).toEqual(all.slice(0, 16))
+    await vi.advanceTimersByTimeAsync(50)
     await settle()
-    const names = group(w, 'relatives').findAll('.sr-item-name').map((n) => n.text())
-    expect(names).toEqual(Array.from({ length: 40 }, (_, i) => `许多${i}`))
+    expect(names()).toEqual(all)
     await type(w, '许多3')
     expect(group(w, 'relatives').findAll('.sr-item-name').map((n) => n.text())).toEqual(['许多3', '许多30', '许多31', '许多32', '许多33', '许多34', '许多35', '许多36', '许多37', '许多38', '许多39'])
   })

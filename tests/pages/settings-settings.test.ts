@@ -56,20 +56,20 @@ describe('settings rows', () => {
     expect(w.get('.foot-line').text()).toBe('明册 v0.1.0')
   })
 
-  it('every row answers a tap with a page, a notice, a sheet or a question: none is dead', async () => {
-    const probe = await mountPage(Settings)
-    const keys = probe.wrapper.findAll('button.set-row').map((r) => r.attributes('data-row')!)
-    await probe.close()
-    expect(keys.length).toBeGreaterThan(10)
-    for (const key of keys) {
-      fake.events.splice(0)
-      document.body.replaceChildren()
-      const page = await mountPage(Settings, { withUpdateSheet: true })
-      await tap(page.wrapper, key)
-      const answered = fake.events.length > 0 || document.body.querySelector('.about-body, [data-app-update]') !== null
-      expect(answered, key).toBe(true)
-      await page.close()
-    }
+  // every row but the do-not-disturb switch is a button
+  const TAPPED_ROWS = ['phone', 'realname', 'password', 'reminders', 'export', 'privacy', 'delete', 'font', 'cache', 'help', 'about', 'update', 'force-update', 'nav', 'gallery', 'reset']
+
+  it('draws a button for every row but the do-not-disturb switch', async () => {
+    const { wrapper: w } = await mountPage(Settings)
+    expect(w.findAll('button.set-row').map((r) => r.attributes('data-row'))).toEqual(TAPPED_ROWS)
+    expect(row(w, 'dnd').element.tagName).not.toBe('BUTTON')
+  })
+
+  it.each(TAPPED_ROWS)('row %s answers a tap with a page, a notice, a sheet or a question: none is dead', async (key) => {
+    const page = await mountPage(Settings, { withUpdateSheet: true })
+    await tap(page.wrapper, key)
+    const answered = fake.events.length > 0 || document.body.querySelector('.about-body, [data-app-update]') !== null
+    expect(answered, key).toBe(true)
   })
 
   it('shows the signed-in user’s masked phone', async () => {

@@ -1,36 +1,37 @@
 // @vitest-environment happy-dom
 // The mock-up engine on the page markup the build writes: history, paging,
 // app mode and its index, tap rules, toasts, empty mode and the flow states.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HIST_LIMIT, ROW_TOAST, startMockup, type Mockup } from '@/mockup/engine'
-import { buildMeta, renderBody } from '@/mockup/page'
+// Each test draws the screens it taps; every other id has a bare frame.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HIST_LIMIT, ROW_TOAST, type Mockup } from '@/mockup/engine'
+import { buildMeta } from '@/mockup/page'
 import { parseQuery } from '@/mockup/query'
-import { allScreens } from '@/mockup/screens/index'
 import { CANCEL_DIALOG, PERM, STATES } from '@/mockup/states'
 import type { MockScreen } from '@/mockup/types'
 import { btn, dialog, emptyBlock } from '@/mockup/kit'
+import { $, mountPage, restartEngine, screenSet, stopEngine } from './mockup-dom'
 
 const meta = buildMeta()
 let mock: Mockup | undefined
 type DemoWin = Window & typeof globalThis & { __mcDemoBack?: () => boolean }
 const win = window as DemoWin
 
-function open(search = '', screens: readonly MockScreen[] = allScreens): Mockup {
-  mock?.stop()
-  document.documentElement.className = ''
-  document.body.innerHTML = renderBody(screens)
-  window.history.replaceState(null, '', `/static/demo/index.html${search}`)
-  mock = startMockup(document, win, buildMeta(screens))!
+/** the screens the history, paging, app-mode and toast tests tap */
+const TAPPED = ['A01', 'A05', 'A07', 'B01', 'B05', 'B07', 'B14']
+/** every screen a flow state lands on, and the permission rows' A03 */
+const STATE_SCREENS = [...new Set([...STATES.map((s) => s.screen), 'A03'])]
+
+function open(search = '', screens: readonly MockScreen[] = screenSet(TAPPED)): Mockup {
+  mock = mountPage(search, screens)
   return mock
 }
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)!
 const tap = (sel: string) => $(sel).click()
 const active = () => [...document.querySelectorAll('.screen.active')].map((n) => n.id)
 const key = (k: string, target: Element = document.body) => target.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }))
 
 afterEach(() => {
-  mock?.stop()
+  stopEngine()
   mock = undefined
   vi.useRealTimers()
 })
@@ -315,7 +316,13 @@ describe('panels', () => {
 })
 
 describe('flow states', () => {
-  beforeEach(() => open())
+  // one page for the thirteen states; each starts a fresh engine with nothing open
+  const stateScreens = screenSet(STATE_SCREENS)
+  const stateMeta = buildMeta(stateScreens)
+  beforeAll(() => open('', stateScreens))
+  beforeEach(() => {
+    mock = restartEngine('', stateMeta)
+  })
 
   it.each(STATES.map((s) => [s.key, s] as const))('%s lands on its screen with its overlay open', (keyName, s) => {
     tap('[data-panel="mc-states"]')
@@ -338,9 +345,12 @@ describe('flow states', () => {
     }
   })
 
+})
+
+describe('flow-state rules on their own markup', () => {
   it('empty mode lives on one screen at a time and its block button leaves it', () => {
     const g02: MockScreen = { id: 'G02', a: ['x', 'y'], f: ['FR-07-02'], t: 't', html: `<main class="body"><div class="list">消息</div>${emptyBlock({ title: '暂无消息', text: '有新消息时会在这里提醒你。' })}</main><div class="toast"></div>` }
-    open('', [...allScreens.filter((s) => s.id !== 'G02'), g02])
+    open('', screenSet(['I03'], [g02]))
     mock!.runState('empty-commission')
     expect($('#sc-I03').classList.contains('empty-mode')).toBe(true)
     mock!.runState('empty-msg')
@@ -351,6 +361,7 @@ describe('flow states', () => {
   })
 
   it('opens the shared permission dialog from data-perm rows, camera for any other kind', () => {
+    open('', screenSet(['A03']))
     mock!.go('A03')
     const row = document.createElement('div')
     row.className = 'lrow'
@@ -388,7 +399,7 @@ describe('flow states', () => {
             views.map((v) => `<div data-cancel-box="${v}">${v}</div>`).join(''),
         }),
     }
-    open('', [...allScreens.filter((s) => s.id !== 'J02'), j02])
+    open('', screenSet([], [j02]))
     mock!.go('J02')
     $('#j02-confirm').classList.add('on')
     tap('#j02-confirm [data-cancelstate]')
@@ -418,7 +429,7 @@ describe('flow states', () => {
         ['婚礼', '婚礼', '寿宴', '满月'].map((k, i) => `<div class="tpl" data-kind="${k}" id="t${i}"></div>`).join('') +
         '</main><div class="toast"></div>',
     }
-    open('', [...allScreens.filter((s) => s.id !== 'F01'), f01])
+    open('', screenSet([], [f01]))
     mock!.go('F01')
     const shown = () => [...document.querySelectorAll<HTMLElement>('#sc-F01 [data-kind]')].filter((c) => !c.hidden).map((c) => c.id)
     tap('#sc-F01 [data-tpl="婚礼"]')

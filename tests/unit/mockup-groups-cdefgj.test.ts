@@ -5,12 +5,12 @@
 // from their own controls, the F01 filter, the J02 deletion flow, and the demo
 // figures agree across screens.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startMockup, type Mockup } from '@/mockup/engine'
-import { buildMeta, renderBody } from '@/mockup/page'
-import { allScreens } from '@/mockup/screens/index'
+import { type Mockup } from '@/mockup/engine'
+import { buildMeta } from '@/mockup/page'
 import { bookName, pending, totals } from '@/mockup/screens/demo'
 import { CANCEL_DIALOG, PERM, STATES } from '@/mockup/states'
 import { signedYuan, yuan } from '@/mockup/kit'
+import { $, mountPage, restartEngine, stopEngine } from './mockup-dom'
 
 const ids = [
   ...['C01', 'C02', 'C03', 'C04', 'C05', 'D01', 'D02', 'D03', 'D04', 'D05'],
@@ -18,31 +18,21 @@ const ids = [
 ]
 const meta = buildMeta()
 let mock: Mockup | undefined
-type DemoWin = Window & typeof globalThis & { __mcDemoBack?: () => boolean }
 
-// the page is written once; each test starts a fresh engine on it with every overlay and mode cleared
-function open(): Mockup {
-  mock?.stop()
-  document.querySelectorAll('.on.dlg-mask, .on.sheet-mask, #mc-perm.on').forEach((n) => n.classList.remove('on'))
-  document.querySelectorAll('.empty-mode').forEach((n) => n.classList.remove('empty-mode'))
-  mock = startMockup(document, window as DemoWin, meta)!
-  return mock
-}
-
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)!
 const tap = (sel: string) => $(sel).click()
 const isOn = (sel: string) => $(sel).classList.contains('on')
-const openOverlays = () => [...document.querySelectorAll<HTMLElement>('.dlg-mask.on, .sheet-mask.on')].map((n) => n.id)
+const openOverlays = () => [...document.getElementsByClassName('on')].filter((n) => n.matches('.dlg-mask, .sheet-mask')).map((n) => n.id)
 const toastText = (id: string) => $(`#sc-${id} .toast`).textContent
 
+// the page is written once; each test starts a fresh engine on it with every overlay and mode cleared
 beforeAll(() => {
-  document.documentElement.className = ''
-  document.body.innerHTML = renderBody(allScreens)
-  window.history.replaceState(null, '', '/static/demo/index.html')
+  mock = mountPage('')
 })
-beforeEach(() => open())
+beforeEach(() => {
+  mock = restartEngine('', meta)
+})
 afterAll(() => {
-  mock?.stop()
+  stopEngine()
   mock = undefined
 })
 

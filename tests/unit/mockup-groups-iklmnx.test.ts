@@ -3,9 +3,10 @@
 // mock-up on the page markup the build writes: each is drawn, every control its
 // interaction points name is on it and leads there, its overlays are its own,
 // and the three flow states that live on these screens open what they say.
+// The page is written once; each test starts a fresh engine on it.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startMockup, type Mockup } from '@/mockup/engine'
-import { buildMeta, orderOf, renderBody } from '@/mockup/page'
+import { type Mockup } from '@/mockup/engine'
+import { buildMeta, orderOf } from '@/mockup/page'
 import { screenCatalog } from '@/mockup/catalog'
 import { screens as I } from '@/mockup/screens/i'
 import { screens as K } from '@/mockup/screens/k'
@@ -14,31 +15,28 @@ import { screens as M } from '@/mockup/screens/m'
 import { screens as N } from '@/mockup/screens/n'
 import { screens as X } from '@/mockup/screens/x'
 import { invite, items, partner, shop } from '@/mockup/screens/biz'
+import { $, mountPage, restartEngine, stopEngine } from './mockup-dom'
 
 const mine = [...I, ...K, ...L, ...M, ...N, ...X]
 const ids = mine.map((s) => s.id)
 const meta = buildMeta()
 let mock: Mockup
-type DemoWin = Window & typeof globalThis & { __mcDemoBack?: () => boolean }
 
 function open(search = ''): Mockup {
-  mock?.stop()
-  document.documentElement.className = ''
-  document.body.innerHTML = renderBody()
-  window.history.replaceState(null, '', `/static/demo/index.html${search}`)
-  mock = startMockup(document, window as DemoWin, meta)!
+  mock = restartEngine(search, meta)
   return mock
 }
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)!
 const screen = (id: string) => $(`#sc-${id}`)
 const isOn = (id: string) => $(`#${id}`).classList.contains('on')
 const toastText = (id: string) => screen(id).querySelector('.toast')!.textContent
 
-afterAll(() => mock?.stop())
+beforeAll(() => {
+  mock = mountPage('')
+})
+afterAll(() => stopEngine())
 
 describe('the screens of groups I, K, L, M, N and X', () => {
-  beforeAll(() => open())
 
   it('are every catalog id of these groups, each drawn in full rather than as a stand-in', () => {
     expect(ids.sort()).toEqual(screenCatalog.filter((s) => /^[IKLMNX]/.test(s.id)).map((s) => s.id).sort())
@@ -112,14 +110,14 @@ describe('their flow states and overlays', () => {
 
   it('empty-commission puts I03 in empty mode, and its way forward leads to I01 and leaves it', () => {
     $('[data-panel="mc-states"]').click()
-    $('[data-state="empty-commission"]').click()
+    $('#mc-states [data-state="empty-commission"]').click()
     expect(mock.cur()).toBe('I03')
     expect(screen('I03').classList.contains('empty-mode')).toBe(true)
     const block = screen('I03').querySelector<HTMLElement>('.body > .empty-block')!
     expect(block.textContent).toContain('还没有结算记录')
     block.querySelector<HTMLElement>('[data-go="I01"]')!.click()
     expect(mock.cur()).toBe('I01')
-    expect(document.querySelectorAll('.empty-mode')).toHaveLength(0)
+    expect(document.getElementsByClassName('empty-mode')).toHaveLength(0)
   })
 
   it('empty-cases puts L05 in empty mode; its upload button answers and leaves it, the plain one only leaves', () => {
@@ -207,7 +205,7 @@ describe('their flow states and overlays', () => {
     mock.go('I01')
     $('#sc-I01 [data-sheet="i01-share"]').click()
     expect(isOn('i01-share')).toBe(true)
-    ;[...document.querySelectorAll<HTMLElement>('#i01-share button')].find((b) => b.textContent === '复制链接')!.click()
+    ;[...$('#i01-share').querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '复制链接')!.click()
     expect(isOn('i01-share')).toBe(false)
     expect(toastText('I01')).toBe('邀请链接已复制')
   })
