@@ -23,6 +23,9 @@ export const formatLabels: { [F in ExportFormat]: string } = {
 
 export const exportFailedNotice = '导出没有完成，请再试一次'
 
+/** Lets the browser draw before the next step. */
+const breath = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
 /** "已生成 Excel 表格 · 24 笔" with the file's name on a second line ("… 等 3 张" for a picture in pages). */
 export function exportedNotice(format: ExportFormat, count: number, names: string[], shared: boolean): string {
   const what = format === 'backup' ? formatLabels.backup : `${formatLabels[format]} · ${count} 笔`
@@ -38,7 +41,12 @@ export function useBookExport() {
   const progress = ref(0)
   const showProgress = ref(false)
 
-  async function exportAs(format: ExportFormat, doc: ExportDocument, snapshot?: BookSnapshot): Promise<boolean> {
+  /**
+   * `snapshotOf` is asked only after the screen has drawn its "正在导出…", and
+   * the worker gets the job a task later: with a long book each step keeps to
+   * a frame of its own.
+   */
+  async function exportAs(format: ExportFormat, doc: ExportDocument, snapshotOf?: () => BookSnapshot): Promise<boolean> {
     if (running.value) return false
     running.value = true
     progress.value = 0
@@ -46,6 +54,9 @@ export function useBookExport() {
     const barTimer = timers.after(500, () => (showProgress.value = true))
     try {
       const day = todayDate().replace(/-/g, '')
+      await breath()
+      const snapshot = snapshotOf?.()
+      if (snapshotOf) await breath()
       const files = await runExport({ format, doc, snapshot, app: appVersion, day }, (p) => (progress.value = p))
       const outcome = await saveFiles(files, `${doc.bookName} · ${formatLabels[format]}`)
       if (outcome === 'cancelled') showNotice('已取消，文件没有保存')

@@ -107,6 +107,7 @@ describe('reconciliation', () => {
   ])('%s writes the banquet’s own records into a file and names it', async (key, format, title) => {
     const { w } = await open({ id: 'ev-1' })
     await w.get(`[data-test="${key}"]`).trigger('click')
+    await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(exportRuns.jobs).toHaveLength(1)
     expect(exportRuns.jobs[0].format).toBe(format)
@@ -119,6 +120,7 @@ describe('reconciliation', () => {
   it('a banquet without records in the book says so and writes nothing', async () => {
     const { w } = await open({ id: 'ev-5' })
     await w.get('[data-test="excel"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(exportRuns.jobs).toEqual([])
     expect(fake.savedFiles).toEqual([])

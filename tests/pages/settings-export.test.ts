@@ -31,9 +31,14 @@ async function open(query: Record<string, string> = {}) {
   page = await mountPage(ExportPage, { query, route: '/pages/settings/export' })
   return page.wrapper
 }
+/** Taps "导出" and lets the export take its steps (it lets a frame be drawn between them). */
 const tapExport = async (w: Awaited<ReturnType<typeof open>>) => {
   await w.get('[data-test="export"]').trigger('click')
-  await settle()
+  // each step waits a timer's turn
+  for (let step = 0; step < 3; step++) {
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+  }
 }
 
 describe('export screen', () => {
