@@ -46,7 +46,7 @@ export function useBookExport() {
    * the worker gets the job a task later: with a long book each step keeps to
    * a frame of its own.
    */
-  async function exportAs(format: ExportFormat, doc: ExportDocument, snapshotOf?: () => BookSnapshot): Promise<boolean> {
+  async function exportAs(format: ExportFormat, doc: ExportDocument, snapshotOf?: () => BookSnapshot | Promise<BookSnapshot>): Promise<boolean> {
     if (running.value) return false
     running.value = true
     progress.value = 0
@@ -55,7 +55,7 @@ export function useBookExport() {
     try {
       const day = todayDate().replace(/-/g, '')
       await breath()
-      const snapshot = snapshotOf?.()
+      const snapshot = snapshotOf ? await snapshotOf() : undefined
       if (snapshotOf) await breath()
       const files = await runExport({ format, doc, snapshot, app: appVersion, day }, (p) => (progress.value = p))
       const outcome = await saveFiles(files, `${doc.bookName} · ${formatLabels[format]}`)
