@@ -7,6 +7,7 @@ vi.mock('@/core/export/run', () => import('./export-fake'))
 import ExportPage from '@/pages/settings/export.vue'
 import { useBookStore } from '@/stores/book'
 import { useLedgerStore } from '@/stores/ledger'
+import { useReminderStore } from '@/stores/reminder'
 import { encodeBackup } from '@/core/export/backup'
 import type { BookSnapshot } from '@/core/book-snapshot'
 import { exportRuns as run } from './export-fake'
@@ -34,11 +35,10 @@ async function open(query: Record<string, string> = {}) {
 /** Taps "导出" and lets the export take its steps (it lets a frame be drawn between them). */
 const tapExport = async (w: Awaited<ReturnType<typeof open>>) => {
   await w.get('[data-test="export"]').trigger('click')
-  // each step waits a timer's turn
-  for (let step = 0; step < 3; step++) {
-    await vi.advanceTimersByTimeAsync(1)
-    await settle()
-  }
+  // its steps wait a timer's turn (and the store's snapshot); a held export stops once it has reached the worker
+  const busy = () => w.get('[data-test="export"]').text() === '正在导出…' && !(run.hold && run.jobs.length > 0)
+  await vi.waitFor(() => expect(busy()).toBe(false), { interval: 1, timeout: 900 })
+  await settle()
 }
 
 describe('export screen', () => {
@@ -70,6 +70,7 @@ describe('export screen', () => {
 
   it('a backup carries the whole book in its snapshot', async () => {
     const w = await open()
+    useReminderStore().setState('rm-1', 'done')
     await w.get('[data-format="backup"]').trigger('click')
     expect(w.find('[aria-label="时间范围"]').exists()).toBe(false)
     expect(w.get('[data-test="export"]').text()).toBe('生成备份文件')
@@ -77,7 +78,7 @@ describe('export screen', () => {
     const snap = run.jobs[0].snapshot!
     expect(snap.book.name).toBe('韩家的礼簿')
     expect([snap.records.length, snap.relatives.length, snap.recycleBin.length, snap.banquets.length]).toEqual([24, 12, 3, 5])
-    expect(snap.reminderStates['rm-1']).toBe('pending')
+    expect(snap.reminderStates['rm-1']).toBe('done')
     expect(fake.lastNotice()?.title).toBe('已生成备份文件\n韩家的礼簿-备份-20260301.json')
   })
 
