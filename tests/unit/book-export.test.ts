@@ -11,6 +11,7 @@ import { backupLimits, backupRefusals, encodeBackup, readBackup, sha256Hex } fro
 import { capitalAmount, picturePages } from '@/core/export/picture'
 import { fileNameOf } from '@/core/export/file-names'
 import { inRange, scopeFromQuery, scopeRecords } from '@/core/export/scope'
+import { jsonText } from '@/core/export/json-text'
 
 function demoDoc(over: Partial<ExportDocument> = {}): ExportDocument {
   return {
@@ -305,5 +306,17 @@ describe('file names and scopes', () => {
     expect(inRange(dated, 'year', 2026).map((r) => r.date)).toEqual(['2026-03-01'])
     expect(inRange(dated, 'three', 2026).map((r) => r.date)).toEqual(['2026-03-01', '2024-01-01'])
     expect(inRange(dated, 'all', 2026)).toHaveLength(3)
+  })
+})
+
+describe('JSON text in steps', () => {
+  it('writes what JSON.stringify writes, pausing between a thousand entries', async () => {
+    const snapshot = demoSnapshot()
+    const big = { ...snapshot, records: Array.from({ length: 2500 }, (_, i) => ({ ...snapshot.records[i % 24], id: `r${i}` })), skipped: undefined }
+    let pauses = 0
+    const text = await jsonText(big, async () => void pauses++)
+    expect(text).toBe(JSON.stringify(big))
+    expect(pauses).toBe(2)
+    expect(await jsonText([1, 'a', null, { b: [undefined, 2] }], async () => undefined, 2)).toBe(JSON.stringify([1, 'a', null, { b: [undefined, 2] }]))
   })
 })

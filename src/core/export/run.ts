@@ -1,12 +1,15 @@
 // Runs an export in its worker, so the screen keeps drawing meanwhile.
 import type { ExportedFile, ExportJob } from './job'
+import { jsonText } from './json-text'
 
-export function runExport(job: ExportJob, progress: (fraction: number) => void): Promise<ExportedFile[]> {
+const breath = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+export async function runExport(job: ExportJob, progress: (fraction: number) => void): Promise<ExportedFile[]> {
+  if (typeof Worker === 'undefined') throw new Error('this browser has no workers')
+  // one text crosses over far faster than ten thousand objects cloned one by one, and
+  // JSON reads through the stores' observable wrappers, which a structured clone refuses
+  const text = await jsonText(job, breath)
   return new Promise((resolve, reject) => {
-    if (typeof Worker === 'undefined') {
-      reject(new Error('this browser has no workers'))
-      return
-    }
     const worker = new Worker(new URL('./export.worker.ts', import.meta.url), { type: 'module' })
     const end = () => worker.terminate()
     worker.onmessage = (e: MessageEvent<{ progress?: number; files?: ExportedFile[]; error?: string }>) => {
@@ -23,8 +26,6 @@ export function runExport(job: ExportJob, progress: (fraction: number) => void):
       end()
       reject(new Error(e.message || 'export worker failed'))
     }
-    // one text crosses over far faster than ten thousand objects cloned one by one, and
-    // JSON reads through the stores' observable wrappers, which a structured clone refuses
-    worker.postMessage(JSON.stringify(job))
+    worker.postMessage(text)
   })
 }
