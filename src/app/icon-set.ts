@@ -6,8 +6,8 @@
 
 /** Icons named in templates, props and data. */
 export const namedIcons = [
-  'add-o', 'alipay', 'apps-o', 'arrow', 'arrow-down', 'arrow-left', 'bar-chart-o', 'bars', 'bell', 'bookmark-o', 'bulb-o',
-  'calendar-o', 'chart-trending-o', 'checked', 'clear', 'close', 'contact-o', 'cross', 'delete-o', 'description', 'description-o',
+  'add-o', 'alipay', 'apps-o', 'arrow', 'arrow-down', 'arrow-left', 'bar-chart-o', 'bell', 'bookmark-o', 'bulb-o',
+  'calendar-o', 'chart-trending-o', 'checked', 'clear', 'close', 'cluster-o', 'contact-o', 'cross', 'delete-o', 'description', 'description-o',
   'down', 'edit', 'ellipsis', 'envelop-o', 'eye-o', 'flag-o', 'friends-o', 'gift-o', 'gold-coin-o', 'good-job-o',
   'idcard', 'info', 'info-o', 'location-o', 'lock', 'manager', 'notes', 'notes-o', 'orders-o', 'passed', 'photo-o',
   'photograph', 'plus', 'qr', 'question-o', 'search', 'service-o', 'setting-o', 'share-o', 'shield-o', 'shop-o',

@@ -15,3 +15,4 @@ export function avatarInk(name: unknown, color = ''): string {
   const c = avatarColor(name, color)
   return /^#[0-9a-fA-F]{6}$/.test(c) ? c : avatarPalette[0]
 }
+

@@ -9,6 +9,7 @@ import { setPageZoom as realZoom } from './zoom'
 import type { OutgoingFile, SaveOutcome } from './files'
 import type { ActionOptions, ConfirmOptions, NoticeIcon } from './notices'
 import { paths } from '@/core/paths'
+import { activePage, whenPageCloses } from './lifecycle'
 
 export type { ActionOptions, ConfirmOptions, NoticeIcon } from './notices'
 export type { OutgoingFile, SaveOutcome } from './files'
@@ -30,6 +31,7 @@ const realOperations = {
   showNotice: notices.showNotice as (title: string, icon?: NoticeIcon, duration?: number) => void,
   confirmDialog: notices.confirmDialog as (opts: ConfirmOptions) => Promise<boolean>,
   chooseAction: notices.chooseAction as (items: string[], options?: ActionOptions) => Promise<number | undefined>,
+  closeQuestions: notices.closeQuestions as () => void,
   copyText: realCopy as (text: string) => Promise<boolean>,
   storageGet: storage.storageGet as (key: string) => unknown,
   storageSet: storage.storageSet as (key: string, value: unknown) => boolean,
@@ -82,11 +84,30 @@ export function showNotice(title: string, icon: NoticeIcon = 'none', duration = 
 export function showComingSoon(name: string): void {
   ops.showNotice(`「${name}」将在后续版本开放`, 'none', 2000)
 }
+/**
+ * A question belongs to the page that asked it: when that page closes first,
+ * the question is taken down and answers `gone` (as if cancelled), so nothing
+ * acts for a page that is no longer there.
+ */
+function askedByPage<T>(ask: () => Promise<T>, gone: T): Promise<T> {
+  const page = activePage()
+  const asked = ask()
+  if (!page) return asked
+  // whichever comes first, the answer or the page closing, settles it
+  return new Promise<T>((resolve, reject) => {
+    const forget = whenPageCloses(page, () => {
+      ops.closeQuestions()
+      resolve(gone)
+    })
+    asked.then(resolve, reject).finally(forget)
+  })
+}
+
 export function confirmDialog(opts: ConfirmOptions): Promise<boolean> {
-  return ops.confirmDialog(opts)
+  return askedByPage(() => ops.confirmDialog(opts), false)
 }
 export function chooseAction(items: string[], options?: ActionOptions): Promise<number | undefined> {
-  return ops.chooseAction(items, options)
+  return askedByPage(() => ops.chooseAction(items, options), undefined)
 }
 export function copyText(text: string): Promise<boolean> {
   return ops.copyText(text)

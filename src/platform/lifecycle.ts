@@ -1,6 +1,7 @@
 // Page lifecycle as pages see it: load (once, with the query), show (after load,
-// when a page above closes, when its tab is shown again), unload (the page leaves
-// the stack) and view removed (its view is torn down: clear timers here).
+// when a page above closes, when its tab is shown again), covered (another page
+// opens over it), unload (the page leaves the stack) and view removed (its view
+// is torn down: clear timers here).
 import { inject, onBeforeMount, onBeforeUnmount, onMounted, provide, type InjectionKey } from 'vue'
 
 export type PageQuery = Record<string, string>
@@ -13,6 +14,7 @@ export interface PageContext {
   /** true while this page is the one the user sees */
   isActive: () => boolean
   showHooks: Hook[]
+  coverHooks: Hook[]
   unloadHooks: Hook[]
   unloaded: boolean
   mounted: boolean
@@ -21,7 +23,7 @@ export interface PageContext {
 const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('mingce-page')
 
 export function createPageContext(key: string, route: string, query: PageQuery, isActive: () => boolean = () => true): PageContext {
-  return { key, route, query, isActive, showHooks: [], unloadHooks: [], unloaded: false, mounted: false }
+  return { key, route, query, isActive, showHooks: [], coverHooks: [], unloadHooks: [], unloaded: false, mounted: false }
 }
 
 export function providePageContext(ctx: PageContext): void {
@@ -38,10 +40,41 @@ export function firePageShow(ctx: PageContext): void {
   for (const fn of [...ctx.showHooks]) fn()
 }
 
+/** Runs the page's covered hooks (the navigator calls this when another page opens over it). */
+export function firePageCover(ctx: PageContext): void {
+  if (ctx.unloaded) return
+  for (const fn of [...ctx.coverHooks]) fn()
+}
+
 export function firePageUnload(ctx: PageContext): void {
   if (ctx.unloaded) return
   ctx.unloaded = true
+  livePages.delete(ctx)
   for (const fn of [...ctx.unloadHooks]) fn()
+}
+
+// pages drawn and not yet closed, in the order they were drawn
+const livePages = new Set<PageContext>()
+
+/** The page the user sees and acts on now (the last drawn page that is on top). */
+export function activePage(): PageContext | undefined {
+  let found: PageContext | undefined
+  for (const ctx of livePages) if (ctx.isActive()) found = ctx
+  return found
+}
+
+/** Runs `fn` when the page closes; answers a function that forgets it. */
+export function whenPageCloses(ctx: PageContext, fn: Hook): () => void {
+  ctx.unloadHooks.push(fn)
+  return () => {
+    const i = ctx.unloadHooks.indexOf(fn)
+    if (i >= 0) ctx.unloadHooks.splice(i, 1)
+  }
+}
+
+/** Page tests: no page of an earlier case is still on screen. */
+export function forgetLivePages(): void {
+  livePages.clear()
 }
 
 /** Called once per page instance with its query, before the page first draws. */
@@ -68,6 +101,11 @@ export function onPageUnload(fn: Hook): void {
   ctx.unloadHooks.push(fn)
 }
 
+/** Another page opened over this one (it stays below, hidden, and may come back on top). */
+export function onPageCovered(fn: Hook): void {
+  usePageContext()?.coverHooks.push(fn)
+}
+
 export function onViewRemoved(fn: Hook): void {
   onBeforeUnmount(fn)
 }
@@ -79,16 +117,20 @@ export function onViewRemoved(fn: Hook): void {
 export function pageMounted(ctx: PageContext): void {
   if (ctx.mounted) return
   ctx.mounted = true
+  if (!ctx.unloaded) livePages.add(ctx)
   if (ctx.isActive()) firePageShow(ctx)
 }
 
 /**
  * Timers owned by the page: all of them stop when the page's view is removed,
- * so nothing fires (or navigates) from a page the user already left.
+ * so nothing fires (or navigates) from a page the user already left. A delayed
+ * navigation (`hop`) also stops when another page opens over its page: it would
+ * close or replace that page instead of its own.
  */
 export function usePageTimers() {
   const timeouts = new Set<ReturnType<typeof setTimeout>>()
   const intervals = new Set<ReturnType<typeof setInterval>>()
+  const hops = new Map<ReturnType<typeof setTimeout>, (() => void) | undefined>()
   let alive = true
   onBeforeUnmount(() => {
     alive = false
@@ -96,15 +138,36 @@ export function usePageTimers() {
     intervals.forEach(clearInterval)
     timeouts.clear()
     intervals.clear()
+    hops.clear()
   })
+  onPageCovered(() => {
+    const dropped = [...hops]
+    hops.clear()
+    for (const [id, whenDropped] of dropped) {
+      clearTimeout(id)
+      timeouts.delete(id)
+      whenDropped?.()
+    }
+  })
+  const after = (ms: number, fn: () => void) => {
+    if (!alive) return undefined
+    const id = setTimeout(() => {
+      timeouts.delete(id)
+      hops.delete(id)
+      if (alive) fn()
+    }, ms)
+    timeouts.add(id)
+    return id
+  }
   return {
-    after(ms: number, fn: () => void) {
-      if (!alive) return undefined
-      const id = setTimeout(() => {
-        timeouts.delete(id)
-        if (alive) fn()
-      }, ms)
-      timeouts.add(id)
+    after,
+    /**
+     * A navigation `ms` from now, away from this page. Dropped when another page
+     * opens over this one first; `dropped` then runs (a save can be made again).
+     */
+    hop(ms: number, fn: () => void, dropped?: () => void) {
+      const id = after(ms, fn)
+      if (id !== undefined) hops.set(id, dropped)
       return id
     },
     every(ms: number, fn: () => void) {
@@ -121,6 +184,7 @@ export function usePageTimers() {
       clearInterval(id)
       timeouts.delete(id)
       intervals.delete(id)
+      hops.delete(id)
     },
     get alive() {
       return alive

@@ -2,7 +2,7 @@
 // tab pages are created the first time they are shown and then kept until a
 // relaunch. The browser's back button closes the top page.
 import { markRaw, reactive } from 'vue'
-import { createPageContext, firePageShow, firePageUnload, type PageContext } from './lifecycle'
+import { createPageContext, firePageCover, firePageShow, firePageUnload, type PageContext } from './lifecycle'
 import { findRoute, parseUrl, pageUrl, isTabRoute } from './routes'
 
 export interface PageEntry {
@@ -72,7 +72,9 @@ export function openPage(url: string): boolean {
   const { route, query } = parseUrl(url)
   if (!findRoute(route)) return false
   if (isTabRoute(route)) return switchToTab(route)
+  const below = topEntry()
   nav.stack.push(makeEntry(route, query, false))
+  if (below) firePageCover(below.ctx)
   changed('push')
   return true
 }
@@ -88,6 +90,7 @@ export function replacePage(url: string): boolean {
     closeEntry(top)
   } else {
     nav.stack.push(entry)
+    if (top) firePageCover(top.ctx)
   }
   changed('none')
   return true
@@ -108,10 +111,12 @@ export function relaunchTo(url: string): boolean {
 export function switchToTab(route: string): boolean {
   const path = parseUrl(route).route
   if (!isTabRoute(path)) return false
+  const before = topEntry()
   const closing = nav.stack.filter((e) => !e.isTab)
   const entry = tabEntry(path)
   nav.stack.splice(0, nav.stack.length, entry)
   closing.forEach(closeEntry)
+  if (before?.isTab && before !== entry) firePageCover(before.ctx)
   changed('none')
   showTop()
   return true

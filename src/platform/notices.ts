@@ -55,6 +55,12 @@ export async function confirmDialog(opts: ConfirmOptions): Promise<boolean> {
   }
 }
 
+/** Takes down the confirmation and action sheet on screen (their page has closed). */
+export function closeQuestions(): void {
+  if (!loading) return
+  void loading.then(({ closeQuestions: close }) => close()).catch(() => undefined)
+}
+
 /** How an action sheet presents its choices. */
 export interface ActionOptions {
   /** a title over the choices */

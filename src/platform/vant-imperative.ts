@@ -1,6 +1,6 @@
 // The only place that calls Vant's function APIs; their styles are imported by
 // hand because the on-demand resolver only sees components in templates.
-import { showToast as vantToast, showConfirmDialog as vantConfirm } from 'vant'
+import { showToast as vantToast, showConfirmDialog as vantConfirm, closeDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
@@ -22,6 +22,14 @@ export function showConfirmDialog(options: Parameters<typeof vantConfirm>[0]) {
   return vantConfirm({ teleport: overlayHost(), ...options })
 }
 
+// the action sheets on screen, each closed as if cancelled
+const openSheets = new Set<() => void>()
+
+export function closeQuestions(): void {
+  closeDialog()
+  ;[...openSheets].forEach((cancel) => cancel())
+}
+
 // Vant has no function API for the action sheet, so a small one is mounted per call.
 export function showActionSheet(items: string[], options: ActionOptions = {}): Promise<number | undefined> {
   return new Promise((resolve) => {
@@ -32,6 +40,7 @@ export function showActionSheet(items: string[], options: ActionOptions = {}): P
     const finish = (index: number | undefined) => {
       if (settled) return
       settled = true
+      openSheets.delete(cancel)
       show.value = false
       resolve(index)
       setTimeout(() => {
@@ -70,6 +79,8 @@ export function showActionSheet(items: string[], options: ActionOptions = {}): P
           { action },
         ),
     })
+    const cancel = () => finish(undefined)
+    openSheets.add(cancel)
     app.mount(host)
   })
 }

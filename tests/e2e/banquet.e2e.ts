@@ -208,9 +208,9 @@ for (const [label, scale] of [['standard', '标准'], ['largest', '特大']] as 
 /**
  * The places where the text of each matching element wraps badly, given back as the text with
  * "|" at the break. No line may start with closing punctuation. Beyond that, with "separator" a
- * line may only break after a " ·" or " /", and with "word" only after a blank or punctuation.
+ * line may only break before a "· " or "/ " (no line ends on one).
  */
-async function badBreaks(page: Page, selector: string, mode: 'separator' | 'word' | 'punctuation'): Promise<string[]> {
+async function badBreaks(page: Page, selector: string, mode: 'separator' | 'punctuation'): Promise<string[]> {
   return page.locator(selector).evaluateAll(
     (els, how) => {
       const bad: string[] = []
@@ -234,11 +234,10 @@ async function badBreaks(page: Page, selector: string, mode: 'separator' | 'word
         chars.forEach((c, i) => {
           if (Number.isNaN(c.top)) return
           if (!Number.isNaN(lastTop) && c.top > lastTop + 2) {
-            const raw = chars.slice(0, i).map((x) => x.ch).join('')
-            const before = raw.trimEnd()
+            const before = chars.slice(0, i).map((x) => x.ch).join('').trimEnd()
             const orphan = /^[，。、；：？！」』）]/.test(c.ch)
             const fine =
-              !orphan && (how === 'separator' ? /[·/]$/.test(before) : how === 'word' ? raw !== before || /[，。、；：？！」』）·/]$/.test(before) : true)
+              !orphan && (how === 'separator' ? !/[·/]$/.test(before) && /^[·/]/.test(c.ch) : true)
             if (!fine) bad.push(`${before}|${chars.slice(i).map((x) => x.ch).join('')}`)
           }
           lastTop = c.top
@@ -250,7 +249,7 @@ async function badBreaks(page: Page, selector: string, mode: 'separator' | 'word
   )
 }
 
-test('at the largest font size the statement’s handler lines, the preview card and the settlement dialog wrap between words', async ({ page }) => {
+test('at the largest font size the statement’s handler lines wrap between their pieces, and the preview card and the settlement dialog keep their punctuation', async ({ page }) => {
   await prepareDevice(page, { extra: { mingce_client_font_scale: '特大' } })
   await openHome(page)
   await openDemoNav(page)
@@ -271,5 +270,6 @@ test('at the largest font size the statement’s handler lines, the preview card
   await top(page).getByRole('button', { name: '确认结账' }).click()
   await expect(page.locator('.settle-dialog')).toBeVisible()
   await page.waitForTimeout(400)
-  expect(await badBreaks(page, '.settle-dialog .van-dialog__message', 'word')).toEqual([])
+  // a paragraph breaks between characters as Chinese does, never before closing punctuation
+  expect(await badBreaks(page, '.settle-dialog .van-dialog__message', 'punctuation')).toEqual([])
 })

@@ -96,6 +96,65 @@ test("m3's permissions: toggle a switch, save, and land back on the members scre
   await expect(page.locator('.page-layer[data-route="/pages/family/permission"]')).toHaveCount(0)
 })
 
+test('a double tap on another book switches to it once: the book left behind under the finger stays put', async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  await openBooks(page)
+  const notices: string[] = []
+  await page.exposeFunction('noteToast', (t: string) => notices.push(t))
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast__text')) {
+        const t = el.textContent ?? ''
+        if ((el as HTMLElement).dataset.seen !== t) {
+          ;(el as HTMLElement).dataset.seen = t
+          ;(window as unknown as { noteToast: (t: string) => void }).noteToast(t)
+        }
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+  // the second click lands on the row the switched-from book has just taken
+  await top(page).locator('[data-book="book-2"]').dblclick()
+  await expect(page.locator('.van-toast')).toContainText('已切换到「老家的礼簿」')
+  await expect(top(page).locator('[data-book]').first()).toHaveAttribute('data-book', 'book-1')
+  await page.waitForTimeout(600)
+  await expect(top(page).locator('[data-test="current-name"]')).toHaveText('老家的礼簿')
+  expect(notices).toEqual(['已切换到「老家的礼簿」'])
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('mingce_client_current_book') ?? '{}').v)).toBe('book-2')
+})
+
+/** Opens a member's permissions from 我的 and taps 保存 (its return to the members list is 600 ms away). */
+async function saveOnPermissions(page: Page, member: string) {
+  await prepareDevice(page)
+  await openHome(page)
+  await openMembers(page)
+  await top(page).locator(`[data-member="${member}"]`).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/permission')
+  await top(page).getByRole('button', { name: '保存' }).click()
+}
+
+test('保存 then 转让户主 at once: the hand-over stays open, and back on the permissions 保存 works again', async ({ page }) => {
+  await saveOnPermissions(page, 'm2')
+  await top(page).getByRole('button', { name: /转让户主/ }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/transfer')
+  // well past the save's 600 ms return: nothing closes the hand-over
+  await page.waitForTimeout(1200)
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/transfer')
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/permission')
+  const save = top(page).getByRole('button', { name: '保存' })
+  await expect(save).toBeEnabled()
+  await save.click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/members', { timeout: 3000 })
+})
+
+test('保存 then 移出家庭组 at once: the question closes with the permissions page', async ({ page }) => {
+  await saveOnPermissions(page, 'm4')
+  await top(page).getByRole('button', { name: /移出家庭组/ }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/family/members', { timeout: 3000 })
+  await expect(page.locator('.van-dialog')).toBeHidden()
+})
+
 async function seriousViolations(page: Page): Promise<string[]> {
   await page.waitForTimeout(450)
   const result = await new AxeBuilder({ page }).include('.page-layer.is-top').analyze()

@@ -208,7 +208,7 @@ test('the dates and times of every row stay visible at the largest font size', a
 
 /**
  * Where a line of facts joined by " · " wraps, for each element: every place a new line starts
- * that does not follow a separator is given back as the text with "|" at the break.
+ * that does not start with a separator (no line ends on one) is given back as the text with "|" at the break.
  */
 async function breaksInsidePieces(page: Page, selector: string): Promise<string[]> {
   return top(page)
@@ -236,7 +236,8 @@ async function breaksInsidePieces(page: Page, selector: string): Promise<string[
           if (Number.isNaN(c.top)) return
           if (!Number.isNaN(lastTop) && c.top > lastTop + 2) {
             const before = chars.slice(0, i).map((x) => x.ch).join('').trimEnd()
-            if (!/[·/]$/.test(before)) bad.push(`${before}|${chars.slice(i).map((x) => x.ch).join('')}`)
+            const after = chars.slice(i).map((x) => x.ch).join('')
+            if (/[·/]$/.test(before) || !/^[·/]/.test(after)) bad.push(`${before}|${after}`)
           }
           lastTop = c.top
         })
@@ -259,4 +260,12 @@ test('at the largest font size the list rows and the profile lines wrap only bet
   await expectRoute(page, '/pages/relative/profile')
   // the header line wraps at this size too, and keeps "最近往来" with its year
   expect(await breaksInsidePieces(page, '[data-test="header-line"], .pr-line')).toEqual([])
+})
+
+test('the relative report has a way back: no browser back in the installed app', async ({ page }) => {
+  await prepareDevice(page)
+  await openHome(page)
+  await openDemoScreen(page, 'B11', '/pages/relative/report')
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await expectRoute(page, '/pages/nav/nav')
 })

@@ -1,6 +1,6 @@
 // The shell in a real browser: launch, the middle button, the browser's back,
 // switching tabs from a pushed page, the address, and the phone column.
-import { test, expect, prepareDevice, openHome } from './fixtures'
+import { test, expect, prepareDevice, openHome, largestFont } from './fixtures'
 
 test('a first launch shows the home page with the splash over it', async ({ page }) => {
   await page.goto('/')
@@ -78,3 +78,13 @@ test('at the largest font size a confirmation grows with the page and still fits
   const title = (await dialog.locator('.van-dialog__header').boundingBox())!
   expect(title.height).toBeGreaterThan(24 * 1.2)
 })
+
+for (const [size, extra] of [['标准', {}], ['特大', largestFont]] as const) {
+  test(`the five tab labels stand on one line at ${size}, 记一笔 under its raised button too`, async ({ page }) => {
+    await prepareDevice(page, { extra })
+    await openHome(page)
+    const bottoms = await page.locator('.app-tabbar .tab-text').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().bottom)))
+    expect(bottoms).toHaveLength(5)
+    expect(Math.max(...bottoms) - Math.min(...bottoms), `label bottoms ${bottoms.join(', ')}`).toBeLessThanOrEqual(1)
+  })
+}

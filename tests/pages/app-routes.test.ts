@@ -5,7 +5,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import App from '@/app/App.vue'
 import { routes, unbuilt } from '@/app/routes'
-import { to } from '@/core/paths'
+import { paths, to } from '@/core/paths'
 import * as nav from '@/platform/navigator'
 import { useRouteTable } from '@/platform/routes'
 import { settle } from './harness'
@@ -54,5 +54,24 @@ describe('app routes', () => {
     await drawn()
     expect(top().text()).not.toContain('页面建设中')
     expect(top().get('h1').text()).toBe('回收站')
+  })
+
+  // the app installs as a standalone web app, where there is no browser back:
+  // every page over a tab has its own way back (the launch flow leads forward)
+  const launchFlow: string[] = [paths.splash, paths.guide, paths.agreement]
+  it.each(routes.filter((r) => r.built && !r.tab && !launchFlow.includes(r.path)).map((r) => [r.title, r.path]))('%s (%s) has a way back', async (_title, path) => {
+    nav.resetNavigator()
+    nav.switchToTab(to.ledger())
+    nav.openPage(path)
+    await settle()
+    await vi.waitFor(() => expect(top().find('button').exists()).toBe(true), { timeout: 5000 })
+    expect(nav.pageDepth()).toBe(2)
+    const back = top()
+      .findAll('button')
+      .find((b) => b.attributes('aria-label') === '返回' || b.text() === '取消' || b.text() === '返回')
+    expect(back, 'a control named 返回 or 取消').toBeDefined()
+    await back!.trigger('click')
+    await settle()
+    expect(nav.pageDepth()).toBe(1)
   })
 })

@@ -88,6 +88,21 @@ describe('books screen', () => {
     expect(otherRows(w).map((r) => r[0])).toEqual(['book-1', 'book-3'])
   })
 
+  // the book left behind takes the tapped row's place: the second tap lands on it
+  it.each([
+    ['a double tap', 2, 100, ['已切换到「老家的礼簿」'], 'book-2'],
+    ['a triple tap', 3, 100, ['已切换到「老家的礼簿」'], 'book-2'],
+    ['two taps a moment apart', 2, 450, ['已切换到「老家的礼簿」', '已切换到「韩家的礼簿」'], 'book-1'],
+  ])('%s on the first other row switches %#', async (_name, taps, gapMs, notices, current) => {
+    const { w, books } = await open()
+    for (let i = 0; i < taps; i++) {
+      if (i > 0) vi.advanceTimersByTime(gapMs)
+      await w.findAll('[data-book]')[0]!.trigger('click')
+    }
+    expect(fake.notices.map((n) => n.title)).toEqual(notices)
+    expect(books.currentId).toBe(current)
+  })
+
   it('writes a negative net with the minus sign', async () => {
     const { w } = await open()
     await w.get('[data-book="book-3"]').trigger('click')
@@ -233,6 +248,8 @@ describe('a 1,000-character name', () => {
     expect(books.current.name).toBe(long)
     expect(text(w, '[data-test="current-name"]')).toBe(long)
     await w.get('[data-book="book-1"]').trigger('click')
+    // a deliberate second switch, not the second half of a double tap
+    vi.advanceTimersByTime(1000)
     await w.get(`[data-book="${books.books[3].id}"]`).trigger('click')
     expect(fake.lastNotice()!.title).toBe(`已切换到「${'韩'.repeat(20)}…」`)
   })

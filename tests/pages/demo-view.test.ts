@@ -29,7 +29,7 @@ describe('demo viewer', () => {
     expect(src.origin).toBe(location.origin)
     expect(src.pathname).toBe('/static/demo/index.html')
     expect(src.search).toBe(`?app=1&screen=${id}`)
-    expect(wrapper.get('.nav-title').text()).toBe(`${id} · ${findScreen(id)!.name}`)
+    expect(wrapper.get('h1').text()).toBe(`${id} · ${findScreen(id)!.name}`)
   })
 
   it.each([

@@ -139,6 +139,50 @@ describe('permission screen', () => {
     expect(fake.navigations).toEqual([])
   })
 
+  it('保存 then 转让户主 at once: the hand-over stays open, and 保存 can be tapped again on coming back', async () => {
+    const w = await open({ id: 'm2' })
+    const save = w.get('[data-test="save"]')
+    await save.trigger('click')
+    vi.advanceTimersByTime(200)
+    await w.get('[data-test="transfer"]').trigger('click')
+    vi.advanceTimersByTime(2000)
+    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'openPage', url: '/pages/family/transfer?id=m2' })])
+    await page!.show()
+    expect((save.element as HTMLButtonElement).disabled).toBe(false)
+    await save.trigger('click')
+    vi.advanceTimersByTime(600)
+    expect(fake.navigations.map((n) => n.op)).toEqual(['openPage', 'goBack'])
+  })
+
+  it('保存 then 移出家庭组 at once: the question closes with the page and removes no one', async () => {
+    const w = await open({ id: 'm3' })
+    fake.confirmWaits = true
+    await w.get('[data-test="save"]').trigger('click')
+    await w.get('[data-test="remove"]').trigger('click')
+    await settle()
+    expect(fake.confirms.map((c) => c.title)).toEqual(['移出家庭组？'])
+    vi.advanceTimersByTime(600)
+    expect(fake.lastNav()).toMatchObject({ op: 'goBack' })
+    await page!.close()
+    page = undefined
+    expect(fake.questionsClosed).toBe(1)
+    fake.answerConfirm(true)
+    await settle()
+    expect(fake.notices.map((n) => n.title)).toEqual(['权限已保存并留痕'])
+  })
+
+  it('a question answered while its page is open acts, and takes nothing down', async () => {
+    const w = await open({ id: 'm3' })
+    fake.confirmWaits = true
+    await w.get('[data-test="remove"]').trigger('click')
+    fake.answerConfirm(true)
+    await settle()
+    expect(fake.lastNotice()).toMatchObject({ title: '已移出（示例）' })
+    await page!.close()
+    page = undefined
+    expect(fake.questionsClosed).toBe(0)
+  })
+
   it('starts afresh from the member role and the demo switches', async () => {
     let w = await open({ id: 'm3' })
     await w.get('[data-role="editor"]').trigger('click')

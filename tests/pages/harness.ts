@@ -8,7 +8,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { resetStorageNotice, usePlatformOperations, type ConfirmOptions, type NoticeIcon, type OutgoingFile, type SaveOutcome } from '@/platform'
 import { demoToken } from '@/core/app'
 import AppUpdateDialog from '@/components/AppUpdateDialog.vue'
-import { createPageContext, firePageShow, firePageUnload, providePageContext, pageMounted, type PageContext } from '@/platform/lifecycle'
+import { createPageContext, firePageCover, firePageShow, firePageUnload, forgetLivePages, providePageContext, pageMounted, type PageContext } from '@/platform/lifecycle'
 
 export interface NoticeCall {
   title: string
@@ -25,6 +25,7 @@ export type PlatformEvent =
   | ({ kind: 'notice' } & NoticeCall)
   | ({ kind: 'nav' } & NavCall)
   | { kind: 'confirm'; options: ConfirmOptions; at: number }
+  | { kind: 'closeQuestions'; at: number }
   | { kind: 'action'; items: string[]; at: number }
   | { kind: 'copy'; text: string; at: number }
   | { kind: 'storageSet'; key: string; value: unknown; at: number }
@@ -52,6 +53,12 @@ export interface FakePlatform {
   /** answer of the next confirmations (a queue; when empty, `confirmAnswer`) */
   confirmQueue: boolean[]
   confirmAnswer: boolean
+  /** the next confirmations wait on screen until `answerConfirm` (or until taken down) */
+  confirmWaits: boolean
+  /** answers the confirmations waiting on screen */
+  answerConfirm(yes: boolean): void
+  /** how many times the questions on screen were taken down (their page closed) */
+  questionsClosed: number
   /** answer of the next action sheets (a queue; when empty, `actionAnswer`) */
   actionQueue: (number | undefined)[]
   actionAnswer: number | undefined
@@ -80,6 +87,9 @@ export function installFakePlatform(): FakePlatform {
     storageFails: false,
     confirmQueue: [],
     confirmAnswer: true,
+    confirmWaits: false,
+    answerConfirm: () => undefined,
+    questionsClosed: 0,
     actionQueue: [],
     actionAnswer: undefined,
     copyResult: true,
@@ -93,8 +103,15 @@ export function installFakePlatform(): FakePlatform {
     fake.navigations.push(call)
     fake.events.push({ kind: 'nav', ...call })
   }
+  const waiting: ((yes: boolean) => void)[] = []
+  fake.answerConfirm = (yes) => waiting.splice(0).forEach((answer) => answer(yes))
+  forgetLivePages()
   fake.restore = usePlatformOperations({
-    openPage: nav('openPage'),
+    // the page under test stays below the page it opens, as on the real stack
+    openPage: (url) => {
+      nav('openPage')(url)
+      if (testPage) firePageCover(testPage)
+    },
     replacePage: nav('replacePage'),
     relaunchTo: nav('relaunchTo'),
     switchToTab: nav('switchToTab'),
@@ -108,7 +125,12 @@ export function installFakePlatform(): FakePlatform {
     confirmDialog: async (options) => {
       fake.confirms.push(options)
       fake.events.push({ kind: 'confirm', options, at: Date.now() })
+      if (fake.confirmWaits) return new Promise<boolean>((resolve) => waiting.push(resolve))
       return fake.confirmQueue.length ? (fake.confirmQueue.shift() as boolean) : fake.confirmAnswer
+    },
+    closeQuestions: () => {
+      fake.questionsClosed++
+      fake.events.push({ kind: 'closeQuestions', at: Date.now() })
     },
     chooseAction: async (items, options) => {
       fake.actions.push([...items])
@@ -146,6 +168,9 @@ export function installFakePlatform(): FakePlatform {
   return fake
 }
 
+// the page mounted last: the fake's openPage covers it
+let testPage: PageContext | undefined
+
 export interface MountedPage {
   wrapper: VueWrapper
   ctx: PageContext
@@ -179,6 +204,7 @@ export async function mountPage(page: Component, options: MountOptions = {}): Pr
   const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)
   const ctx = createPageContext('test-page', options.route ?? '/pages/test', { ...(options.query ?? {}) })
+  testPage = ctx
   const Host = defineComponent({
     setup() {
       providePageContext(ctx)

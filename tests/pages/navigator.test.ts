@@ -8,9 +8,11 @@ import { createPinia } from 'pinia'
 import App from '@/app/App.vue'
 import * as nav from '@/platform/navigator'
 import { pageUrl, parseUrl, useRouteTable, type RouteDef } from '@/platform/routes'
-import { onPageLoad, onPageShow, onPageUnload, onViewRemoved } from '@/platform/lifecycle'
+import { onPageCovered, onPageLoad, onPageShow, onPageUnload, onViewRemoved } from '@/platform/lifecycle'
 
 const log: string[] = []
+// the pages told that another opened over them, in order
+const covered: string[] = []
 
 const page = (name: string) =>
   defineComponent({
@@ -20,6 +22,7 @@ const page = (name: string) =>
       onPageShow(() => log.push(`${name}:show`))
       onPageUnload(() => log.push(`${name}:unload`))
       onViewRemoved(() => log.push(`${name}:removed`))
+      onPageCovered(() => covered.push(name))
       return () =>
         h('div', { class: 'test-page', 'data-name': name }, [
           h('input', { value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) }),
@@ -58,6 +61,7 @@ beforeEach(async () => {
   nav.resetNavigator()
   await settle()
   log.splice(0)
+  covered.splice(0)
   app = mount(App, { global: { plugins: [createPinia()] }, attachTo: document.body })
   nav.openPage('/pages/index/index')
   await settle()
@@ -88,6 +92,23 @@ describe('navigator', () => {
     expect(log).toEqual(['record/detail:unload', 'index/index:show', 'record/detail:removed'])
     expect((app.find('[data-name="index/index"] input').element as HTMLInputElement).value).toBe('typed on home')
     expect(nav.pageDepth()).toBe(1)
+  })
+
+  it('tells a page when another opens over it, and only then', async () => {
+    nav.openPage('/pages/record/add')
+    await settle()
+    nav.replacePage('/pages/record/detail?id=rec-1')
+    await settle()
+    nav.openPage('/pages/login/login')
+    await settle()
+    nav.goBack()
+    await settle()
+    nav.switchToTab('/pages/me/me')
+    await settle()
+    nav.switchToTab('/pages/ledger/ledger')
+    await settle()
+    // the add page was replaced, not covered; going back covers nothing; a tab left for another tab is
+    expect(covered).toEqual(['index/index', 'record/detail', 'me/me'])
   })
 
   it('never goes back past the last page', async () => {

@@ -29,7 +29,7 @@ describe('relative report', () => {
   it('reads the uncle by default: title, net card from his own counters, and the five-year timeline', async () => {
     const { w } = await open()
     expect(w.get('.nav-title').text()).toBe('与邵振华的往来')
-    expect(w.find('[aria-label="返回"]').exists()).toBe(false)
+    expect(w.find('[aria-label="返回"]').exists()).toBe(true)
     expect(w.get('.rp-net-label').text()).toBe('净往来（收 − 送）')
     expect(w.get('[data-test="net"]').text()).toBe('+¥800')
     expect(w.get('[data-test="net"]').classes()).toContain('mc-money-receive')

@@ -1,6 +1,7 @@
-// Two rules every screen keeps, checked across them in one place: a submit is
+// Rules every screen keeps, checked across them in one place: a submit is
 // written once however often it is tapped, and a delayed navigation is dropped
-// when the page was left before the delay ran out.
+// when the page was left before the delay ran out, or when another page opened
+// over it (the navigation would close or replace that page instead).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
@@ -11,6 +12,12 @@ import VoicePage from '@/pages/record/voice.vue'
 import LoginPage from '@/pages/login/login.vue'
 import MePage from '@/pages/me/me.vue'
 import SettingsPage from '@/pages/settings/settings.vue'
+import PermissionPage from '@/pages/family/permission.vue'
+import TransferPage from '@/pages/family/transfer.vue'
+import JoinPage from '@/pages/family/join.vue'
+import CreateBanquetPage from '@/pages/banquet/create.vue'
+import SettlePage from '@/pages/banquet/settle.vue'
+import { openPage } from '@/platform'
 import { useLedgerStore } from '@/stores/ledger'
 import { installFakePlatform, mountPage, settle, signIn, type FakePlatform, type MountedPage } from './harness'
 
@@ -107,5 +114,31 @@ describe('a delayed navigation is dropped when the page was left', () => {
     vi.advanceTimersByTime(2000)
     await settle()
     expect(fake.navigations).toEqual([])
+  })
+})
+
+describe('a delayed return is dropped when another page opens over its page', () => {
+  const bodyClick = async (selector: string) => {
+    document.body.querySelector<HTMLElement>(selector)?.click()
+    await settle()
+  }
+  const returns: Case[] = [
+    ...cases.filter((c) => c.page !== MePage && c.page !== SettingsPage),
+    { name: 'record detail "删除"', page: DetailPage, query: { id: 'rec-187' }, submit: (w) => chooseMore(w, '删除（移入回收站，可恢复）'), written: 0 },
+    { name: 'permissions "保存"', page: PermissionPage, query: { id: 'm2' }, submit: (w) => tap(w, '[data-test="save"]'), written: 0 },
+    { name: 'hand-over "确认"', page: TransferPage, query: { id: 'm2' }, prepare: (w) => tap(w, '[data-test="start"]'), submit: () => bodyClick('[data-test="confirm"]'), written: 0 },
+    { name: 'join "接受邀请"', page: JoinPage, submit: (w) => tap(w, '[data-test="accept"]'), written: 0 },
+    { name: 'new banquet "创建"', page: CreateBanquetPage, submit: (w) => tap(w, '[data-test="create"]'), written: 0 },
+    { name: 'settlement "确认结账"', page: SettlePage, query: { id: 'ev-5' }, prepare: (w) => tap(w, '[data-test="confirm"]'), submit: () => bodyClick('[data-test="settle-dialog"] .van-dialog__confirm'), written: 0 },
+  ]
+  it.each(returns.map((c) => [c.name, c] as const))('%s, then a page opens over it: only that page opens', async (_name, c) => {
+    const p = await openCase(c)
+    await c.submit(p.wrapper)
+    expect(fake.notices.length).toBeGreaterThan(0)
+    expect(fake.navigations).toEqual([])
+    openPage('/pages/help/help')
+    vi.advanceTimersByTime(2000)
+    await settle()
+    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'openPage', url: '/pages/help/help' })])
   })
 })

@@ -212,7 +212,7 @@ export function balanceOf(event: BanquetEvent | undefined): Balance {
 export interface HandlerSplitRow {
   name: string
   line: string
-  /** the line in the pieces it may wrap between, each but the last ending in its " ·" or " /" */
+  /** the line in the pieces it may wrap between, each but the first starting with its "· " or "/ " */
   pieces: string[]
   sum: string
 }
@@ -220,7 +220,7 @@ export interface HandlerSplitRow {
 export function handlerSplitRows(handlers: readonly HandlerTally[]): HandlerSplitRow[] {
   return handlers.map((h) => {
     const { cash, transfer } = cashTransferSplit(h.sum)
-    const pieces = [`${h.count} 笔 ·`, `现金 ${yuan(cash)} /`, `转账 ${yuan(transfer)}`]
+    const pieces = [`${h.count} 笔`, `· 现金 ${yuan(cash)}`, `/ 转账 ${yuan(transfer)}`]
     return { name: h.name, line: pieces.join(' '), pieces, sum: yuan(wholeYuan(h.sum)) }
   })
 }

@@ -5,6 +5,8 @@ import { firstChar, ownerName } from '@/core'
 import type { TagTone } from './banquet-rules'
 
 export interface FeedRow {
+  /** the family member who did it (the avatar's colour) */
+  who: string
   avatar: string
   text: string
   time: string
@@ -14,10 +16,10 @@ export interface FeedRow {
 }
 
 export const boardFeed: readonly FeedRow[] = [
-  { avatar: firstChar('邵雪'), text: '录入 宋玉珍 ¥600', time: '09:08', note: '母亲寿宴', tag: '新增', tone: 'success' },
-  { avatar: '我', text: '录入 邵振华 ¥800', time: '09:12', note: '母亲寿宴', tag: '新增', tone: 'success' },
-  { avatar: firstChar(ownerName), text: '修改 吴家文 ¥400', time: '09:05', note: '补了关系字段', tag: '修改', tone: 'gold' },
-  { avatar: firstChar('邵雪'), text: '录入 大舅 ¥5,000', time: '08:56', note: '大额，已标星', tag: '大额', tone: 'brand' },
+  { who: '邵雪', avatar: firstChar('邵雪'), text: '录入 宋玉珍 ¥600', time: '09:08', note: '母亲寿宴', tag: '新增', tone: 'success' },
+  { who: ownerName, avatar: '我', text: '录入 邵振华 ¥800', time: '09:12', note: '母亲寿宴', tag: '新增', tone: 'success' },
+  { who: ownerName, avatar: firstChar(ownerName), text: '修改 吴家文 ¥400', time: '09:05', note: '补了关系字段', tag: '修改', tone: 'gold' },
+  { who: '邵雪', avatar: firstChar('邵雪'), text: '录入 大舅 ¥5,000', time: '08:56', note: '大额，已标星', tag: '大额', tone: 'brand' },
 ]
 
 export const tableSplit: readonly string[] = ['邵雪 · 1–3 桌', '我 · 4–6 桌', '韩静 · 7–8 桌', '收礼台 · 母亲']

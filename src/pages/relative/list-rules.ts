@@ -91,7 +91,7 @@ export function recentLabel(latest: Pick<GiftRecord, 'dateLabel'> | undefined, r
  * so a narrow row breaks after a dot and never between "最近" and its date.
  */
 export function rowLinePieces(relative: Relative, recent: string): string[] {
-  return [`${relative.relation} ·`, `往来 ${relative.tradeCount} 次 ·`, `最近 ${recent}`]
+  return [relative.relation, `· 往来 ${relative.tradeCount} 次`, `· 最近 ${recent}`]
 }
 
 export function rowLine(relative: Relative, recent: string): string {

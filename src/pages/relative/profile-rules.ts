@@ -32,7 +32,7 @@ export function rangeText(range: SuggestedRange): string {
 
 /** The header line in the pieces it may wrap between, so "最近往来" keeps its year on its line. */
 export function profileHeaderPieces(r: Relative): string[] {
-  return [`${r.relation} ·`, '本账本亲友 ·', `最近往来 ${r.lastYear}`]
+  return [r.relation, '· 本账本亲友', `· 最近往来 ${r.lastYear}`]
 }
 
 export function latestLabel(records: readonly GiftRecord[]): string {
