@@ -9,6 +9,7 @@ import 'vant/es/toast/style'
 import ExportPage from '@/pages/settings/export.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { usePlatformOperations } from '@/platform'
+import { useFileOperations } from '@/platform/files'
 import { createPageContext, pageMounted, providePageContext } from '@/platform/lifecycle'
 import { seedRecords, seedRelatives } from '../ui/seed'
 
@@ -16,8 +17,8 @@ const params = new URLSearchParams(location.search)
 const size = Number(params.get('records') || 10000)
 
 let handedOver: ((at: number) => void) | null = null
-usePlatformOperations({
-  showNotice: () => undefined,
+usePlatformOperations({ showNotice: () => undefined })
+useFileOperations({
   saveFiles: async (files) => {
     ;(window as unknown as { lastFiles: unknown }).lastFiles = files.map((f) => ({ name: f.name, bytes: f.bytes.byteLength }))
     handedOver?.(performance.now())

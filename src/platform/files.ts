@@ -1,5 +1,8 @@
 // Files leaving the app: on a phone through the system share sheet (so they can
-// go to a chat, a drive or the photos), elsewhere as downloads.
+// go to a chat, a drive or the photos), elsewhere as downloads. A module of its
+// own, apart from the platform's index, so the first screen does not carry it;
+// page tests swap the hand-over with `useFileOperations`, as the index's
+// operations are swapped.
 
 export interface OutgoingFile {
   name: string
@@ -28,7 +31,7 @@ function download(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000)
 }
 
-export async function saveFiles(files: OutgoingFile[], title: string): Promise<SaveOutcome> {
+async function realSaveFiles(files: OutgoingFile[], title: string): Promise<SaveOutcome> {
   const list = files.map((f) => new File([f.bytes], f.name, { type: f.type }))
   const nav = navigator as Navigator & { canShare?: (data: ShareData) => boolean }
   if (onPhone() && typeof nav.share === 'function' && nav.canShare?.({ files: list })) {
@@ -42,4 +45,17 @@ export async function saveFiles(files: OutgoingFile[], title: string): Promise<S
   }
   for (const f of list) download(f)
   return 'downloaded'
+}
+
+const fileOps = { saveFiles: realSaveFiles }
+
+/** Replaces the hand-over of files (page tests); returns a function that puts the real one back. */
+export function useFileOperations(replacement: Partial<typeof fileOps>): () => void {
+  Object.assign(fileOps, replacement)
+  return () => Object.assign(fileOps, { saveFiles: realSaveFiles })
+}
+
+/** Hands files to the user: the share sheet on a phone where it takes files, a download elsewhere. */
+export function saveFiles(files: OutgoingFile[], title: string): Promise<SaveOutcome> {
+  return fileOps.saveFiles(files, title)
 }

@@ -6,13 +6,11 @@ import * as notices from './notices'
 import * as storage from './storage'
 import { copyText as realCopy } from './clipboard'
 import { setPageZoom as realZoom } from './zoom'
-import type { OutgoingFile, SaveOutcome } from './files'
 import type { ActionOptions, ConfirmOptions, NoticeIcon } from './notices'
 import { paths } from '@/core/paths'
 import { activePage, whenPageCloses } from './lifecycle'
 
 export type { ActionOptions, ConfirmOptions, NoticeIcon } from './notices'
-export type { OutgoingFile, SaveOutcome } from './files'
 export type { PageQuery } from './lifecycle'
 export { onPageLoad, onPageShow, onPageUnload, onViewRemoved, usePageTimers } from './lifecycle'
 export { pageUrl, parseUrl, isTabRoute, findRoute } from './routes'
@@ -37,8 +35,6 @@ const realOperations = {
   storageSet: storage.storageSet as (key: string, value: unknown) => boolean,
   storageRemove: storage.storageRemove as (key: string) => void,
   setPageZoom: realZoom as (factor: number) => void,
-  // fetched with the first export, not with the app
-  saveFiles: ((files, title) => import('./files').then((m) => m.saveFiles(files, title))) as (files: OutgoingFile[], title: string) => Promise<SaveOutcome>,
 }
 
 export type PlatformOperations = typeof realOperations
@@ -111,10 +107,6 @@ export function chooseAction(items: string[], options?: ActionOptions): Promise<
 }
 export function copyText(text: string): Promise<boolean> {
   return ops.copyText(text)
-}
-/** Hands files to the user: the share sheet on a phone where it takes files, a download elsewhere. */
-export function saveFiles(files: OutgoingFile[], title: string): Promise<SaveOutcome> {
-  return ops.saveFiles(files, title)
 }
 
 export function storageGet(key: string): unknown {

@@ -5,7 +5,8 @@ import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { resetStorageNotice, usePlatformOperations, type ConfirmOptions, type NoticeIcon, type OutgoingFile, type SaveOutcome } from '@/platform'
+import { resetStorageNotice, usePlatformOperations, type ConfirmOptions, type NoticeIcon } from '@/platform'
+import { useFileOperations, type OutgoingFile, type SaveOutcome } from '@/platform/files'
 import { demoToken } from '@/core/app'
 import AppUpdateDialog from '@/components/AppUpdateDialog.vue'
 import { createPageContext, firePageCover, firePageShow, firePageUnload, forgetLivePages, providePageContext, pageMounted, type PageContext } from '@/platform/lifecycle'
@@ -158,12 +159,19 @@ export function installFakePlatform(): FakePlatform {
       fake.zooms.push(factor)
       fake.events.push({ kind: 'zoom', factor, at: Date.now() })
     },
+  })
+  const restoreFiles = useFileOperations({
     saveFiles: async (files, title) => {
       fake.savedFiles.push(files)
       fake.events.push({ kind: 'files', files, title, at: Date.now() })
       return fake.saveOutcome
     },
   })
+  const restorePlatform = fake.restore
+  fake.restore = () => {
+    restorePlatform()
+    restoreFiles()
+  }
   resetStorageNotice()
   return fake
 }

@@ -5,12 +5,14 @@
 // the whole file with a message, and nothing is returned to restore.
 import type { BookSnapshot } from '../book-snapshot'
 import type { BanquetEvent, ChangeEntry, GiftRecord, PendingReturn, Relative, ReminderState } from '../types'
-import { maxCorrectionAmount } from '../amount'
 import { scanJson } from './backup-scan'
 
 export const backupFormat = 'mingce-backup'
 export const backupVersion = 1
 export const backupMime = 'application/json'
+
+/** the largest amount a record can hold (a correction may set up to nine digits) */
+const maxAmount = 999_999_999
 
 export const backupLimits = {
   fileBytes: 32 * 1024 * 1024,
@@ -154,7 +156,7 @@ function record(v: unknown, n: number, kind: string): GiftRecord {
     id: text(o, 'id', at('编号'), 100, { required: true }),
     seq: whole(o, 'seq', at('序号'), 0, 1_000_000_000),
     direction: oneOf(o, 'direction', directions, at('方向')),
-    amount: whole(o, 'amount', at('金额'), 1, maxCorrectionAmount),
+    amount: whole(o, 'amount', at('金额'), 1, maxAmount),
     relativeId: text(o, 'relativeId', at('亲友编号'), 100),
     relativeName: text(o, 'relativeName', at('姓名'), 100),
     relation: text(o, 'relation', at('关系'), 100),
@@ -200,7 +202,7 @@ function pending(v: unknown, n: number): PendingReturn {
     relativeId: text(o, 'relativeId', at, 100),
     name: text(o, 'name', at, 100),
     relation: text(o, 'relation', at, 100),
-    amount: whole(o, 'amount', at, 1, maxCorrectionAmount),
+    amount: whole(o, 'amount', at, 1, maxAmount),
     occasion: text(o, 'occasion', at, 200),
   }
 }

@@ -1,5 +1,5 @@
 // The export screen's texts: the format cards, the preview and the button.
-import { directionLabels, formatMoney, monthDayOf } from '@/core'
+import { directionLabels, formatMoney } from '@/core'
 import type { GiftRecord } from '@/core'
 import type { ExportFormat } from '@/core/export/document'
 import { summaryOf, type ExportSummary } from '@/core/export/rows'
@@ -38,7 +38,7 @@ export function previewFigures(records: readonly GiftRecord[]): ExportSummary {
 /** The first three rows as the table shows them (the day without its year, as the screen's lists write it). */
 export function previewRows(records: readonly GiftRecord[]): { date: string; name: string; relation: string; direction: string; amount: string }[] {
   return records.slice(0, 3).map((r) => ({
-    date: monthDayOf(r.date),
+    date: r.date.slice(5),
     name: r.relativeName,
     relation: r.relation,
     direction: directionLabels[r.direction],
