@@ -5,7 +5,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
   test: {
-    include: ['bench/ledger-bench.ts'],
+    include: ['bench/ledger-bench.ts', 'bench/created-book-bench.ts'],
     environment: 'node',
     setupFiles: ['tests/setup.ts'],
     pool: 'forks',

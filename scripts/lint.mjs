@@ -4,7 +4,9 @@
 // is imported on one line (so the function-API rule sees the whole import);
 // routes are written only by the route builders (core/paths.ts); views take
 // their colours from the design tokens (no raw hex in .vue files); a .vue file
-// stays under 400 lines (move sheets and rows into parts/ or components/).
+// stays under 400 lines (move sheets and rows into parts/ or components/);
+// pages reach stored values and the demo household only through the stores
+// (no storage operation, no demo fixture imported in src/pages).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, sep } from 'node:path'
 
@@ -16,6 +18,16 @@ const pathsFile = join('src', 'core', 'paths.ts')
 const upward = /(?:from\s+|import\s*\(\s*)['"](?:@\/(?:pages|stores|app)\b|(?:\.\.\/)+(?:pages|stores|app)\b)/
 const routeString = new RegExp(`['"\`]/${'pages'}/`)
 const multiLineVant = /import\s*(?:type\s*)?\{[^}]*\n[^}]*\}\s*from\s*['"]vant['"]/g
+const pagesDir = join('src', 'pages') + sep
+const namedImport = /import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g
+const fixtureModule = /^(?:@\/core\/demo-|(?:\.\.\/)+core\/demo-)/
+const storageOps = new Set(['storageGet', 'storageSet', 'storageRemove'])
+// the demo household's rows: every demo… export and the fixtures named without the prefix
+const fixtureNames = new Set([
+  'familySummary', 'permissionSwitches', 'duplicatePairs', 'suspectPairs', 'monthDistribution',
+  'relationDistribution', 'yearBars', 'annualSummary', 'returnSuggestions',
+])
+const isFixtureName = (name) => /^demo[A-Z]/.test(name) || fixtureNames.has(name)
 
 function walk(dir) {
   for (const name of readdirSync(dir)) {
@@ -35,6 +47,16 @@ function check(path) {
   const lineCount = text.split('\n').length - (text.endsWith('\n') ? 1 : 0)
   if (path.endsWith('.vue') && lineCount > 400) problems.push(`${path}:1 has ${lineCount} lines (a view stays under 400)`)
   for (const m of text.matchAll(multiLineVant)) problems.push(`${path}:${lineOf(text, m.index)} imports from Vant over several lines`)
+  if (path.startsWith(pagesDir)) {
+    for (const m of text.matchAll(namedImport)) {
+      const names = m[1].split(',').map((n) => n.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]).filter(Boolean)
+      const from = m[2]
+      const at = `${path}:${lineOf(text, m.index)}`
+      if (fixtureModule.test(from)) problems.push(`${at} imports a demo fixture (read it through its store)`)
+      else if (/^@\/core(?:\/app)?$/.test(from) && names.some(isFixtureName)) problems.push(`${at} imports a demo fixture (read it through its store)`)
+      if (/^@\/platform$/.test(from) && names.some((n) => storageOps.has(n))) problems.push(`${at} calls storage from a page (keep the value in a store)`)
+    }
+  }
   text.split('\n').forEach((line, i) => {
     const at = `${path}:${i + 1}`
     if (htmlFromText.test(line)) problems.push(`${at} builds HTML from text`)

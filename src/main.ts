@@ -6,6 +6,7 @@ import './styles/app.css'
 import './styles/vant-theme.css'
 import { routes } from './app/routes'
 import { launch } from './app/launch'
+import { useBookStore } from './stores/book'
 import { bindBrowserHistory } from './platform/navigator'
 import { useRouteTable } from './platform/routes'
 import { apiBaseConfigured } from './core/app'
@@ -21,18 +22,20 @@ if (!apiBaseConfigured) {
 
 // 1. the document has loaded (and shows its own splash): the root, its stores'
 // home and the route table, once the page's splash has had its first frame
-afterFirstPaint(() => {
+afterFirstPaint(async () => {
   const app = createApp(App)
   app.use(createPinia())
   useRouteTable(routes)
   watchViewport()
-  launch()
+  await launch()
   bindBrowserHistory()
   app.mount('#app')
 
   // warm up what the first tap is likely to need, once the first screen is drawn
   const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 800))
   idle(() => {
+    // the created books, when a demo book is current (a created current book was read before home)
+    void useBookStore().restoreKept()
     registerOfflineCopy()
     warmUpNotices()
     void routes.find((r) => r.path === paths.recordAdd)?.load()

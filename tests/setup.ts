@@ -2,6 +2,8 @@
 // fixed clock or fake timers set them up themselves. Unit tests run in node,
 // which has no localStorage, so a small in-memory one stands in.
 import { afterEach, beforeEach, vi } from 'vitest'
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb'
+import { resetKeeper } from '@/stores/book-keeper'
 
 class MemoryStorage {
   private data = new Map<string, string>()
@@ -29,8 +31,14 @@ if (typeof globalThis.localStorage === 'undefined') {
   Object.defineProperty(globalThis, 'localStorage', { value: new MemoryStorage(), configurable: true, writable: true })
 }
 
+// Each test gets an empty IndexedDB of its own (a fresh factory), and the book
+// keeper starts as in a fresh run.
+Object.defineProperty(globalThis, 'IDBKeyRange', { value: IDBKeyRange, configurable: true, writable: true })
+
 beforeEach(() => {
   globalThis.localStorage.clear()
+  Object.defineProperty(globalThis, 'indexedDB', { value: new IDBFactory(), configurable: true, writable: true })
+  resetKeeper()
 })
 
 // happy-dom caches query results behind WeakRefs, and V8 keeps every WeakRef

@@ -25,6 +25,6 @@ export const vantOwnIcons = ['cross', 'success', 'fail'] as const
  * permission "delete", a settings row "font"). They count as icons only where
  * they stand as one: a van-icon name or an icon field.
  */
-export const notIcons: readonly string[] = ['add', 'delete', 'font', 'label', 'location', 'phone', 'scan', 'user']
+export const notIcons: readonly string[] = ['add', 'delete', 'font', 'label', 'location', 'phone', 'records', 'scan', 'user']
 
 export const iconSubset: readonly string[] = [...new Set<string>([...namedIcons, ...builtAtRunTime, ...vantOwnIcons])].sort()

@@ -1,6 +1,6 @@
 // The launch, written out in order. main.ts has created the root (step 1) and
 // handed the navigator the route table; this runs steps 2 and 3.
-import { declareLaunchStep, runLaunchSteps } from '@/stores/launch'
+import { declareLaunchStep, launchStepsDone, runLaunchSteps } from '@/stores/launch'
 import { useAuthStore } from '@/stores/auth'
 import { useSettingsStore } from '@/stores/settings'
 import { useBookStore } from '@/stores/book'
@@ -18,10 +18,15 @@ declareLaunchStep(3, 'book.load', () => useBookStore().load())
 // shows nothing; it keeps its place for the build that has one.
 declareLaunchStep(4, 'appUpdate.check', () => void useAppUpdateStore().check())
 
-export function launch(): void {
+/**
+ * Runs the launch; resolves once the first route is open. A created book that
+ * was current is read from the device first, so home is drawn with it.
+ */
+export async function launch(): Promise<void> {
   // 2. the declared steps, then the middle button: manual entry, signed in or not
   runLaunchSteps()
   onTabMiddleButton(() => openPage(to.recordAdd()))
+  await launchStepsDone()
   // 3. the first route, the home tab; its page opens the splash over itself
   const first = routeTable()[0]
   if (first) openFirstPage(first.path)

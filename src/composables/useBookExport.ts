@@ -13,7 +13,6 @@ import { saveFiles } from '@/platform/files'
 import { useBanquetStore } from '@/stores/banquet'
 import { useBookStore } from '@/stores/book'
 import { useLedgerStore } from '@/stores/ledger'
-import { useReminderStore } from '@/stores/reminder'
 
 export const formatLabels: { [F in ExportFormat]: string } = {
   xlsx: 'Excel 表格',
@@ -86,7 +85,6 @@ export function useExportSource() {
   const book = useBookStore()
   const ledger = useLedgerStore()
   const banquet = useBanquetStore()
-  const reminder = useReminderStore()
 
   const source = (): ScopeSource => ({ records: ledger.records, relatives: ledger.relatives, banquets: banquet.events })
   // the lists under the stores' observable wrappers: what is written out is read many thousand times
@@ -109,19 +107,9 @@ export function useExportSource() {
     }
   }
 
-  /** Everything the current book holds, for its backup (read at once, like `documentOf`). */
-  function snapshot(): BookSnapshot {
-    const current = book.current
-    return {
-      book: { name: current.name, type: current.type, char: current.char, color: current.color, createdDate: '' },
-      records: toRaw(ledger.records),
-      relatives: toRaw(ledger.relatives),
-      recycleBin: toRaw(ledger.recycleBin),
-      pendingReturns: toRaw(ledger.pendingReturns),
-      banquets: toRaw(banquet.events),
-      reminderStates: Object.fromEntries(reminder.items.map((r) => [r.id, r.state])),
-      searchHistory: ledger.searchHistory,
-    }
+  /** Everything the current book holds, for its backup. */
+  function snapshot(): Promise<BookSnapshot> {
+    return book.snapshotOf()
   }
 
   return { source, documentOf, snapshot }

@@ -116,16 +116,21 @@ export function storageGet(key: string): unknown {
 export const storageUnavailableNotice = '本机存储不可用，\n登录与设置仅在本次使用中有效'
 let storageNotice: 'unsaid' | 'due' | 'said' = 'unsaid'
 
+/** Shows a notice once the one on screen (or the one the same step is about to show) has gone. */
+export function showNoticeAfter(title: string, icon: NoticeIcon = 'none', duration = 1500, then?: () => void): void {
+  setTimeout(() => {
+    setTimeout(() => {
+      then?.()
+      showNotice(title, icon, duration)
+    }, Math.max(0, noticeEndsAt - Date.now()))
+  }, 0)
+}
+
 function tellStorageUnavailable(): void {
   if (storageNotice !== 'unsaid') return
   storageNotice = 'due'
   // after the notice the same step shows of its own ("登录成功", "字体已设为…"), not over it
-  setTimeout(() => {
-    setTimeout(() => {
-      storageNotice = 'said'
-      showNotice(storageUnavailableNotice, 'none', 3000)
-    }, Math.max(0, noticeEndsAt - Date.now()))
-  }, 0)
+  showNoticeAfter(storageUnavailableNotice, 'none', 3000, () => (storageNotice = 'said'))
 }
 
 export interface StorageSetOptions {
@@ -164,3 +169,13 @@ export function onTabMiddleButton(handler: () => void): void {
 export function tapTabMiddleButton(): void {
   middleButtonHandler?.()
 }
+
+/** The device's book storage (its code loads now, not with the first screen); null when this device keeps no books. */
+export function openBookStorage(): Promise<import('./book-storage').BookStorage | null> {
+  return import('./book-storage').then((m) => m.openBookStorage())
+}
+/** Tests: open the book storage afresh. */
+export function reopenBookStorage(name?: string): Promise<import('./book-storage').BookStorage | null> {
+  return import('./book-storage').then((m) => m.reopenBookStorage(name))
+}
+export type { BookStorage, BookRow, BookWrite, StoredBook, RecordRow, RelativeRow, MarkRow, BanquetRow, MetaRow } from './book-storage'

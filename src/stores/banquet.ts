@@ -4,6 +4,8 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { deepCopy, demoBanquetEvents, nextStamp } from '@/core'
 import type { BanquetEvent } from '@/core'
+import { keep as write } from './keep'
+import { DEMO, useBookSession } from './book-session'
 
 export interface BanquetInput {
   name: string
@@ -17,6 +19,7 @@ export interface BanquetInput {
 }
 
 export const useBanquetStore = defineStore('banquet', () => {
+  const session = useBookSession()
   const events = ref<BanquetEvent[]>(deepCopy(demoBanquetEvents) as BanquetEvent[])
 
   const ongoing = computed(() => events.value.filter((e) => e.status === 'ongoing'))
@@ -43,6 +46,7 @@ export const useBanquetStore = defineStore('banquet', () => {
       handlers: (input.collaborators ?? []).map((name) => ({ name, count: 0, sum: 0 })),
     }
     events.value.unshift(event)
+    write({ banquets: [events.value[0]] })
     return events.value[0]
   }
 
@@ -51,8 +55,20 @@ export const useBanquetStore = defineStore('banquet', () => {
     if (!event) return false
     event.status = 'settled'
     event.dateLabel = event.date.slice(5)
+    write({ banquets: [event] })
     return true
   }
 
-  return { events, ongoing, settled, getById, addEvent, settle }
+  /** The events of the book now current (book.ts swaps them). */
+  function showBook(next: BanquetEvent[]): void {
+    events.value = next
+  }
+
+  session.join('banquet', {
+    take: () => events.value,
+    show: (c) => showBook(c as BanquetEvent[]),
+    blank: (key) => (key === DEMO ? (deepCopy(demoBanquetEvents) as BanquetEvent[]) : []),
+  })
+
+  return { events, ongoing, settled, getById, addEvent, settle, showBook }
 })

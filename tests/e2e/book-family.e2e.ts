@@ -39,7 +39,7 @@ test('a book switched to from Me is still current on Me and home after a reload'
   await expect(top(page).locator('[data-test="count"]')).toHaveText('58')
 })
 
-test('a created book is current until the reload, then book-1 takes its place everywhere', async ({ page }) => {
+test('a created book is still current after a reload, on home, Me and the books screen', async ({ page }) => {
   await prepareDevice(page)
   await openHome(page)
   await openBooks(page)
@@ -52,12 +52,13 @@ test('a created book is current until the reload, then book-1 takes its place ev
 
   await page.reload()
   await openHome(page)
-  await expect(top(page).locator('[data-book]')).toHaveText('韩家的礼簿')
+  await expect(top(page).locator('[data-book]')).toHaveText('外婆家的账')
   await tab(page, '我的').click()
-  await expect(top(page).locator('[data-current-book]')).toHaveText('韩家的礼簿 · 家庭共享')
+  await expect(top(page).locator('[data-current-book]')).toHaveText('外婆家的账 · 家庭共享')
   await top(page).getByRole('button', { name: /当前账本/ }).click()
-  await expect(top(page).locator('[data-test="current-name"]')).toHaveText('韩家的礼簿')
-  await expect(top(page).locator('[data-book]')).toHaveCount(2)
+  await expect(top(page).locator('[data-test="current-name"]')).toHaveText('外婆家的账')
+  await expect(top(page).locator('[data-test="count"]')).toHaveText('0')
+  await expect(top(page).locator('[data-book]')).toHaveCount(3)
 })
 
 test('renewing the invitation and copying its link puts the link on the clipboard', async ({ page, context, baseURL }) => {

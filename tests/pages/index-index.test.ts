@@ -118,7 +118,7 @@ describe('home screen', () => {
   it('after every pending return is gone the card reads 0 and 合计 ¥0', async () => {
     signIn()
     const { w, ledger } = await open()
-    for (const id of ledger.pendingReturns.map((p) => p.relativeId)) ledger.removePendingReturn(id)
+    for (const id of ledger.pendingReturns.map((p) => p.relativeId)) ledger.takePendingReturn(id)
     await page!.show()
     expect(txt(w, '.pending-title')).toBe('有 0 位亲友的礼还没还')
     expect(w.get('.pending-line').element.textContent).toBe('\u3000合计 ¥0')

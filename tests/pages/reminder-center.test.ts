@@ -156,7 +156,7 @@ describe('reminder centre', () => {
 
   it('the card leads to the return-gift screen once per visit, also when nobody is owed', async () => {
     const { w, ledger } = await open()
-    for (const p of [...ledger.pendingReturns]) ledger.removePendingReturn(p.relativeId)
+    for (const p of [...ledger.pendingReturns]) ledger.takePendingReturn(p.relativeId)
     await settle()
     expect(w.find('[data-person]').exists()).toBe(false)
     expect(w.get('[data-pending-empty]').text()).toBe('人情都还清了，暂无差额提醒')

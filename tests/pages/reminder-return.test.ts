@@ -221,7 +221,7 @@ describe('return-gift suggestions', () => {
 
     // manual entry saves a gift given, which settles the pending return; coming back shows it returned
     ledger.addRecord({ direction: 'give', amount: 600, relativeId: 'r-songyuzhen', relativeName: '宋玉珍', relation: '三婶', occasion: '寿宴' })
-    ledger.removePendingReturn('r-songyuzhen')
+    ledger.takePendingReturn('r-songyuzhen')
     await page.show()
     expect(tabs(w)).toEqual(['待还 2', '已还 1', '不打算还 0'])
     expect(total(w)).toBe('¥1,200')
@@ -254,7 +254,7 @@ describe('return-gift suggestions', () => {
     ['declined', '没有标记不打算还的'],
   ])('an empty %s tab says so', async (tab, title) => {
     const { w, ledger } = await open()
-    if (tab === 'pending') for (const p of [...ledger.pendingReturns]) ledger.removePendingReturn(p.relativeId)
+    if (tab === 'pending') for (const p of [...ledger.pendingReturns]) ledger.takePendingReturn(p.relativeId)
     await settle()
     await tap(w, `[data-tab="${tab}"]`)
     expect(cards(w)).toEqual([])

@@ -194,7 +194,7 @@ describe('restore from a backup', () => {
     expect(book.currentId).toBe('book-1')
   })
 
-  it('shows what a good backup holds before anything is restored', async () => {
+  it('shows what a good backup holds, and restores it as a new current book only on confirmation', async () => {
     const ledger = useLedgerStore()
     const w = await open()
     const snapshot = {
@@ -215,5 +215,15 @@ describe('restore from a backup', () => {
     const dates = snapshot.records.map((r) => r.date).sort()
     expect(sheet().querySelector('[data-test="restore-range"]')!.textContent).toBe(`${dates[0]} 至 ${dates[dates.length - 1]}`)
     expect(useBookStore().books).toHaveLength(3)
+
+    await (document.body.querySelector('[data-test="restore-confirm"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(useBookStore().books).toHaveLength(4))
+    await settle()
+    const book = useBookStore()
+    const restored = book.books[3]
+    expect(restored).toMatchObject({ name: '老家的礼簿', recordCount: 5 })
+    expect(book.currentId).toBe(restored.id)
+    expect((await book.snapshotOf()).records.map((r) => r.id)).toEqual(snapshot.records.map((r) => r.id))
+    expect(fake.lastNotice()).toMatchObject({ title: '已恢复为新账本「老家的礼簿」\n5 笔记录 · 4 位亲友', icon: 'success' })
   })
 })

@@ -66,7 +66,7 @@ describe('annual report', () => {
   it('a gift given to 邵振华 settles his pending return: the card counts 2 and no longer names him', async () => {
     const { w, ledger } = await open()
     ledger.addRecord({ direction: 'give', amount: 800, relativeId: 'r-shaozhenhua-jiu', relativeName: '邵振华', relation: '表舅', occasion: '寿宴' })
-    ledger.removePendingReturn('r-shaozhenhua-jiu')
+    ledger.takePendingReturn('r-shaozhenhua-jiu')
     await page!.show()
     expect(txt(w, '[data-owed-title]')).toBe('还有 2 笔礼没还')
     expect(txt(w, '[data-owed-text]')).toBe('宋玉珍 ¥600、吴家文 ¥400。等他家办事时，明册会提前提醒您。')
@@ -77,7 +77,7 @@ describe('annual report', () => {
 
   it('with nothing pending the card counts 0', async () => {
     const { w, ledger } = await open()
-    for (const p of [...ledger.pendingReturns]) ledger.removePendingReturn(p.relativeId)
+    for (const p of [...ledger.pendingReturns]) ledger.takePendingReturn(p.relativeId)
     await settle()
     expect(txt(w, '[data-owed-title]')).toBe('还有 0 笔礼没还')
     // with no names before it the closing sentence stands alone, without a stray full stop in front

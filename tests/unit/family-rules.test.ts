@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultInviteSite, demoMembers, inviteSite, normalizeInviteSite } from '@/core'
+import { defaultInviteSite, demoMembers, inviteSite, normalizeInviteSite, permissionSwitches } from '@/core'
 import {
   inviteLink,
   memberLine,
@@ -66,14 +66,14 @@ describe('permission screen start', () => {
     ['m9', 'm9', undefined, 'editor'],
     ['<b>x</b>', '<b>x</b>', undefined, 'editor'],
   ])('query id %j: member %s (%s), role %s', (raw, id, name, role) => {
-    const start = permissionStart(raw)
+    const start = permissionStart(raw, demoMembers, permissionSwitches)
     expect([start.memberId, start.member?.name, start.role]).toEqual([id, name, role])
   })
 
   it('gives each page its own copy of the demo switches', () => {
-    const a = permissionStart('m2')
+    const a = permissionStart('m2', demoMembers, permissionSwitches)
     a.switches[0].on = false
-    const b = permissionStart('m2')
+    const b = permissionStart('m2', demoMembers, permissionSwitches)
     expect(b.switches.map((s) => s.on)).toEqual([true, true, true, true, true, false, false, true])
     expect(b.switches.map((s) => s.key)).toEqual(['viewAll', 'edit', 'delete', 'banquet', 'export', 'relative', 'invite', 'changelog'])
   })
@@ -87,7 +87,7 @@ describe('permission screen start', () => {
 })
 
 describe('hand-over candidates', () => {
-  const candidates = transferCandidates()
+  const candidates = transferCandidates(demoMembers)
   it('are everyone but the user; the read-only member is not eligible', () => {
     expect(candidates.map((c) => [c.id, c.eligible, c.sub])).toEqual([
       ['m2', true, '妻子 · 可编辑 · 已记账 68 笔'],

@@ -366,17 +366,17 @@ describe('search history', () => {
 
 describe('pending returns', () => {
   it('removing one lowers the counters and its name', () => {
-    expect(store.removePendingReturn('r-shaozhenhua-jiu')).toBe(true)
+    expect(store.takePendingReturn('r-shaozhenhua-jiu')).toBeDefined()
     expect(store.pendingReturns.map((p) => p.relativeId)).toEqual(['r-songyuzhen', 'r-wujiawen'])
     expect(store.stats).toMatchObject({ pendingReturnCount: 2, pendingReturnSum: 1000, pendingReturnNames: ['宋玉珍', '吴家文'] })
-    expect(store.removePendingReturn('r-shaozhenhua-jiu')).toBe(false)
+    expect(store.takePendingReturn('r-shaozhenhua-jiu')).toBeUndefined()
     expect(store.stats.pendingReturnCount).toBe(2)
   })
 
   it('never lets the counters go below 0', () => {
     store.stats.pendingReturnCount = 0
     store.stats.pendingReturnSum = 100
-    store.removePendingReturn('r-songyuzhen')
+    store.takePendingReturn('r-songyuzhen')
     expect(store.stats.pendingReturnCount).toBe(0)
     expect(store.stats.pendingReturnSum).toBe(0)
   })
@@ -384,7 +384,7 @@ describe('pending returns', () => {
   it('takes away one name only when two people share it', () => {
     store.pendingReturns.push({ relativeId: 'r-shaozhenhua-lin', name: '邵振华', relation: '邻居', amount: 200, occasion: '乔迁' })
     store.stats.pendingReturnNames.push('邵振华')
-    store.removePendingReturn('r-shaozhenhua-lin')
+    store.takePendingReturn('r-shaozhenhua-lin')
     expect(store.stats.pendingReturnNames).toEqual(['邵振华', '宋玉珍', '吴家文'])
   })
 
@@ -497,7 +497,7 @@ describe('reset', () => {
     const merchants = store.search('宴席').merchants
     store.addRecord(draft())
     store.deleteRecord('rec-187')
-    store.removePendingReturn('r-wujiawen')
+    store.takePendingReturn('r-wujiawen')
     store.mergeRelatives('r-shaozhenhua-lin', 'r-shaozhenhua-jiu')
     store.clearRecycleBin()
     store.pushHistory('x')

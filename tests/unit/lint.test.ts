@@ -31,6 +31,12 @@ describe('house lint', () => {
     ['a raw colour in a view', 'src/pages/a.vue', '<style scoped>\n.x {\n  color: #b4442f;\n}\n</style>\n', 'writes a raw colour'],
     ['a view over 400 lines', 'src/pages/big.vue', '<template>\n' + '  <p>x</p>\n'.repeat(400) + '</template>\n', 'has 402 lines'],
     ['storage outside the platform', 'src/stores/s.ts', "localStorage.setItem('a', 'b')\n", 'uses storage directly'],
+    ['a page calling storage', 'src/pages/a.vue', "<script setup lang=\"ts\">\nimport { showNotice, storageSet } from '@/platform'\n</script>\n", 'calls storage from a page'],
+    ['a page rule file calling storage', 'src/pages/x/rules.ts', "import {\n  storageGet,\n} from '@/platform'\n", 'calls storage from a page'],
+    ['a page importing a fixture module', 'src/pages/a.vue', "<script setup lang=\"ts\">\nimport { familySummary } from '@/core/demo-household'\n</script>\n", 'imports a demo fixture'],
+    ['a page importing a demo export', 'src/pages/x/rules.ts', "import { deepCopy, demoMembers } from '@/core'\n", 'imports a demo fixture'],
+    ['a page importing a fixture by its own name', 'src/pages/a.vue', "<script setup lang=\"ts\">\nimport { yearBars as bars } from '@/core'\n</script>\n", 'imports a demo fixture'],
+    ['a page importing the demo account', 'src/pages/a.vue', "<script setup lang=\"ts\">\nimport { demoCode } from '@/core/app'\n</script>\n", 'imports a demo fixture'],
   ])('catches %s', (_name, path, text, message) => {
     const { ok, output } = runLint({ [path]: text })
     expect(ok).toBe(false)
@@ -43,6 +49,9 @@ describe('house lint', () => {
       'src/core/paths.ts': "export const paths = { me: '/pages/me/me' }\n",
       'src/platform/index.ts': "import { paths } from '@/core/paths'\nimport { showToast } from 'vant'\n",
       'src/pages/a.vue': "<script setup lang=\"ts\">\nimport { to } from '@/core/paths'\n// the me tab, /pages/me/me in the address\nconst url = to.me()\n</script>\n",
+      // stores own the stored values and the fixtures; a page reads them there
+      'src/stores/s.ts': "import { storageGet } from '@/platform'\nimport { demoMembers } from '@/core'\n",
+      'src/pages/b.vue': "<script setup lang=\"ts\">\nimport { showNotice } from '@/platform'\nimport { formatMoney } from '@/core'\nimport { useHouseholdStore } from '@/stores/household'\n</script>\n",
     })
     expect(output).toContain('lint: no problems')
     expect(ok).toBe(true)

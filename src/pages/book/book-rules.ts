@@ -27,9 +27,9 @@ export interface BookFigures {
   net: number
 }
 
-/** book-1 reads the ledger's counters; every other book its own row. */
-export function bookFigures(book: Book, ledgerStats: { total: number; net: number }): BookFigures {
-  if (book.id === ledgerBookId) return { count: ledgerStats.total, net: ledgerStats.net }
+/** book-1 and a created book read the ledger's counters; book-2 and book-3 their own rows. */
+export function bookFigures(book: Book, ledgerStats: { total: number; net: number }, isDemo = true): BookFigures {
+  if (book.id === ledgerBookId || !isDemo) return { count: ledgerStats.total, net: ledgerStats.net }
   return { count: book.recordCount, net: book.net }
 }
 

@@ -1,6 +1,6 @@
 // Pure rules of the family screens: member lines and tags, the invitation link,
 // where the permission and hand-over screens start, and their fixed texts.
-import { deepCopy, demoMembers, inviteSite, memberRoleDescriptions, memberRoleLabels, permissionSwitches } from '@/core'
+import { deepCopy, inviteSite, memberRoleDescriptions, memberRoleLabels } from '@/core'
 import type { FamilyMember, MemberRole, PermissionSwitch } from '@/core'
 
 export const defaultMemberId = 'm2'
@@ -12,7 +12,7 @@ export function inviteLink(site: string = inviteSite): string {
   return `${site}/invite/${inviteCode}`
 }
 
-export function findMember(id: string, members: readonly FamilyMember[] = demoMembers): FamilyMember | undefined {
+export function findMember(id: string, members: readonly FamilyMember[]): FamilyMember | undefined {
   return members.find((m) => m.id === id)
 }
 
@@ -67,12 +67,12 @@ export interface PermissionStart {
   switches: PermissionSwitch[]
 }
 
-/** The permission screen as it opens: the member's own role (editor for the owner or nobody) and the demo switches. */
-export function permissionStart(rawId: unknown, members: readonly FamilyMember[] = demoMembers): PermissionStart {
+/** The permission screen as it opens: the member's own role (editor for the owner or nobody) and a copy of the switches. */
+export function permissionStart(rawId: unknown, members: readonly FamilyMember[], switches: readonly PermissionSwitch[]): PermissionStart {
   const memberId = queryMemberId(rawId)
   const member = findMember(memberId, members)
   const role: ChoosableRole = member && member.role !== 'owner' ? member.role : 'editor'
-  return { memberId, member, role, switches: deepCopy(permissionSwitches) as PermissionSwitch[] }
+  return { memberId, member, role, switches: deepCopy(switches) as PermissionSwitch[] }
 }
 
 export function permissionTitle(member: FamilyMember | undefined): string {
@@ -92,7 +92,7 @@ export interface TransferCandidate {
 }
 
 /** Everyone but the user; a read-only member cannot take over until made an editor. */
-export function transferCandidates(members: readonly FamilyMember[] = demoMembers): TransferCandidate[] {
+export function transferCandidates(members: readonly FamilyMember[]): TransferCandidate[] {
   return members
     .filter((m) => !m.isSelf)
     .map((m) => {

@@ -3,9 +3,6 @@
 // which loads with those pages.
 import { to } from '@/core/paths'
 
-export const ONBOARDED_KEY = 'mingce_client_onboarded'
-export const MODES_KEY = 'mingce_client_modes'
-export const PERMISSIONS_KEY = 'mingce_client_permissions'
 
 export interface SplashRoute {
   op: 'switchToTab' | 'replacePage'

@@ -5,7 +5,6 @@ import type { RecordDraft, Relative } from '@/core'
 import { checkEntryAmount, isBlankAmount, readAmount, wholeAmountOf } from '@/core/amount'
 import { clipChars, textLimits } from '@/core/text-limit'
 
-export const batchDraftKey = 'mingce_client_batch_draft'
 /** "先存着" when the device kept nothing: the rows are only on this page (two lines, so no word is cut). */
 export const draftNotKeptNotice = '草稿未能保存到本机，\n请勿离开此页'
 

@@ -2,7 +2,6 @@
 // read, its text before it is parsed, its values before anything is shown; the
 // sheet then shows what it holds, and only its confirmation creates the book.
 import { ref } from 'vue'
-import type { Book } from '@/core'
 import type { BookSnapshot } from '@/core/book-snapshot'
 import { backupSizeProblem, readBackup } from '@/core/export/backup'
 import { showNotice } from '@/platform'
@@ -52,8 +51,7 @@ export function useBackupRestore() {
     const s = state.value
     if (s.step !== 'ready' || !snapshot) return
     state.value = { step: 'restoring', contents: s.contents }
-    const create = (book as unknown as { createFromSnapshot?: (s: BookSnapshot) => Promise<Book | undefined> }).createFromSnapshot
-    const created = create ? await create(snapshot) : undefined
+    const created = await book.createFromSnapshot(snapshot)
     if (!created) {
       state.value = { step: 'ready', contents: s.contents }
       showNotice(restoreFailedNotice, 'none', 2500)

@@ -1,0 +1,189 @@
+// The created books on this device, in IndexedDB through Dexie. Loaded as its
+// own chunk (book-storage.ts imports it on demand), so the first screen never
+// carries it. Rows are plain data; what they mean is the stores' business.
+// One call of `write` is one transaction: a reload in the middle of it leaves
+// the whole change or none of it.
+import Dexie, { type Table } from 'dexie'
+
+export const bookDbName = 'mingce-books'
+
+/** A created book's own row. */
+export interface BookRow {
+  id: string
+  name: string
+  type: string
+  char: string
+  color: string
+  createdDate: string
+  updatedDate: string
+  /** creation order among the created books */
+  order: number
+}
+
+/** A record of a book, in it (bin 0) or in its recycle bin (bin 1); `pos` orders each list, highest first. */
+export interface RecordRow {
+  bookId: string
+  id: string
+  bin: 0 | 1
+  pos: number
+  record: unknown
+}
+
+export interface RelativeRow {
+  bookId: string
+  id: string
+  pos: number
+  relative: unknown
+}
+
+/** A pending return the user handled by hand, up to the receipt with `seq`. */
+export interface MarkRow {
+  bookId: string
+  relativeId: string
+  seq: number
+}
+
+export interface BanquetRow {
+  bookId: string
+  id: string
+  pos: number
+  event: unknown
+}
+
+/** Small per-book values: search history, reminder handling. */
+export interface MetaRow {
+  bookId: string
+  key: string
+  value: unknown
+}
+
+export type TableName = 'books' | 'records' | 'relatives' | 'marks' | 'banquets' | 'meta'
+
+/** One change of one book: rows to put and keys to delete, written in one transaction. */
+export interface BookWrite {
+  books?: BookRow[]
+  records?: RecordRow[]
+  relatives?: RelativeRow[]
+  marks?: MarkRow[]
+  banquets?: BanquetRow[]
+  meta?: MetaRow[]
+  /** [bookId, id] keys */
+  deleteRecords?: [string, string][]
+  deleteRelatives?: [string, string][]
+  deleteMarks?: [string, string][]
+}
+
+export interface StoredBook {
+  records: RecordRow[]
+  relatives: RelativeRow[]
+  marks: MarkRow[]
+  banquets: BanquetRow[]
+  meta: MetaRow[]
+}
+
+/**
+ * The schema by version. Version 1 kept each list in seq order and had no marks
+ * or banquets; version 2 gives every record and relative a position of its own
+ * (so a list keeps the order it was left in) and adds the two tables.
+ */
+export const schema = {
+  1: {
+    books: 'id',
+    records: '[bookId+id], bookId',
+    relatives: '[bookId+id], bookId',
+    meta: '[bookId+key], bookId',
+  },
+  2: {
+    books: 'id',
+    records: '[bookId+id], bookId',
+    relatives: '[bookId+id], bookId',
+    marks: '[bookId+relativeId], bookId',
+    banquets: '[bookId+id], bookId',
+    meta: '[bookId+key], bookId',
+  },
+} as const
+
+export const schemaVersion = 2
+
+type Row = Record<string, unknown>
+
+export class BookDb extends Dexie {
+  books!: Table<BookRow, string>
+  records!: Table<RecordRow, [string, string]>
+  relatives!: Table<RelativeRow, [string, string]>
+  marks!: Table<MarkRow, [string, string]>
+  banquets!: Table<BanquetRow, [string, string]>
+  meta!: Table<MetaRow, [string, string]>
+
+  constructor(name = bookDbName) {
+    // the factory in force now (tests give each case a fresh one)
+    super(name, { indexedDB: globalThis.indexedDB, IDBKeyRange: globalThis.IDBKeyRange })
+    this.version(1).stores(schema[1])
+    this.version(2)
+      .stores(schema[2])
+      .upgrade(async (tx) => {
+        // version 1 ordered records by seq and relatives by name: those orders become positions
+        await tx
+          .table('records')
+          .toCollection()
+          .modify((row: Row) => {
+            if (typeof row.pos !== 'number') {
+              const seq = (row.record as { seq?: unknown } | null)?.seq
+              row.pos = typeof seq === 'number' && Number.isFinite(seq) ? seq : 0
+            }
+            if (row.bin !== 1) row.bin = 0
+          })
+        const relatives = (await tx.table('relatives').toArray()) as Row[]
+        const byBook = new Map<string, Row[]>()
+        for (const r of relatives) byBook.set(String(r.bookId), [...(byBook.get(String(r.bookId)) ?? []), r])
+        for (const rows of byBook.values()) {
+          rows.sort((a, b) => String(b.id).localeCompare(String(a.id)))
+          rows.forEach((r, i) => {
+            if (typeof r.pos !== 'number') r.pos = i + 1
+          })
+          await tx.table('relatives').bulkPut(rows)
+        }
+      })
+  }
+
+  async listBooks(): Promise<BookRow[]> {
+    return (await this.books.toArray()).sort((a, b) => a.order - b.order)
+  }
+
+  async readBook(bookId: string): Promise<StoredBook> {
+    return this.transaction('r', [this.records, this.relatives, this.marks, this.banquets, this.meta], async () => {
+      const [records, relatives, marks, banquets, meta] = await Promise.all([
+        this.records.where('bookId').equals(bookId).toArray(),
+        this.relatives.where('bookId').equals(bookId).toArray(),
+        this.marks.where('bookId').equals(bookId).toArray(),
+        this.banquets.where('bookId').equals(bookId).toArray(),
+        this.meta.where('bookId').equals(bookId).toArray(),
+      ])
+      return { records, relatives, marks, banquets, meta }
+    })
+  }
+
+  async write(change: BookWrite): Promise<void> {
+    await this.transaction('rw', [this.books, this.records, this.relatives, this.marks, this.banquets, this.meta], async () => {
+      if (change.books?.length) await this.books.bulkPut(change.books)
+      if (change.deleteRecords?.length) await this.records.bulkDelete(change.deleteRecords)
+      if (change.records?.length) await this.records.bulkPut(change.records)
+      if (change.deleteRelatives?.length) await this.relatives.bulkDelete(change.deleteRelatives)
+      if (change.relatives?.length) await this.relatives.bulkPut(change.relatives)
+      if (change.deleteMarks?.length) await this.marks.bulkDelete(change.deleteMarks)
+      if (change.marks?.length) await this.marks.bulkPut(change.marks)
+      if (change.banquets?.length) await this.banquets.bulkPut(change.banquets)
+      if (change.meta?.length) await this.meta.bulkPut(change.meta)
+    })
+  }
+}
+
+/** Opens the database; rejects when IndexedDB is missing, refuses, or is blocked by an older tab. */
+export async function openBookDb(name = bookDbName): Promise<BookDb> {
+  const db = new BookDb(name)
+  await new Promise<void>((resolve, reject) => {
+    db.on('blocked', () => reject(new Error('book storage blocked')))
+    db.open().then(() => resolve(), reject)
+  })
+  return db
+}

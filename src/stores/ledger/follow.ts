@@ -1,0 +1,105 @@
+// How a created book's figures follow its records: each relative's sums and
+// latest exchange, and the pending returns, read off the records (a demo book
+// keeps its own). Loaded with the device side, when a created book is first
+// shown; the first screen never carries it.
+import { toRaw } from 'vue'
+import { pendingFromRecords } from '@/core/pending-from-records'
+import type { PendingFromRecords } from '@/core/pending-from-records'
+import type { GiftRecord, Relative } from '@/core/types'
+import type { LedgerState } from './contents'
+
+/** Sets each relative's sums and latest exchange from the records (only `ids`, when given). */
+export function relativesFollowRecords(relatives: Relative[], records: readonly GiftRecord[], ids?: ReadonlySet<string>): void {
+  const sums = new Map<string, { count: number; receive: number; give: number; latest: GiftRecord | undefined }>()
+  for (const r of relatives) if (!ids || ids.has(r.id)) sums.set(r.id, { count: 0, receive: 0, give: 0, latest: undefined })
+  if (!sums.size) return
+  for (const rec of records) {
+    const s = sums.get(rec.relativeId)
+    if (!s) continue
+    s.count++
+    if (rec.direction === 'receive') s.receive += rec.amount
+    else if (rec.direction === 'give') s.give += rec.amount
+    if (!s.latest || rec.seq > s.latest.seq) s.latest = rec
+  }
+  for (const r of relatives) {
+    const s = sums.get(r.id)
+    if (!s) continue
+    const lastOccasion = s.latest?.occasion ?? ''
+    const lastAmount = s.latest?.amount ?? 0
+    const lastYear = s.latest ? Number(s.latest.date.slice(0, 4)) || r.lastYear : r.lastYear
+    if (r.tradeCount !== s.count) r.tradeCount = s.count
+    if (r.receiveSum !== s.receive) r.receiveSum = s.receive
+    if (r.giveSum !== s.give) r.giveSum = s.give
+    if (r.net !== s.receive - s.give) r.net = s.receive - s.give
+    if (r.lastOccasion !== lastOccasion) r.lastOccasion = lastOccasion
+    if (r.lastAmount !== lastAmount) r.lastAmount = lastAmount
+    if (r.lastYear !== lastYear) r.lastYear = lastYear
+  }
+}
+
+/**
+ * A created book's list, read again from its records and marks: every person,
+ * or only the people named (`byPerson` holds each one's records), the others
+ * keeping their entries.
+ */
+export function pendingFollowRecords(state: LedgerState, byPerson?: ReadonlyMap<string, readonly GiftRecord[]>): void {
+const { pendingReturns, stats, records, marks, waitingSeq } = state
+  let found: PendingFromRecords[]
+  if (byPerson) {
+    const fresh = new Map<string, PendingFromRecords>()
+    for (const [id, own] of byPerson) {
+      const p = pendingFromRecords(own, marks.value.filter((m) => m.relativeId === id))[0]
+      if (p) fresh.set(id, p)
+    }
+    found = []
+    for (const entry of toRaw(pendingReturns.value)) {
+      if (byPerson.has(entry.relativeId)) continue
+      found.push({ entry, seq: waitingSeq.get(entry.relativeId) ?? 0 })
+    }
+    for (const p of fresh.values()) found.push(p)
+    found.sort((a, b) => b.seq - a.seq)
+  } else found = pendingFromRecords(records.value, marks.value)
+  waitingSeq.clear()
+  for (const p of found) waitingSeq.set(p.entry.relativeId, p.seq)
+  const list = found.map((p) => p.entry)
+  const s = stats.value
+  const sum = list.reduce((t, p) => t + p.amount, 0)
+  const shown = toRaw(pendingReturns.value)
+  const same =
+    list.length === shown.length &&
+    list.every((p, i) => {
+      const q = toRaw(shown[i])
+      return p.relativeId === q.relativeId && p.amount === q.amount && p.name === q.name && p.occasion === q.occasion && p.relation === q.relation
+    })
+  if (!same) pendingReturns.value = list
+  if (s.pendingReturnCount !== list.length) s.pendingReturnCount = list.length
+  if (s.pendingReturnSum !== sum) s.pendingReturnSum = sum
+  if (!same) s.pendingReturnNames = list.map((p) => p.name)
+}
+
+
+/** Each named person's records, in one pass over the book. */
+function recordsOf(list: readonly GiftRecord[], ids: string[]): Map<string, GiftRecord[]> {
+  const out = new Map<string, GiftRecord[]>(ids.map((id) => [id, []]))
+  if (ids.length === 1) {
+    const [id] = ids
+    const own = out.get(id)!
+    for (const r of list) if (r.relativeId === id) own.push(r)
+  } else if (ids.length) {
+    for (const r of list) out.get(r.relativeId)?.push(r)
+  }
+  return out
+}
+
+/** After records change in a created book: every person's figures, or only the people named. */
+export function followRecords(state: LedgerState, ids?: Iterable<string>): void {
+  if (!ids) {
+    relativesFollowRecords(state.relatives.value, state.records.value)
+    pendingFollowRecords(state)
+    return
+  }
+  // only these people's figures move: one pass gathers their records
+  const byPerson = recordsOf(state.records.value, [...new Set(ids)].filter((id) => id !== ''))
+  for (const [id, own] of byPerson) relativesFollowRecords(state.relatives.value, own, new Set([id]))
+  pendingFollowRecords(state, byPerson)
+}

@@ -1,0 +1,222 @@
+// The records of the current book: entering, correcting, deleting and
+// restoring them. The figures move by one record at a time.
+import { defaultPayMethod, monthDayOf, nextStamp, nowTime, ownerHandler, ownerName, stepFigures, todayDate } from '@/core'
+import type { Direction, GiftRecord, RecordDraft, RecordPatch, RelativeReport } from '@/core'
+import type { LedgerState } from './contents'
+
+export type DirectionFilter = 'all' | Direction
+export type RecordSort = 'amount' | 'time'
+
+function wholeAmount(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function bySeqDesc(a: GiftRecord, b: GiftRecord): number {
+  return b.seq - a.seq
+}
+
+function byAmountDesc(a: GiftRecord, b: GiftRecord): number {
+  return b.amount - a.amount
+}
+
+/** Index of the first record whose seq is at most `seq`, in a list ordered by seq, highest first. */
+function insertionIndex(list: readonly GiftRecord[], seq: number): number {
+  let lo = 0
+  let hi = list.length
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1
+    if (list[mid].seq > seq) lo = mid + 1
+    else hi = mid
+  }
+  return lo
+}
+
+function isSortedBySeq(list: readonly GiftRecord[]): boolean {
+  for (let i = 1; i < list.length; i++) if (list[i - 1].seq < list[i].seq) return false
+  return true
+}
+
+export function useRecords(state: LedgerState) {
+  const { records, recycleBin, stats } = state
+
+  function countStep(direction: Direction, amount: number, w: 1 | -1): void {
+    stepFigures(stats.value, direction, amount, w)
+  }
+
+  function recordById(id: string): GiftRecord | undefined {
+    return records.value.find((r) => r.id === id) ?? recycleBin.value.find((r) => r.id === id)
+  }
+
+  function filtered(direction: DirectionFilter, sort: RecordSort): GiftRecord[] {
+    const src = records.value
+    const list = direction === 'all' ? src.slice() : src.filter((r) => r.direction === direction)
+    return list.sort(sort === 'amount' ? byAmountDesc : bySeqDesc)
+  }
+
+  function buildRecord(draft: RecordDraft, seq: number): GiftRecord {
+    const today = todayDate()
+    const date = draft.date || today
+    const dateLabel = !draft.date || draft.date === today ? '今天' : monthDayOf(draft.date)
+    const time = draft.time || nowTime()
+    return {
+      id: `rec-${seq}-${nextStamp()}`,
+      seq,
+      direction: draft.direction,
+      amount: wholeAmount(draft.amount),
+      relativeId: draft.relativeId ?? '',
+      relativeName: draft.relativeName ?? '',
+      relation: draft.relation ?? '',
+      occasion: draft.occasion ?? '',
+      date,
+      dateLabel,
+      time,
+      payMethod: draft.payMethod || defaultPayMethod,
+      handler: draft.handler || ownerHandler,
+      receiver: ownerHandler,
+      note: draft.note || '',
+      valuable: draft.valuable ?? false,
+      settled: false,
+      changes: [
+        { id: `c-${seq}`, actor: draft.handler || ownerName, time: `今天 ${time}`, label: '创建记录', detail: '手机录入', kind: 'create' },
+      ],
+    }
+  }
+
+  function addRecord(draft: RecordDraft): GiftRecord {
+    const record = buildRecord(draft, stats.value.total + 1)
+    records.value = [record].concat(records.value)
+    countStep(record.direction, record.amount, 1)
+    state.follow([record.relativeId])
+    state.keep({ records: [record] })
+    return record
+  }
+
+  function batchAdd(drafts: RecordDraft[]): GiftRecord[] {
+    const added: GiftRecord[] = []
+    for (const draft of drafts) {
+      const record = buildRecord(draft, stats.value.total + 1)
+      countStep(record.direction, record.amount, 1)
+      added.push(record)
+    }
+    if (added.length) {
+      records.value = added.slice().reverse().concat(records.value)
+      state.follow(added.map((r) => r.relativeId))
+      state.keep({ records: added })
+    }
+    return added
+  }
+
+  function updateRecord(id: string, patch: RecordPatch, actor: string = ownerName): GiftRecord | undefined {
+    const list = records.value
+    const index = list.findIndex((r) => r.id === id)
+    if (index < 0) return undefined
+    const old = list[index]
+    const next: GiftRecord = { ...old }
+    // only a real number moves the counters: Number(null) or Number('') would read as 0
+    const amount = typeof patch.amount === 'number' && Number.isFinite(patch.amount) ? patch.amount : undefined
+    if (amount !== undefined && amount !== old.amount) {
+      countStep(old.direction, old.amount, -1)
+      countStep(old.direction, amount, 1)
+      next.changes = [
+        {
+          id: `c-${nextStamp()}`,
+          actor,
+          time: `今天 ${nowTime()}`,
+          label: old.settled ? '结账后修正' : '修改金额',
+          detail: `金额：${old.amount} → ${amount}`,
+          kind: 'edit',
+        },
+        ...old.changes,
+      ]
+      next.amount = amount
+    }
+    if (patch.occasion !== undefined) next.occasion = patch.occasion
+    if (patch.note !== undefined) next.note = patch.note
+    if (patch.payMethod !== undefined) next.payMethod = patch.payMethod
+    if (patch.valuable !== undefined) next.valuable = patch.valuable
+    const copy = list.slice()
+    copy[index] = next
+    records.value = copy
+    state.follow([next.relativeId])
+    state.keep({ records: [next] })
+    return next
+  }
+
+  function deleteRecord(id: string): boolean {
+    const list = records.value
+    const index = list.findIndex((r) => r.id === id)
+    if (index < 0) return false
+    const record = list[index]
+    const rest = list.slice()
+    rest.splice(index, 1)
+    records.value = rest
+    recycleBin.value = [record].concat(recycleBin.value)
+    countStep(record.direction, record.amount, -1)
+    state.follow([record.relativeId])
+    state.keep({ binned: [record] })
+    return true
+  }
+
+  function restoreRecord(id: string): boolean {
+    const bin = recycleBin.value
+    const index = bin.findIndex((r) => r.id === id)
+    if (index < 0) return false
+    const record = bin[index]
+    const rest = bin.slice()
+    rest.splice(index, 1)
+    recycleBin.value = rest
+    const list = records.value
+    let next: GiftRecord[]
+    const sorted = isSortedBySeq(list)
+    if (sorted) {
+      // already in seq order: the stable sort would only slot the record in before its equals
+      next = list.slice()
+      next.splice(insertionIndex(list, record.seq), 0, record)
+    } else {
+      next = [record].concat(list).sort(bySeqDesc)
+    }
+    records.value = next
+    countStep(record.direction, record.amount, 1)
+    state.follow([record.relativeId])
+    state.keep({ records: [record], reorder: !sorted })
+    return true
+  }
+
+  function clearRecycleBin(): number {
+    const gone = recycleBin.value.map((r) => r.id)
+    recycleBin.value = []
+    if (gone.length) state.keep({ cleared: gone })
+    return gone.length
+  }
+
+  function recordsByRelative(relativeId: string): GiftRecord[] {
+    return records.value.filter((r) => r.relativeId === relativeId).sort(bySeqDesc)
+  }
+
+  function relativeReport(relativeId: string): RelativeReport {
+    let receiveSum = 0
+    let giveSum = 0
+    let count = 0
+    for (const r of records.value) {
+      if (r.relativeId !== relativeId) continue
+      count++
+      if (r.direction === 'receive') receiveSum += r.amount
+      else if (r.direction === 'give') giveSum += r.amount
+    }
+    return { receiveSum, giveSum, net: receiveSum - giveSum, count }
+  }
+
+  return {
+    recordById,
+    filtered,
+    addRecord,
+    batchAdd,
+    updateRecord,
+    deleteRecord,
+    restoreRecord,
+    clearRecycleBin,
+    recordsByRelative,
+    relativeReport,
+  }
+}

@@ -1,0 +1,219 @@
+// Created books on fake-indexeddb: kept across a restart, separate from each
+// other and from the demo, their figures the sums of their records, rows that
+// cannot be read skipped and counted, the schema's upgrade path, and a device
+// that keeps nothing told once.
+import { describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import Dexie from 'dexie'
+import { openBookDb, schema, bookDbName } from '@/platform/book-db'
+import { usePlatformOperations } from '@/platform'
+// the device side, with the rule a created book's figures follow, as once a created book has been shown
+import '@/stores/book-kept'
+import { useBookStore } from '@/stores/book'
+import { useLedgerStore } from '@/stores/ledger'
+import { useBanquetStore } from '@/stores/banquet'
+import { bookNotKeptNotice, resetKeeper, unreadableNotice, whenWritten } from '@/stores/book-keeper'
+import { keeping, notKeptMark } from '@/stores/keep'
+import type { RecordDraft } from '@/core'
+
+const gift = (over: Partial<RecordDraft> = {}): RecordDraft => ({
+  direction: 'receive',
+  amount: 520,
+  relativeId: 'r-wxm',
+  relativeName: '王小明',
+  relation: '朋友',
+  occasion: '婚宴',
+  ...over,
+})
+
+function fresh() {
+  setActivePinia(createPinia())
+  return { book: useBookStore(), ledger: useLedgerStore(), banquet: useBanquetStore() }
+}
+
+/** A new run of the app on the same device: new stores, the same IndexedDB. */
+async function restart() {
+  await whenWritten()
+  resetKeeper()
+  const s = fresh()
+  await s.book.load()
+  await s.book.restoreKept()
+  return s
+}
+
+describe('a created book', () => {
+  it('starts empty, becomes its own book, and is found as it was left after a restart', async () => {
+    const { book, ledger, banquet } = fresh()
+    book.load()
+    const made = book.addBook('我家的礼簿', 'family')
+    book.select(made.id)
+    expect(book.isDemo).toBe(false)
+    expect(ledger.records).toEqual([])
+    expect(ledger.stats).toMatchObject({ total: 0, net: 0, pendingReturnCount: 0 })
+    expect(banquet.events).toEqual([])
+
+    const wang = ledger.addRelative({ name: '王小明', relation: '朋友', color: '#b4442f' })
+    const first = ledger.addRecord(gift({ relativeId: wang.id }))
+    ledger.addRecord(gift({ relativeId: wang.id, amount: 300, direction: 'give', occasion: '乔迁' }))
+    ledger.deleteRecord(first.id)
+    ledger.pushHistory('王小明')
+    banquet.addEvent({ name: '女儿满月', occasion: '满月', date: '2026-12-30', collaborators: [] })
+
+    const again = await restart()
+    expect(again.book.currentId).toBe(made.id)
+    expect(again.book.current.name).toBe('我家的礼簿')
+    expect(again.ledger.records.map((r) => [r.relativeName, r.direction, r.amount])).toEqual([['王小明', 'give', 300]])
+    expect(again.ledger.recycleBin.map((r) => r.id)).toEqual([first.id])
+    expect(again.ledger.stats).toMatchObject({ total: 1, giveCount: 1, giveSum: 300, net: -300 })
+    expect(again.ledger.relatives.map((r) => [r.name, r.tradeCount, r.net])).toEqual([['王小明', 1, -300]])
+    expect(again.ledger.searchHistory).toEqual(['王小明'])
+    expect(again.banquet.events.map((e) => e.name)).toEqual(['女儿满月'])
+
+    // restored records come back to their own order and figures
+    expect(again.ledger.restoreRecord(first.id)).toBe(true)
+    const third = await restart()
+    expect(third.ledger.records.map((r) => r.id)).toEqual(again.ledger.records.map((r) => r.id))
+    expect(third.ledger.stats).toMatchObject({ total: 2, receiveSum: 520, giveSum: 300, net: 220 })
+  })
+
+  it('keeps each book apart from the others and from the demo, and switching back finds each as it was', async () => {
+    const { book, ledger } = fresh()
+    book.load()
+    ledger.addRecord(gift({ amount: 1234 }))
+    const a = book.addBook('甲', 'family')
+    const b = book.addBook('乙', 'personal')
+    book.select(a.id)
+    ledger.addRecord(gift({ amount: 100 }))
+    book.select(b.id)
+    expect(ledger.records).toEqual([])
+    ledger.addRecord(gift({ amount: 200 }))
+    ledger.addRecord(gift({ amount: 300 }))
+    book.select('book-1')
+    expect(ledger.stats).toMatchObject({ total: 187, net: 12860 + 1234 })
+    expect(ledger.records[0].amount).toBe(1234)
+    book.select(a.id)
+    expect(ledger.records.map((r) => r.amount)).toEqual([100])
+    // the other books' rows carry their own figures
+    expect(book.books.find((x) => x.id === b.id)).toMatchObject({ recordCount: 2, net: 500 })
+
+    const again = await restart()
+    expect(again.ledger.records.map((r) => r.amount)).toEqual([100])
+    again.book.select(b.id)
+    expect(again.ledger.records.map((r) => r.amount)).toEqual([300, 200])
+    again.book.select('book-2')
+    // the demo starts again from its own contents at every launch
+    expect(again.ledger.stats).toMatchObject({ total: 186, net: 12860 })
+  })
+
+  it('the demo reset, with a created book current, leaves that book alone', async () => {
+    const { book, ledger } = fresh()
+    book.load()
+    ledger.addRecord(gift())
+    const a = book.addBook('甲', 'family')
+    book.select(a.id)
+    ledger.addRecord(gift({ amount: 88 }))
+    ledger.reset()
+    book.select('book-1')
+    expect(ledger.stats.total).toBe(186)
+    book.select(a.id)
+    expect(ledger.records.map((r) => r.amount)).toEqual([88])
+  })
+
+  it('skips a stored row that cannot be read, loads the rest and says how many were skipped', async () => {
+    const notices: string[] = []
+    const restore = usePlatformOperations({ showNotice: (t: string) => void notices.push(t) })
+    try {
+      const { book, ledger } = fresh()
+      book.load()
+      const made = book.addBook('甲', 'family')
+      book.select(made.id)
+      ledger.addRecord(gift({ amount: 1 }))
+      ledger.addRecord(gift({ amount: 2 }))
+      await whenWritten()
+      const db = await openBookDb()
+      await db.records.put({ bookId: made.id, id: 'rec-broken', bin: 0, pos: 99, record: { id: 'rec-broken', amount: 'lots' } })
+      await db.relatives.put({ bookId: made.id, id: 'r-broken', pos: 5, relative: null })
+      db.close()
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+      const again = await restart()
+      await vi.runAllTimersAsync()
+      expect(again.ledger.records.map((r) => r.amount)).toEqual([2, 1])
+      expect(keeping.unreadable).toBe(2)
+      expect(notices).toEqual([unreadableNotice(2)])
+      // nothing was deleted: the rows are still there
+      const after = await openBookDb()
+      expect(await after.records.get([made.id, 'rec-broken'])).toBeDefined()
+      after.close()
+    } finally {
+      restore()
+    }
+  })
+})
+
+describe('the schema', () => {
+  it('moves a version 1 database up: records and relatives get positions, nothing is lost', async () => {
+    const old = new Dexie(bookDbName, { indexedDB: globalThis.indexedDB, IDBKeyRange: globalThis.IDBKeyRange })
+    old.version(1).stores(schema[1])
+    await old.open()
+    const record = (seq: number, amount: number) => ({
+      id: `rec-${seq}-x`, seq, direction: 'receive', amount, relativeId: 'r-a', relativeName: '甲', relation: '朋友',
+      occasion: '婚宴', date: '2026-01-0' + seq, dateLabel: '', time: '10:00', payMethod: '现金', handler: '韩启明（本人）',
+      receiver: '韩启明（本人）', note: '', valuable: false, settled: false,
+      changes: [{ id: `c-${seq}`, actor: '韩启明', time: '今天 10:00', label: '创建记录', detail: '手机录入', kind: 'create' }],
+    })
+    await old.table('books').put({ id: 'book-old', name: '旧账', type: 'family', char: '旧', color: '#2f7d4f', createdDate: '2026-01-01', updatedDate: '2026-01-03', order: 1 })
+    await old.table('records').bulkPut([1, 2, 3].map((seq) => ({ bookId: 'book-old', id: `rec-${seq}-x`, bin: 0, record: record(seq, seq * 100) })))
+    await old.table('relatives').put({ bookId: 'book-old', id: 'r-a', relative: { id: 'r-a', name: '甲', relation: '朋友', color: '#b4442f', group: 'recent', tradeCount: 0, net: 0, receiveSum: 0, giveSum: 0, lastOccasion: '', lastYear: 2026, lastAmount: 0 } })
+    old.close()
+
+    const db = await openBookDb()
+    expect(db.verno).toBe(2)
+    const rows = await db.records.where('bookId').equals('book-old').toArray()
+    expect(rows.map((r) => [r.id, r.pos, r.bin]).sort()).toEqual([['rec-1-x', 1, 0], ['rec-2-x', 2, 0], ['rec-3-x', 3, 0]])
+    expect((await db.relatives.toArray()).map((r) => r.pos)).toEqual([1])
+    expect(await db.marks.count()).toBe(0)
+    db.close()
+
+    localStorage.setItem('mingce_client_current_book', JSON.stringify({ v: 'book-old' }))
+    const { book, ledger } = await restart()
+    expect(book.current.name).toBe('旧账')
+    expect(ledger.records.map((r) => r.seq)).toEqual([3, 2, 1])
+    expect(ledger.stats).toMatchObject({ total: 3, receiveSum: 600 })
+    expect(ledger.relatives[0]).toMatchObject({ name: '甲', tradeCount: 3, receiveSum: 600 })
+  })
+})
+
+describe('a device that keeps no books', () => {
+  it('works in memory, says so once, and never tells a save as kept', async () => {
+    const notices: string[] = []
+    const restore = usePlatformOperations({ showNotice: (t: string) => void notices.push(t) })
+    const open = vi.spyOn(globalThis.indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('blocked by the test', 'SecurityError')
+    })
+    try {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+      const { book, ledger } = fresh()
+      book.load()
+      expect(book.saveNotice('已保存 1 笔')).toBe('已保存 1 笔')
+      const a = book.addBook('甲', 'family')
+      book.select(a.id)
+      await vi.runAllTimersAsync()
+      ledger.addRecord(gift())
+      const b = book.addBook('乙', 'family')
+      book.select(b.id)
+      await vi.runAllTimersAsync()
+      expect(keeping.status).toBe('memory')
+      expect(notices).toEqual([bookNotKeptNotice])
+      expect(book.notKept).toBe(true)
+      expect(book.saveNotice('已保存 1 笔')).toBe(`已保存 1 笔${notKeptMark}`)
+      book.select(a.id)
+      expect(ledger.stats).toMatchObject({ total: 1, receiveSum: 520 })
+      // the demo is in memory by design: nothing more is said about it
+      book.select('book-1')
+      expect(book.notKept).toBe(false)
+    } finally {
+      open.mockRestore()
+      restore()
+    }
+  })
+})
