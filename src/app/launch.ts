@@ -13,7 +13,16 @@ import { to } from '@/core/paths'
 // The launch steps, by position: each store's own action, run once and in this order.
 declareLaunchStep(1, 'auth.hydrate', () => useAuthStore().hydrate())
 declareLaunchStep(2, 'settings.load', () => useSettingsStore().load())
-declareLaunchStep(3, 'book.load', () => useBookStore().load())
+declareLaunchStep(3, 'book.load', () => {
+  const book = useBookStore()
+  // a book the user made is not shown to whoever opens the app signed out, once it has been read
+  const guard = () => {
+    if (!useAuthStore().isLoggedIn) book.hideForGuest()
+  }
+  const reading = book.load()
+  if (reading instanceof Promise) return reading.then(guard)
+  guard()
+})
 // The silent check asks no server in this edition, so it finds nothing and
 // shows nothing; it keeps its place for the build that has one.
 declareLaunchStep(4, 'appUpdate.check', () => void useAppUpdateStore().check())

@@ -71,7 +71,8 @@ export const to = {
   settings: plain(paths.settings),
   /** one relative's or one banquet's records when given; the whole book otherwise */
   dataExport: (query: { relativeId?: string; banquetId?: string } = {}) => pageUrl(paths.dataExport, query),
-  recordAdd: (query: { relativeId?: string; direction?: Direction } = {}) => pageUrl(paths.recordAdd, query),
+  /** `amount` presets a suggested amount, `eventId` the banquet the gift is entered into */
+  recordAdd: (query: { relativeId?: string; direction?: Direction; amount?: number; eventId?: string } = {}) => pageUrl(paths.recordAdd, query),
   recordVoice: plain(paths.recordVoice),
   recordBatch: plain(paths.recordBatch),
   recordDetail: byId(paths.recordDetail),

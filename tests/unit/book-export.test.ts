@@ -320,3 +320,18 @@ describe('JSON text in steps', () => {
     expect(await jsonText([1, 'a', null, { b: [undefined, 2] }], async () => undefined, 2)).toBe(JSON.stringify([1, 'a', null, { b: [undefined, 2] }]))
   })
 })
+
+describe('gifts entered into a banquet', () => {
+  it('belong to it by its id, show its name, and keep the link through a backup', async () => {
+    const entered = { ...demoRecords[5], id: 'rec-x', occasion: '喜酒', eventId: 'ev-2' } as GiftRecord
+    const src = { records: [entered, ...(demoRecords as GiftRecord[])], relatives: demoRelatives, banquets: demoBanquetEvents }
+    expect(scopeRecords(src, { kind: 'banquet', id: 'ev-2' }).map((r) => r.id)).toEqual(['rec-x'])
+    const rows = parseCsv(toCsv(demoDoc({ records: [entered] })).slice(1))
+    expect(rows[1][9]).toBe('女儿升学宴')
+    const snapshot = demoSnapshot()
+    snapshot.records[0].eventId = 'ev-1'
+    const reading = await readBackup(await encodeBackup(snapshot, '0.1.0'))
+    expect(reading.ok && reading.snapshot.records[0].eventId).toBe('ev-1')
+    expect(reading.ok && 'eventId' in reading.snapshot.records[1]).toBe(false)
+  })
+})

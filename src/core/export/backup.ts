@@ -152,7 +152,7 @@ function change(v: unknown, where: string): ChangeEntry {
 function record(v: unknown, n: number, kind: string): GiftRecord {
   const at = (field: string) => `第 ${n} 笔${kind}的${field}`
   const o = obj(v, `第 ${n} 笔${kind}`)
-  return {
+  const r: GiftRecord = {
     id: text(o, 'id', at('编号'), 100, { required: true }),
     seq: whole(o, 'seq', at('序号'), 0, 1_000_000_000),
     direction: oneOf(o, 'direction', directions, at('方向')),
@@ -172,6 +172,8 @@ function record(v: unknown, n: number, kind: string): GiftRecord {
     settled: flag(o, 'settled', at('结账标记')),
     changes: list(o.changes, backupLimits.changesPerRecord, at('修改记录')).map((c) => change(c, at('修改记录'))),
   }
+  if (o.eventId !== undefined) r.eventId = text(o, 'eventId', at('所属宴席'), 100)
+  return r
 }
 
 function relative(v: unknown, n: number): Relative {

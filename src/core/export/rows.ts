@@ -47,16 +47,24 @@ export interface ExportSummary {
   lastDate: string
 }
 
-/** The banquet a record was taken at: a banquet whose name is the record's occasion. */
+/** Banquets by id and by name, to find the one a record was taken at (see `banquetOf`). */
 export function banquetIndex(banquets: readonly BanquetEvent[]): Map<string, BanquetEvent> {
-  const byName = new Map<string, BanquetEvent>()
-  for (const b of banquets) if (!byName.has(b.name)) byName.set(b.name, b)
-  return byName
+  const index = new Map<string, BanquetEvent>()
+  for (const b of banquets) {
+    index.set(`id:${b.id}`, b)
+    if (!index.has(`name:${b.name}`)) index.set(`name:${b.name}`, b)
+  }
+  return index
 }
 
-/** A banquet's records: those taken at it (see `banquetIndex`). */
+/** The banquet a record was taken at: the one it was entered into, or (a gift of the demo) one whose name is its occasion. */
+export function banquetOf(r: GiftRecord, index: Map<string, BanquetEvent>): BanquetEvent | undefined {
+  return r.eventId ? index.get(`id:${r.eventId}`) : index.get(`name:${r.occasion}`)
+}
+
+/** A banquet's records (see `banquetOf`). */
 export function recordsOfBanquet(records: readonly GiftRecord[], banquet: BanquetEvent): GiftRecord[] {
-  return records.filter((r) => r.occasion === banquet.name)
+  return records.filter((r) => (r.eventId ? r.eventId === banquet.id : r.occasion === banquet.name))
 }
 
 function kindOf(r: GiftRecord): string {
@@ -77,7 +85,7 @@ export function recordRow(r: GiftRecord, banquets: Map<string, BanquetEvent>): R
     payMethod: r.payMethod,
     kind: kindOf(r),
     note: r.note,
-    banquet: banquets.get(r.occasion)?.name ?? '',
+    banquet: banquetOf(r, banquets)?.name ?? '',
   }
 }
 
