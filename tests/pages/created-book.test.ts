@@ -14,6 +14,7 @@ import '@/stores/book-kept'
 import { useBanquetStore } from '@/stores/banquet'
 import Home from '@/pages/index/index.vue'
 import Add from '@/pages/record/add.vue'
+import Voice from '@/pages/record/voice.vue'
 import Batch from '@/pages/record/batch.vue'
 import Stats from '@/pages/stats/stats.vue'
 import Annual from '@/pages/stats/annual.vue'
@@ -162,6 +163,53 @@ describe('a new book, every screen empty', () => {
     expect((w.get('[data-test="occasion"]').element as HTMLInputElement).value).toBe('')
     const names = w.findAll('input').map((i) => (i.element as HTMLInputElement).value)
     expect(names.every((v) => v === '' || /^\d{4}-/.test(v))).toBe(true)
+  })
+})
+
+describe('voice entry in a created book', () => {
+  it('hears a gift that names nobody, leaves the person to the user, and every field can be corrected', async () => {
+    const pinia = newBook()
+    const wang = addPerson('王小明', '同事')
+    const w = await open(Voice, pinia)
+    await w.get('[data-test="mic"]').trigger('click')
+    await w.get('[data-test="mic"]').trigger('click')
+    expect(w.get('.said-text').text()).toBe('「收到一份礼金，六百，婚宴，昨天中午」')
+    const value = (sel: string) => (w.get(sel).element as HTMLInputElement).value
+    expect(value('[data-test="name"]')).toBe('')
+    expect(value('[data-test="amount"]')).toBe('600')
+    expect(value('[data-test="occasion"]')).toBe('婚宴')
+    expect(w.get('[data-test="date-btn"]').text()).toBe('2026-11-30')
+    expectOwnText(w)
+
+    await w.get('[data-test="save"]').trigger('click')
+    expect(fake.lastNotice()?.title).toBe('请填写姓名')
+    expect(useLedgerStore().records).toHaveLength(0)
+
+    await w.get('[data-test="name"]').setValue('王小明')
+    await w.get('[data-test="amount"]').setValue('680')
+    await w.get('[data-test="occasion"]').setValue('乔迁宴')
+    await w.get('[data-test="save"]').trigger('click')
+    expect(useLedgerStore().records).toHaveLength(1)
+    expect(useLedgerStore().records[0]).toMatchObject({ relativeId: wang.id, relativeName: '王小明', amount: 680, occasion: '乔迁宴', direction: 'receive', date: '2026-11-30' })
+  })
+
+  it('the sheet of manual entry fills the direction, amount and occasion it heard and keeps the chosen person', async () => {
+    const pinia = newBook()
+    const wang = addPerson('王小明', '同事')
+    const w = await open(Add, pinia, { relativeId: wang.id, direction: 'give' })
+    await w.get('[aria-label="语音记账"]').trigger('click')
+    await settle()
+    const sheet = document.body.querySelector<HTMLElement>('[data-test="voice-sheet"]')!
+    expect(sheet.querySelector('.voice-transcript')?.textContent).toBe('「收到一份礼金，六百，婚宴」')
+    ;[...sheet.querySelectorAll('button')].find((b) => b.textContent === '完成')!.click()
+    await settle()
+    expect(fake.lastNotice()?.title).toBe('已识别 3 个字段，请确认')
+    expect((w.get('#add-amount').element as HTMLInputElement).value).toBe('600')
+    expect(w.get('.relative-name').text()).toBe('王小明')
+    expect(w.findAll('.seg').find((b) => b.attributes('aria-pressed') === 'true')?.text()).toBe('收礼')
+    expect(w.findAll('.mc-chip-row .mc-chip').find((b) => b.attributes('aria-pressed') === 'true')?.text()).toBe('婚宴')
+    expectOwnText(w)
+    expect(document.body.textContent).not.toContain('邵振华')
   })
 })
 
