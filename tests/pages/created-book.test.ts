@@ -329,6 +329,16 @@ describe('a new book with a few records', () => {
     w = await open(BanquetList, pinia)
     expect(w.findAll('[data-event]').map((e) => e.attributes('data-event'))).toEqual([event.id])
     expect(w.get('[data-test="received"]').text()).toBe('¥820')
+    await page!.close()
+
+    // settling marks the gifts of the event settled, as the demo's settled gifts are
+    w = await open(Settle, pinia, { id: event.id })
+    await w.get('[data-test="confirm"]').trigger('click')
+    await settle()
+    document.body.querySelector<HTMLElement>('.settle-dialog .van-dialog__confirm')!.click()
+    await settle()
+    expect(useBanquetStore().getById(event.id)?.status).toBe('settled')
+    expect(useLedgerStore().records.map((r) => [r.eventId === event.id, r.settled]).sort()).toEqual([[false, false], [true, true], [true, true]])
   })
 
   it('manual entry opened from a board books the gift into that banquet', async () => {
