@@ -9,6 +9,9 @@ import { useBookStore } from '@/stores/book'
 import { useLedgerStore } from '@/stores/ledger'
 import { useBanquetStore } from '@/stores/banquet'
 import { resetKeeper, whenWritten } from '@/stores/book-keeper'
+import { cardStatesByBook } from '@/stores/reminder-states'
+import { useReminderStates } from '@/composables/useReminderStates'
+import { bookReminders } from '@/pages/reminder/center-rules'
 import type { RecordDraft } from '@/core'
 
 const gift = (over: Partial<RecordDraft> = {}): RecordDraft => ({
@@ -26,9 +29,11 @@ function fresh() {
   return { book: useBookStore(), ledger: useLedgerStore(), banquet: useBanquetStore() }
 }
 
+/** A new run of the app on the same device: new stores and nothing held in memory, the same IndexedDB. */
 async function restart() {
   await whenWritten()
   resetKeeper()
+  cardStatesByBook.clear()
   const s = fresh()
   await s.book.load()
   await s.book.restoreKept()
@@ -67,5 +72,46 @@ describe('settling a created book’s banquet', () => {
     const before = ledger.records
     expect(banquet.settle(ongoing.id)).toBe(true)
     expect(ledger.records).toBe(before)
+  })
+})
+
+describe('a created book’s reminder cards', () => {
+  const cards = (s: ReturnType<typeof fresh>) =>
+    bookReminders(s.ledger.pendingReturns, s.banquet.events, useReminderStates().states.value).map((c) => [c.title, c.state])
+
+  it('come back at the next launch as far as each was handled, each book with its own', async () => {
+    const s = fresh()
+    s.book.load()
+    const mine = s.book.addBook('我的礼簿', 'family')
+    const other = s.book.addBook('另一本', 'personal')
+    s.book.select(mine.id)
+    const wang = s.ledger.addRelative({ name: '王小明', relation: '朋友', color: '#b4442f' })
+    const li = s.ledger.addRelative({ name: '李四', relation: '同事', color: '#2c6aa0' })
+    s.ledger.addRecord(gift({ relativeId: wang.id, relativeName: '王小明' }))
+    s.ledger.addRecord(gift({ relativeId: li.id, relativeName: '李四', amount: 300 }))
+    const event = s.banquet.addEvent({ name: '女儿满月', occasion: '满月', date: '2026-12-30', collaborators: [] })
+    const states = useReminderStates()
+    states.setState(`rm-gap-${wang.id}`, 'done')
+    states.setState(`rm-event-${event.id}`, 'reminded')
+    states.setState(`rm-gap-${li.id}`, 'closed')
+    states.setState(`rm-gap-${li.id}`, 'pending')
+    s.book.select(other.id)
+    s.ledger.addRecord(gift({ relativeId: 'r-x', relativeName: '赵六' }))
+    useReminderStates().setState('rm-gap-r-x', 'closed')
+    const before = cards(s)
+    s.book.select(mine.id)
+    const mineBefore = cards(s)
+    expect(mineBefore).toEqual([
+      ['李四的礼还没回', 'pending'],
+      ['王小明的礼还没回', 'done'],
+      ['女儿满月还没结账', 'reminded'],
+    ])
+
+    const again = await restart()
+    expect(again.book.currentId).toBe(mine.id)
+    expect(cards(again)).toEqual(mineBefore)
+    again.book.select(other.id)
+    expect(cards(again)).toEqual(before)
+    expect(before).toEqual([['赵六的礼还没回', 'closed']])
   })
 })
