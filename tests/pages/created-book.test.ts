@@ -354,6 +354,53 @@ describe('a new book with a few records', () => {
   })
 })
 
+describe('signing out while a demo book is current', () => {
+  it('keeps every created book from the guest, and a book the guest makes stays theirs until the next sign-in', async () => {
+    const pinia = newBook()
+    const book = useBookStore()
+    const ownId = book.currentId
+    const wang = addPerson('王小明', '同事')
+    record('receive', 520, wang.id)
+    book.select('book-1')
+
+    let w = await open(Me, pinia)
+    await w.get('[data-signout]').trigger('click')
+    await settle()
+    vi.advanceTimersByTime(600)
+    await settle()
+    await page!.close()
+
+    w = await open(Books, pinia)
+    expect(w.text()).not.toContain('我的礼簿')
+    expect(w.findAll('[data-book]')).toHaveLength(2)
+    await page!.close()
+    for (const screen of [Home, Me]) {
+      w = await open(screen, pinia)
+      expect(w.text()).not.toMatch(/我的礼簿|王小明/)
+      await page!.close()
+    }
+
+    // a book made by the guest is theirs to see
+    const guestBook = book.addBook('访客的礼簿', 'personal')
+    book.select(guestBook.id)
+    w = await open(Books, pinia)
+    expect(w.get('[data-test="current-name"]').text()).toBe('访客的礼簿')
+    expect(w.text()).not.toContain('我的礼簿')
+    await page!.close()
+
+    w = await open(Login, pinia)
+    await w.get('.demo').trigger('click')
+    await settle()
+    await w.get('.submit').trigger('click')
+    await settle()
+    await page!.close()
+    book.select(ownId)
+    w = await open(Books, pinia)
+    expect(w.findAll('[data-book]').map((b) => b.text()).join()).toContain('访客的礼簿')
+    expect(w.get('[data-test="current-name"]').text()).toBe('我的礼簿')
+  })
+})
+
 describe('signing out of a created book', () => {
   it('shows the guest nothing of the book, and the next sign-in brings it back', async () => {
     const pinia = newBook()

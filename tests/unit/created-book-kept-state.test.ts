@@ -115,3 +115,25 @@ describe('a created book’s reminder cards', () => {
     expect(before).toEqual([['赵六的礼还没回', 'closed']])
   })
 })
+
+describe('a launch with nobody signed in', () => {
+  it('shows none of the books kept on the device, those a guest made in an earlier run included', async () => {
+    const s = fresh()
+    s.book.load()
+    // signed out already: what is made now is the guest's own while this run lasts
+    s.book.hideForGuest()
+    const made = s.book.addBook('访客的礼簿', 'personal')
+    s.book.select(made.id)
+    s.ledger.addRecord(gift())
+    expect(s.book.visibleBooks.map((b) => b.name)).toContain('访客的礼簿')
+    s.book.select('book-2')
+
+    const again = await restart()
+    // as the launch does for a guest
+    again.book.hideForGuest()
+    expect(again.book.books.map((b) => b.id)).toContain(made.id)
+    expect(again.book.visibleBooks.map((b) => b.id)).toEqual(['book-1', 'book-2', 'book-3'])
+    again.book.showAfterSignIn()
+    expect(again.book.visibleBooks.map((b) => b.id)).toContain(made.id)
+  })
+})
