@@ -354,6 +354,25 @@ describe('a new book with a few records', () => {
   })
 })
 
+/** 退出登录 on Me, as far as the notice's delay; the page is closed after. */
+async function signOutFromMe(pinia: Pinia) {
+  const w = await open(Me, pinia)
+  await w.get('[data-signout]').trigger('click')
+  await settle()
+  vi.advanceTimersByTime(600)
+  await settle()
+  await page!.close()
+}
+
+/** The demo account signed in on the login page. */
+async function signInAgain(pinia: Pinia) {
+  const w = await open(Login, pinia)
+  await w.get('.demo').trigger('click')
+  await settle()
+  await w.get('.submit').trigger('click')
+  await settle()
+}
+
 describe('signing out while a demo book is current', () => {
   it('keeps every created book from the guest, and a book the guest makes stays theirs until the next sign-in', async () => {
     const pinia = newBook()
@@ -363,14 +382,9 @@ describe('signing out while a demo book is current', () => {
     record('receive', 520, wang.id)
     book.select('book-1')
 
-    let w = await open(Me, pinia)
-    await w.get('[data-signout]').trigger('click')
-    await settle()
-    vi.advanceTimersByTime(600)
-    await settle()
-    await page!.close()
+    await signOutFromMe(pinia)
 
-    w = await open(Books, pinia)
+    let w = await open(Books, pinia)
     expect(w.text()).not.toContain('我的礼簿')
     expect(w.findAll('[data-book]')).toHaveLength(2)
     await page!.close()
@@ -388,11 +402,7 @@ describe('signing out while a demo book is current', () => {
     expect(w.text()).not.toContain('我的礼簿')
     await page!.close()
 
-    w = await open(Login, pinia)
-    await w.get('.demo').trigger('click')
-    await settle()
-    await w.get('.submit').trigger('click')
-    await settle()
+    await signInAgain(pinia)
     await page!.close()
     book.select(ownId)
     w = await open(Books, pinia)
@@ -409,29 +419,20 @@ describe('signing out of a created book', () => {
     const wang = addPerson('王小明', '同事')
     record('receive', 520, wang.id)
 
-    let w = await open(Me, pinia)
-    await w.get('[data-signout]').trigger('click')
-    await settle()
-    vi.advanceTimersByTime(600)
-    await settle()
+    await signOutFromMe(pinia)
     expect(book.currentId).toBe('book-1')
     expect(book.isDemo).toBe(true)
     // the stored choice still names the user's book, for the next sign-in
     expect(fake.storage.get('mingce_client_current_book')).toBe(ownId)
-    await page!.close()
 
-    w = await open(Books, pinia)
+    let w = await open(Books, pinia)
     expect(w.text()).not.toContain('我的礼簿')
     await page!.close()
     w = await open(Home, pinia)
     expect(w.text()).not.toMatch(/我的礼簿|王小明|¥ 520/)
     await page!.close()
 
-    w = await open(Login, pinia)
-    await w.get('.demo').trigger('click')
-    await settle()
-    await w.get('.submit').trigger('click')
-    await settle()
+    await signInAgain(pinia)
     expect(book.currentId).toBe(ownId)
   })
 })
