@@ -354,6 +354,16 @@ describe('a new book with a few records', () => {
   })
 })
 
+/** A new book, current, with ¥520 received from 王小明. */
+function bookWithAGift() {
+  const pinia = newBook()
+  const book = useBookStore()
+  const ownId = book.currentId
+  const wang = addPerson('王小明', '同事')
+  record('receive', 520, wang.id)
+  return { pinia, book, ownId }
+}
+
 /** 退出登录 on Me, as far as the notice's delay; the page is closed after. */
 async function signOutFromMe(pinia: Pinia) {
   const w = await open(Me, pinia)
@@ -375,11 +385,7 @@ async function signInAgain(pinia: Pinia) {
 
 describe('signing out while a demo book is current', () => {
   it('keeps every created book from the guest, and a book the guest makes stays theirs until the next sign-in', async () => {
-    const pinia = newBook()
-    const book = useBookStore()
-    const ownId = book.currentId
-    const wang = addPerson('王小明', '同事')
-    record('receive', 520, wang.id)
+    const { pinia, book, ownId } = bookWithAGift()
     book.select('book-1')
 
     await signOutFromMe(pinia)
@@ -413,11 +419,7 @@ describe('signing out while a demo book is current', () => {
 
 describe('signing out of a created book', () => {
   it('shows the guest nothing of the book, and the next sign-in brings it back', async () => {
-    const pinia = newBook()
-    const book = useBookStore()
-    const ownId = book.currentId
-    const wang = addPerson('王小明', '同事')
-    record('receive', 520, wang.id)
+    const { pinia, book, ownId } = bookWithAGift()
 
     await signOutFromMe(pinia)
     expect(book.currentId).toBe('book-1')
