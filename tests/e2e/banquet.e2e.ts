@@ -2,7 +2,7 @@
 // its board, settling the running one, and reading a settled one's statement;
 // every banquet screen audited at the standard and the largest font size.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome, top, expectRoute } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, expectRoute, motionSettled } from './fixtures'
 import type { Page } from '@playwright/test'
 
 
@@ -172,13 +172,13 @@ for (const [label, scale] of [['standard', '标准'], ['largest', '特大']] as 
     ]
     for (const [screen, route] of screens) {
       await openScreen(page, screen, route)
-      await page.waitForTimeout(400)
+      await motionSettled(page)
       found[screen] = await audit(page, scale === '标准')
       if (screen === 'D02') {
         await top(page).locator('[data-test="tables"]').click()
         const sheet = page.locator('.mc-bottom-sheet', { hasText: '预计桌数' })
         await expect(sheet).toBeVisible()
-        await page.waitForTimeout(400)
+        await motionSettled(page)
         const axe = await new AxeBuilder({ page }).include('.mc-bottom-sheet').analyze()
         found['D02 tables sheet'] = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)
         await sheet.getByRole('button', { name: '关闭' }).click()
@@ -188,7 +188,7 @@ for (const [label, scale] of [['standard', '标准'], ['largest', '特大']] as 
         await top(page).getByRole('button', { name: '确认结账' }).click()
         await expect(page.locator('.settle-dialog')).toBeVisible()
         // audited once it has faded in
-        await page.waitForTimeout(400)
+        await motionSettled(page)
         const axe = await new AxeBuilder({ page }).include('.settle-dialog').analyze()
         found['D03 dialog'] = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary).join(', ')}`)
         await page.locator('.settle-dialog').getByRole('button', { name: '再看看' }).click()
@@ -269,7 +269,7 @@ test('at the largest font size the statement’s handler lines wrap between thei
   expect(await badBreaks(page, '.page-layer.is-top [data-test="preview"] .preview-text', 'punctuation')).toEqual([])
   await top(page).getByRole('button', { name: '确认结账' }).click()
   await expect(page.locator('.settle-dialog')).toBeVisible()
-  await page.waitForTimeout(400)
+  await motionSettled(page)
   // a paragraph breaks between characters as Chinese does, never before closing punctuation
   expect(await badBreaks(page, '.settle-dialog .van-dialog__message', 'punctuation')).toEqual([])
 })

@@ -1,6 +1,6 @@
 // The bars fixed at the foot of a page (the main buttons) at 特大: opaque, so
 // no scrolled text shows through them, and the content ends above them.
-import { test, expect, prepareDevice, openHome, openFromDemoNav, largestFont, top } from './fixtures'
+import { test, expect, prepareDevice, openHome, openFromDemoNav, largestFont, top, stackSettled, motionSettled } from './fixtures'
 import type { Page } from '@playwright/test'
 
 interface BarReport {
@@ -76,7 +76,8 @@ for (const [name, open, route] of screens) {
     await openHome(page)
     await open(page)
     await expect(top(page)).toHaveAttribute('data-route', route)
-    await page.waitForTimeout(450)
+    await stackSettled(page)
+    await motionSettled(page)
     const report = await measureBars(page)
     expect(report.bars, 'a bar at the foot of the page').toBeGreaterThan(0)
     expect(report).toEqual({ bars: report.bars, seeThrough: [], showing: [], underAtEnd: [] })
@@ -93,7 +94,8 @@ for (const [name, onboarded, route] of [
     await expect(top(page)).toHaveAttribute('data-route', '/pages/launch/guide', { timeout: 10_000 })
     if (route === '/pages/launch/agreement') await top(page).getByRole('button', { name: '下一步' }).click()
     await expect(top(page)).toHaveAttribute('data-route', route)
-    await page.waitForTimeout(450)
+    await stackSettled(page)
+    await motionSettled(page)
     const report = await measureBars(page)
     expect(report.bars).toBeGreaterThan(0)
     expect(report).toEqual({ bars: report.bars, seeThrough: [], showing: [], underAtEnd: [] })

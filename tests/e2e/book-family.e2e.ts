@@ -2,7 +2,7 @@
 // invitation link reaches the clipboard, a member's permissions are saved, and
 // every screen passes the accessibility audit at the standard and largest size.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome, top } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, stackSettled, motionSettled } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name })
@@ -118,7 +118,8 @@ test('a double tap on another book switches to it once: the book left behind und
   await top(page).locator('[data-book="book-2"]').dblclick()
   await expect(page.locator('.van-toast')).toContainText('已切换到「老家的礼簿」')
   await expect(top(page).locator('[data-book]').first()).toHaveAttribute('data-book', 'book-1')
-  await page.waitForTimeout(600)
+  // the notice has come and gone, and no second one followed it
+  await expect(page.locator('.van-toast')).toBeHidden()
   await expect(top(page).locator('[data-test="current-name"]')).toHaveText('老家的礼簿')
   expect(notices).toEqual(['已切换到「老家的礼簿」'])
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('mingce_client_current_book') ?? '{}').v)).toBe('book-2')
@@ -126,6 +127,8 @@ test('a double tap on another book switches to it once: the book left behind und
 
 /** Opens a member's permissions from 我的 and taps 保存 (its return to the members list is 600 ms away). */
 async function saveOnPermissions(page: Page, member: string) {
+  // time runs as usual; the test jumps it forward
+  await page.clock.install()
   await prepareDevice(page)
   await openHome(page)
   await openMembers(page)
@@ -139,7 +142,7 @@ test('保存 then 转让户主 at once: the hand-over stays open, and back on th
   await top(page).getByRole('button', { name: /转让户主/ }).click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/family/transfer')
   // well past the save's 600 ms return: nothing closes the hand-over
-  await page.waitForTimeout(1200)
+  await page.clock.runFor(1200)
   await expect(top(page)).toHaveAttribute('data-route', '/pages/family/transfer')
   await top(page).getByRole('button', { name: '返回' }).click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/family/permission')
@@ -157,7 +160,7 @@ test('保存 then 移出家庭组 at once: the question closes with the permissi
 })
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  await page.waitForTimeout(450)
+  await motionSettled(page)
   const result = await new AxeBuilder({ page }).include('.page-layer.is-top').analyze()
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -198,7 +201,7 @@ for (const size of ['标准', '特大'] as const) {
     await top(page).getByRole('button', { name: '再想想' }).click()
     for (let i = 0; i < 4; i++) {
       await page.goBack()
-      await page.waitForTimeout(350)
+      await stackSettled(page)
     }
     await expect(top(page)).toHaveAttribute('data-route', '/pages/me/me')
     await top(page).getByRole('button', { name: '设置' }).first().click()
@@ -214,7 +217,7 @@ test('every control on the books and family screens is at least 44 × 44 px to t
   await prepareDevice(page)
   await openHome(page)
   const small = async () => {
-    await page.waitForTimeout(400)
+    await motionSettled(page)
     const { seen, out } = await top(page).evaluate((root) => {
       const out: string[] = []
       let seen = 0
@@ -265,14 +268,15 @@ for (const size of ['标准', '特大'] as const) {
     await openMembers(page)
     await top(page).locator('[data-test="qr"]').click()
     await expect(top(page).locator('[data-test="expired-dialog"]')).toBeVisible()
-    await page.waitForTimeout(350)
+    await motionSettled(page)
     expect(await buttonLines(page, '.modal-card:visible')).toEqual({ 改用手机号邀请: 1, 重新生成: 1 })
     await top(page).locator('[data-test="by-phone"]').click()
     await expect(top(page)).toHaveAttribute('data-route', '/pages/family/permission')
     await top(page).locator('[data-test="transfer"]').click()
     await expect(top(page)).toHaveAttribute('data-route', '/pages/family/transfer')
     await top(page).locator('[data-test="start"]').click()
-    await page.waitForTimeout(350)
+    await expect(page.locator('.modal-card:visible', { hasText: '再想想' })).toBeVisible()
+    await motionSettled(page)
     expect(await buttonLines(page, '.modal-card:visible')).toEqual({ 再想想: 1, 确认: 1 })
   })
 }

@@ -2,15 +2,14 @@
 // accessibility fault at the standard size and at 特大, record rows that keep
 // their date and time at 特大, a hit area of 44 × 44 px for every control, and
 // sheets, dialogs and notices that stay in the app column on a wide screen.
-import { test, expect, prepareDevice, openHome, openFromDemoNav, expectNoA11yViolations, expectHitAreasAtLeast44, largestFont, top } from './fixtures'
+import { test, expect, prepareDevice, openHome, openFromDemoNav, expectNoA11yViolations, expectHitAreasAtLeast44, largestFont, top, stackSettled, motionSettled, waitForLaunch } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name }).click()
 
 async function settle(page: Page, route: string) {
   await expect(top(page)).toHaveAttribute('data-route', route)
-  await expect(page.locator('.page-layer.is-top')).toHaveCount(1)
-  await page.waitForTimeout(300)
+  await stackSettled(page)
 }
 
 type Screen = { name: string; signedIn?: boolean; onboarded?: boolean; open: (page: Page) => Promise<void> }
@@ -99,7 +98,7 @@ async function openScreen(page: Page, screen: Screen, extra: Record<string, unkn
   if ((screen.onboarded ?? true) && (screen.signedIn ?? true)) await openHome(page)
   else {
     await page.goto('/')
-    await page.waitForTimeout(1600)
+    await waitForLaunch(page)
   }
   await screen.open(page)
 }
@@ -190,7 +189,7 @@ test.describe('on a 1280 × 800 screen', () => {
     expect(column.width).toBeLessThan(500)
     const boxes = page.locator(selector)
     await expect(boxes.first()).toBeVisible()
-    await page.waitForTimeout(350) // the sheet has slid in
+    await motionSettled(page) // the sheet has slid in
     for (const box of await boxes.all()) {
       const b = (await box.boundingBox())!
       expect(b.x, `${what}: left edge`).toBeGreaterThanOrEqual(column.x - 0.5)
@@ -267,10 +266,11 @@ test('the voice result keeps 金额, 日期 and 连续录入 on the first screen
   const voice = top(page)
   const micBefore = (await voice.locator('[data-test="mic"]').boundingBox())!
   await voice.getByRole('button', { name: '开始录音' }).click()
-  await page.waitForTimeout(1200)
+  // a second of speech
+  await expect(voice.locator('[data-test="timer"]')).toHaveText('00:01')
   await voice.getByRole('button', { name: '结束录音' }).click()
   await expect(voice.locator('[data-test="check-card"]')).toBeVisible()
-  await page.waitForTimeout(300)
+  await motionSettled(page)
   const mic = (await voice.locator('[data-test="mic"]').boundingBox())!
   expect(mic.width).toBeLessThan(micBefore.width * 0.7)
   const footerTop = (await voice.locator('.voice-footer').boundingBox())!.y

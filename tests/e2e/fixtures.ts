@@ -63,6 +63,24 @@ export async function stackSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.getAnimations().some((a) => a.constructor.name === 'CSSTransition' && a.playState === 'running'), undefined, { timeout: 5000 })
 }
 
+/**
+ * Waits until nothing on screen is moving: no CSS transition and no finite CSS
+ * animation runs (a sheet sliding in, a dialog fading, a row settling). Looping
+ * animations (the voice wave, a spinner) do not count.
+ */
+export async function motionSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.getAnimations().some((a) => {
+        if (a.playState !== 'running') return false
+        if (a.constructor.name === 'CSSTransition') return true
+        return a.constructor.name === 'CSSAnimation' && a.effect?.getComputedTiming().iterations !== Infinity
+      }),
+    undefined,
+    { timeout: 5000 },
+  )
+}
+
 /** Waits until `route` is the one page in view and nothing slides any more. */
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`#${route}(\\?|$)`), { timeout: 8000 })
@@ -106,8 +124,7 @@ export async function openFromDemoNav(page: Page, screen: string): Promise<void>
   await expect(top(page)).toHaveAttribute('data-route', '/pages/nav/nav')
   await top(page).locator(`[data-screen="${screen}"]`).click()
   await expect(top(page)).not.toHaveAttribute('data-route', '/pages/nav/nav')
-  // the push has finished sliding
-  await page.waitForTimeout(450)
+  await stackSettled(page)
 }
 
 /**

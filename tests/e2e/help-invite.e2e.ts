@@ -1,7 +1,7 @@
 // Help and the invitation tab in a real browser: search as you type, a tab that
 // keeps its segment, and an accessibility audit of both screens at two font sizes.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome, top } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, motionSettled } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name })
@@ -20,7 +20,7 @@ async function openInvite(page: Page) {
 
 /** serious and critical findings on what a person sees: the top page, the tab bar and any open layer */
 async function audit(page: Page): Promise<string[]> {
-  await page.waitForTimeout(400)
+  await motionSettled(page)
   const result = await new AxeBuilder({ page }).exclude('.page-layer:not(.is-top)').analyze()
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -1,7 +1,7 @@
 // The icon font carries only the icons the app lists. On the screens a person
 // meets first, every drawn icon has its glyph (an icon left out of the list
 // would draw as an empty box of no content).
-import { test, expect, prepareDevice, openHome } from './fixtures'
+import { test, expect, prepareDevice, openHome, motionSettled } from './fixtures'
 import type { Page } from '@playwright/test'
 
 async function iconsWithoutGlyph(page: Page): Promise<{ seen: number; missing: string[] }> {
@@ -39,7 +39,8 @@ test('every icon on the first screens has its glyph', async ({ page }) => {
   const missing: string[] = []
   for (const [name, open] of visits) {
     await open()
-    await page.waitForTimeout(500)
+    await motionSettled(page)
+    await page.evaluate(() => document.fonts.ready.then(() => undefined))
     const found = await iconsWithoutGlyph(page)
     seen += found.seen
     missing.push(...found.missing.map((m) => `${m} on ${name}`))

@@ -87,7 +87,8 @@ test('the served page is the committed hybrid copy, and opened alone it asks for
   const requests = recordRequests(page)
   await page.goto(`${DEMO}?app=1&screen=a03`)
   await expect(page.locator('.screen.active')).toHaveAttribute('id', 'sc-A03')
-  await page.waitForTimeout(300)
+  // no request for half a second after the page has loaded
+  await page.waitForLoadState('networkidle')
   expect(requests).toEqual([`${new URL(page.url()).origin}${DEMO}?app=1&screen=a03`])
 })
 

@@ -1,7 +1,7 @@
 // Nothing lost on a double tap or a quick second entry, in a real browser at
 // phone size: the second tap of a double tap lands about 120 ms after the first,
 // on whatever has moved under the finger by then.
-import { test, expect, prepareDevice, openHome, top, expectRoute, openFromDemoNav } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, expectRoute, openFromDemoNav, stackSettled, motionSettled } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 
@@ -14,18 +14,14 @@ async function openDemoScreen(page: Page, screen: string, route: string) {
 /** Two taps at the same spot, 120 ms apart: the second lands on whatever is there by then. */
 async function doubleTap(page: Page, target: Locator) {
   // the page may still be sliding in: aim once it stands still
-  let box = await target.boundingBox()
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(100)
-    const again = await target.boundingBox()
-    if (box && again && again.x === box.x && again.y === box.y) break
-    box = again
-  }
+  await stackSettled(page)
+  await motionSettled(page)
+  const box = await target.boundingBox()
   if (!box) throw new Error('nothing to tap')
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   await page.mouse.click(x, y)
-  await page.waitForTimeout(120)
+  await page.clock.runFor(120)
   await page.mouse.click(x, y)
 }
 
@@ -33,13 +29,15 @@ async function doubleTap(page: Page, target: Locator) {
 async function backToTabs(page: Page) {
   for (let i = 0; i < 6 && !(await page.locator('.app-tabbar').isVisible()); i++) {
     await page.goBack()
-    await page.waitForTimeout(400)
+    await stackSettled(page)
   }
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
 
 test.beforeEach(async ({ page }) => {
+  // time runs as usual; a test may jump it forward
+  await page.clock.install()
   await prepareDevice(page)
   await openHome(page)
 })
@@ -50,7 +48,8 @@ test('a double tap on "恢复" restores one record and the count drops by one', 
   await expect(bin.locator('.rc-section-count')).toHaveText('3 条')
   await doubleTap(page, bin.getByRole('button', { name: '恢复' }).first())
   await expect(toast(page, '已恢复到账本')).toBeVisible()
-  await page.waitForTimeout(500)
+  // the notice has come and gone: a second restore would have landed by then
+  await expect(toast(page, '已恢复到账本')).toBeHidden()
   await expect(bin.locator('.rc-section-count')).toHaveText('2 条')
   await expect(bin.locator('.rc-name')).toHaveText(['罗德胜', '（无姓名）'])
 
@@ -90,7 +89,7 @@ test('记一笔, 保存, back, 记一笔 again: the new form is still open 2 s l
   await middle.click()
   await expectRoute(page, '/pages/record/add')
   await top(page).locator('#add-amount').fill('520')
-  await page.waitForTimeout(2000)
+  await page.clock.runFor(2000)
   await expectRoute(page, '/pages/record/add')
   await expect(top(page).locator('#add-amount')).toHaveValue('520')
 })

@@ -2,7 +2,7 @@
 // manual entry, merging and undoing, changing a relation, and an audit of
 // every relatives screen at the standard and the largest font size.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome, top, expectRoute, openFromDemoNav } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, expectRoute, openFromDemoNav, motionSettled } from './fixtures'
 import type { Page } from '@playwright/test'
 
 
@@ -107,7 +107,7 @@ interface Finding {
 }
 
 async function audit(page: Page, scope: string, standardSize: boolean): Promise<Finding> {
-  await page.waitForTimeout(450)
+  await motionSettled(page)
   const result = await new AxeBuilder({ page }).include(scope).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze()
   const axe = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -140,6 +140,7 @@ async function audit(page: Page, scope: string, standardSize: boolean): Promise<
 for (const big of [false, true]) {
   test(`every relatives screen passes the audit at the ${big ? 'largest' : 'standard'} font size`, async ({ page }) => {
     test.setTimeout(60_000)
+    await page.clock.install()
     await prepareDevice(page, big ? { extra: { mingce_client_font_scale: '特大' } } : {})
     await openHome(page)
     const found: Record<string, Finding> = {}
@@ -178,7 +179,8 @@ for (const big of [false, true]) {
     found.merge = await audit(page, layer, !big)
     await top(page).locator('[data-pair="dup-1"]').getByRole('button', { name: '合并' }).click()
     // a deliberate tap once the cards have come to rest (a tap right after is taken for a double tap)
-    await page.waitForTimeout(450)
+    await motionSettled(page)
+    await page.clock.runFor(450)
     await top(page).locator('[data-pair="dup-2"]').getByRole('button', { name: '不是同一人' }).click()
     await expect(top(page).locator('[data-test="done"]')).toBeVisible()
     found.mergeDone = await audit(page, layer, !big)

@@ -1,7 +1,7 @@
 // Reminders, return gifts, statistics and the annual report in a real browser:
 // a decline and its undo seen from home, the periods, and each screen's audit.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome, top } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, stackSettled, motionSettled } from './fixtures'
 import type { Page } from '@playwright/test'
 
 
@@ -15,8 +15,7 @@ async function openFromHome(page: Page, route: string) {
     await top(page).getByRole('button', { name: '年度账单' }).click()
   }
   await expect(top(page)).toHaveAttribute('data-route', route)
-  // the push animation has ended
-  await page.waitForTimeout(400)
+  await stackSettled(page)
 }
 
 test('from the home card, a decline and its undo leave home as it was', async ({ page }) => {
@@ -185,7 +184,7 @@ for (const scale of ['标准', '特大'] as const) {
       found[route] = { axe: serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), ...finish, overflow }
       for (let i = 0; i < 3 && (await top(page).getAttribute('data-route')) !== '/pages/index/index'; i++) {
         await page.goBack()
-        await page.waitForTimeout(350)
+        await stackSettled(page)
       }
     }
     expect(found).toEqual(Object.fromEntries(screens.map((s) => [s, { axe: [], small: [], tight: [], overflow: 0 }])))
@@ -203,7 +202,7 @@ test.describe('on a wide screen', () => {
     await top(page).locator('[data-reminder="rm-2"]').click()
     const sheet = page.locator('.van-action-sheet')
     await expect(sheet).toBeVisible()
-    await page.waitForTimeout(400)
+    await motionSettled(page)
     for (const box of [await sheet.boundingBox(), await page.locator('.van-overlay').last().boundingBox()]) {
       expect(box!.x).toBeGreaterThanOrEqual(column.x - 0.5)
       expect(box!.x + box!.width).toBeLessThanOrEqual(column.x + column.width + 0.5)

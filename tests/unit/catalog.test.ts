@@ -2,6 +2,11 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { defaultScreenId, findScreen, implementedScreens, screenCatalog, screenCount, screenGroups } from '@/mockup/catalog'
 import { fallbackRecordId, screenRoutes } from '@/pages/nav/screen-routes'
+import { buildNavMap } from '@/pages/nav/nav-map'
+import { routes } from '@/app/routes'
+import { paths } from '@/core/paths'
+import { demoRecords, demoRelatives } from '@/core/demo-ledger'
+import { demoBanquetEvents, demoMembers } from '@/core/demo-household'
 
 describe('screen catalog', () => {
   it('is plain data that imports nothing, so the mock-up can take it alone', () => {
@@ -9,38 +14,31 @@ describe('screen catalog', () => {
     expect(text).not.toMatch(/^\s*import\b|\bimport\(|\brequire\(/m)
   })
 
-  it.each([
-    ['启动与通用', 'A01 闪屏; A02 首次引导 · 模式选择; A03 协议与权限; A04 登录注册; A05 我的; A06 帮助与客服; A07 设置'],
-    ['记账主链路', 'B01 首页; B02 记一笔; B03 语音记账; B04 批量记账; B05 礼簿明细; B06 记录详情; B07 全局搜索; B08 亲友列表; B09 亲友档案; B10 亲友合并; B11 单人往来报告; B12 统计; B13 年度账单; B14 回收站'],
-    ['账本与家庭', 'C01 账本切换; C02 家庭组管理; C03 成员与权限; C04 加入确认; C05 户主转让'],
-    ['宴席与结账', 'D01 宴席列表; D02 宴席建档; D03 结账与补录; D04 协同记账看板; D05 礼金对账'],
-    ['旧账本录入', 'E01 拍照上传; E02 识别校对; E03 旧账本分册'],
-    ['邀请函海报', 'F01 模板选择; F02 邀请函编辑; F03 我的海报'],
-    ['提醒与消息', 'G01 提醒中心; G02 消息中心; G03 待回礼确认; G04 提醒设置'],
-    ['推广与佣金', 'I01 邀请好友 · 素材; I02 佣金明细; I03 结算记录; I04 实名认证; I05 我的团队'],
-    ['账号与数据', 'J01 数据导出; J02 账号注销'],
-    ['工作台', 'K01 工作台入口与身份管理; K02 商家入驻介绍; K03 商家入驻申请; K04 入驻状态; K05 合伙人介绍; K06 合伙人申请'],
-    ['商家工作台', 'L01 工作台首页; L02 宴席建档; L03 服务项目管理; L04 预约处理; L05 案例管理; L06 评价管理; L07 账本交付主家; L08 商家资料'],
-    ['区域代理', 'M01 区域看板; M02 商家推荐; M03 佣金明细; M04 结算单; M05 赋能中心'],
-    ['同城商家', 'N01 同城商家入口; N02 商家列表; N03 商家主页; N04 服务项目详情; N05 预约留资; N06 我的预约; N07 评价; N08 投诉与售后'],
-    ['H5 页面', 'X02 商家入驻表单; X03 合伙人入驻表单'],
-  ])('group %s holds, in order: %s', (group, listing) => {
-    const g = screenGroups.find((x) => x.name === group)
-    expect(g).toBeDefined()
-    expect(g!.screens.map((s) => `${s.id} ${s.name}`).join('; ')).toBe(listing)
-    for (const s of g!.screens) expect(s.group).toBe(group)
+  it('keeps one letter per group, the groups in letter order and each group in number order', () => {
+    const letters = screenGroups.map((g) => g.screens[0]?.id[0])
+    for (const g of screenGroups) {
+      expect(g.screens.length, g.name).toBeGreaterThan(0)
+      for (const s of g.screens) {
+        expect(s.id, g.name).toMatch(/^[A-Z](0[1-9]|[1-9]\d)$/)
+        expect(s.id[0], s.id).toBe(g.screens[0].id[0])
+        expect(s.group, s.id).toBe(g.name)
+      }
+      const numbers = g.screens.map((s) => Number(s.id.slice(1)))
+      expect(numbers, g.name).toEqual([...numbers].sort((a, b) => a - b))
+      expect(new Set(numbers).size, g.name).toBe(numbers.length)
+    }
+    expect(letters).toEqual([...letters].sort())
+    expect(new Set(letters).size).toBe(screenGroups.length)
+    expect(new Set(screenGroups.map((g) => g.name)).size).toBe(screenGroups.length)
   })
 
-  it('lists the groups in their fixed order and the catalog as the groups laid end to end', () => {
-    expect(screenGroups.map((g) => g.name)).toEqual([
-      '启动与通用', '记账主链路', '账本与家庭', '宴席与结账', '旧账本录入', '邀请函海报', '提醒与消息',
-      '推广与佣金', '账号与数据', '工作台', '商家工作台', '区域代理', '同城商家', 'H5 页面',
-    ])
+  it('is the groups laid end to end: 77 screens, each id and each name once', () => {
     expect(screenCatalog.map((s) => s.id)).toEqual(screenGroups.flatMap((g) => g.screens.map((s) => s.id)))
     expect(screenCount).toBe(screenCatalog.length)
     expect(screenCount).toBe(77)
-    expect(new Set(screenCatalog.map((s) => s.id)).size).toBe(77)
-    for (const s of screenCatalog) expect(s.id).toMatch(/^[A-Z]\d{2}$/)
+    expect(new Set(screenCatalog.map((s) => s.id)).size).toBe(screenCount)
+    for (const s of screenCatalog) expect(s.name.trim(), s.id).toBe(s.name)
+    expect(findScreen(defaultScreenId)).toBe(screenCatalog[0])
   })
 
   it('describes every screen in one or two full sentences of its own', () => {
@@ -98,27 +96,67 @@ describe('findScreen', () => {
   })
 })
 
-describe('implemented screens', () => {
-  it('are the thirty ids in map order, each in the catalog and with a route', () => {
-    expect(implementedScreens.join(' ')).toBe(
-      'A04 A05 A06 A07 B01 B02 B03 B04 B05 B06 B07 B08 B09 B10 B11 B12 B13 B14 C01 C02 C03 C04 C05 D01 D02 D03 D04 D05 G01 G03',
-    )
-    for (const id of implementedScreens) {
-      expect(findScreen(id), id).toBeDefined()
-      expect(screenRoutes[id], id).toBeDefined()
-    }
-    expect(Object.keys(screenRoutes).sort()).toEqual([...implementedScreens].sort())
+describe('catalog, routes and demo navigation agree', () => {
+  const routeByPath = new Map(routes.map((r) => [r.path, r]))
+  const catalogIndex = new Map(screenCatalog.map((s, i) => [s.id, i]))
+
+  it('the demo navigation lists, in catalog order, exactly the screens that name a route', () => {
+    for (const id of implementedScreens) expect(findScreen(id)?.id, id).toBe(id)
+    const order = implementedScreens.map((id) => catalogIndex.get(id)!)
+    expect(order).toEqual([...order].sort((a, b) => a - b))
+    expect(new Set(implementedScreens).size).toBe(implementedScreens.length)
+    expect([...implementedScreens].sort()).toEqual(Object.keys(screenRoutes).sort())
   })
 
-  it('marks exactly the four tab pages as tabs', () => {
+  it("every screen's route is a route of the app, with the same tab flag, and no two screens share one", () => {
+    for (const [id, target] of Object.entries(screenRoutes)) {
+      const route = routeByPath.get(target.route)
+      expect(route, `${id} ${target.route}`).toBeDefined()
+      expect(target.tab, id).toBe(route!.tab)
+    }
+    const targets = Object.values(screenRoutes).map((r) => r.route)
+    expect(new Set(targets).size).toBe(targets.length)
+    // the map in the navigation page opens every one of them on a real page
+    const map = buildNavMap(implementedScreens, (path) => routeByPath.has(path))
+    expect(map.listedCount).toBe(implementedScreens.length)
+    expect(map.implementedCount).toBe(map.listedCount)
+  })
+
+  it("a screen shown on one of the demo household's things opens on one that exists", () => {
+    const known: [string, readonly string[]][] = [
+      ['/pages/record/', demoRecords.map((r) => r.id)],
+      ['/pages/relative/', demoRelatives.map((r) => r.id)],
+      ['/pages/family/', demoMembers.map((m) => m.id)],
+      ['/pages/banquet/', demoBanquetEvents.map((e) => e.id)],
+    ]
+    for (const [id, target] of Object.entries(screenRoutes)) {
+      if (!target.query) continue
+      const ids = known.find(([prefix]) => target.route.startsWith(prefix))?.[1]
+      expect(ids, `${id} ${target.route}`).toBeDefined()
+      expect(ids, id).toContain(target.query.id)
+    }
+    expect(screenRoutes.B06).toMatchObject({ route: paths.recordDetail, newestRecord: true, query: { id: fallbackRecordId } })
+  })
+
+  it('every route the demo navigation does not offer is a launch step, a demo tool or reached from another page', () => {
+    const offered = new Set(Object.values(screenRoutes).map((r) => r.route))
+    const notOffered = routes.map((r) => r.path).filter((p) => !offered.has(p))
+    expect(notOffered.sort()).toEqual(
+      [paths.splash, paths.guide, paths.agreement, paths.demoGallery, paths.demoView, paths.demoNav, paths.invite, paths.dataExport].sort(),
+    )
+  })
+
+  it('marks exactly the tab pages it offers as tabs', () => {
     const tabs = Object.entries(screenRoutes)
       .filter(([, r]) => r.tab)
       .map(([id, r]) => `${id} ${r.route}`)
     expect(tabs).toEqual(['A05 /pages/me/me', 'B01 /pages/index/index', 'B05 /pages/ledger/ledger'])
+    const offered = new Set(Object.values(screenRoutes).map((r) => r.route))
+    expect(routes.filter((r) => r.tab && offered.has(r.path)).map((r) => r.path).sort()).toEqual([paths.home, paths.ledger, paths.me].sort())
   })
 
-  it('points B06 at the newest record with rec-187 to fall back on', () => {
-    expect(screenRoutes.B06).toMatchObject({ route: '/pages/record/detail', newestRecord: true, query: { id: fallbackRecordId } })
+  it('has rec-187 to fall back on for the newest record', () => {
     expect(fallbackRecordId).toBe('rec-187')
+    expect(demoRecords.map((r) => r.id)).toContain(fallbackRecordId)
   })
 })
