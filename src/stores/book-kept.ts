@@ -17,6 +17,7 @@ import {
   bookStorage,
   createdBookInUse,
   keeperEraNow,
+  rememberKnown,
   rememberPlaces,
   storageFailed,
   tellUnreadable,
@@ -84,11 +85,15 @@ function contentsFromRows(bookId: string, stored: StoredBook): BookContents {
   keeping.unreadable += unreadable
   const byPos = <T extends { pos: number }>(a: T, b: T) => b.pos - a.pos
   rememberPlaces(bookId, stored)
+  const records = book.sort(byPos).map((x) => x.r)
+  const recycleBin = bin.sort(byPos).map((x) => x.r)
+  const relatives = rels.sort(byPos).map((x) => x.r)
+  rememberKnown(bookId, records, recycleBin, relatives)
   return {
     ledger: createdContents({
-      records: book.sort(byPos).map((x) => x.r),
-      recycleBin: bin.sort(byPos).map((x) => x.r),
-      relatives: rels.sort(byPos).map((x) => x.r),
+      records,
+      recycleBin,
+      relatives,
       searchHistory,
       marks,
     }),

@@ -1,6 +1,6 @@
 // The records of the current book: entering, correcting, deleting and
 // restoring them. The figures move by one record at a time.
-import { defaultPayMethod, monthDayOf, nextStamp, nowTime, ownerHandler, ownerName, stepFigures, todayDate } from '@/core'
+import { defaultPayMethod, monthDayOf, nextStamp, nowTime, ownerHandler, ownerName, randomSuffix, stepFigures, todayDate } from '@/core'
 import type { Direction, GiftRecord, RecordDraft, RecordPatch, RelativeReport } from '@/core'
 import type { LedgerState } from './contents'
 
@@ -60,7 +60,8 @@ export function useRecords(state: LedgerState) {
     const dateLabel = !draft.date || draft.date === today ? '今天' : monthDayOf(draft.date)
     const time = draft.time || nowTime()
     return {
-      id: `rec-${seq}-${nextStamp()}`,
+      // a part of its own per tab: two tabs adding in the same millisecond with the same seq never share an id
+      id: `rec-${seq}-${nextStamp()}${randomSuffix()}`,
       seq,
       direction: draft.direction,
       amount: wholeAmount(draft.amount),
