@@ -79,7 +79,7 @@ export function useRecords(state: LedgerState) {
       valuable: draft.valuable ?? false,
       settled: false,
       changes: [
-        { id: `c-${seq}`, actor: draft.handler || ownerName, time: `今天 ${time}`, label: '创建记录', detail: '手机录入', kind: 'create' },
+        { id: `c-${seq}`, actor: draft.handler || ownerName, time: `今天 ${time}`, at: `${today} ${time}`, label: '创建记录', detail: '手机录入', kind: 'create' },
       ],
     }
   }
@@ -117,13 +117,15 @@ export function useRecords(state: LedgerState) {
     // only a real number moves the counters: Number(null) or Number('') would read as 0
     const amount = typeof patch.amount === 'number' && Number.isFinite(patch.amount) ? patch.amount : undefined
     if (amount !== undefined && amount !== old.amount) {
+      const time = nowTime()
       countStep(old.direction, old.amount, -1)
       countStep(old.direction, amount, 1)
       next.changes = [
         {
           id: `c-${nextStamp()}`,
           actor,
-          time: `今天 ${nowTime()}`,
+          time: `今天 ${time}`,
+          at: `${todayDate()} ${time}`,
           label: old.settled ? '结账后修正' : '修改金额',
           detail: `金额：${old.amount} → ${amount}`,
           kind: 'edit',
