@@ -6,7 +6,6 @@ import './styles/app.css'
 import './styles/vant-theme.css'
 import { routes } from './app/routes'
 import { launch } from './app/launch'
-import { useBookStore } from './stores/book'
 import { bindBrowserHistory } from './platform/navigator'
 import { useRouteTable } from './platform/routes'
 import { apiBaseConfigured } from './core/app'
@@ -35,7 +34,7 @@ afterFirstPaint(async () => {
   const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 800))
   idle(() => {
     // the created books, when a demo book is current (a created current book was read before home)
-    void useBookStore().restoreKept()
+    void import('./stores/book').then((m) => m.useBookStore().restoreKept())
     registerOfflineCopy()
     warmUpNotices()
     void routes.find((r) => r.path === paths.recordAdd)?.load()

@@ -3,7 +3,7 @@
 import { declareLaunchStep, launchStepsDone, runLaunchSteps } from '@/stores/launch'
 import { useAuthStore } from '@/stores/auth'
 import { useSettingsStore } from '@/stores/settings'
-import { useBookStore } from '@/stores/book'
+import { loadBookAtLaunch } from '@/stores/book-launch'
 import { useAppUpdateStore } from '@/stores/appUpdate'
 import { onTabMiddleButton, openPage } from '@/platform'
 import { openPage as openFirstPage } from '@/platform/navigator'
@@ -13,7 +13,7 @@ import { to } from '@/core/paths'
 // The launch steps, by position: each store's own action, run once and in this order.
 declareLaunchStep(1, 'auth.hydrate', () => useAuthStore().hydrate())
 declareLaunchStep(2, 'settings.load', () => useSettingsStore().load())
-declareLaunchStep(3, 'book.load', () => useBookStore().load())
+declareLaunchStep(3, 'book.load', () => loadBookAtLaunch())
 // The silent check asks no server in this edition, so it finds nothing and
 // shows nothing; it keeps its place for the build that has one.
 declareLaunchStep(4, 'appUpdate.check', () => void useAppUpdateStore().check())
