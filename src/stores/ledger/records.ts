@@ -88,7 +88,7 @@ export function useRecords(state: LedgerState) {
     const record = buildRecord(draft, stats.value.total + 1)
     records.value = [record].concat(records.value)
     countStep(record.direction, record.amount, 1)
-    state.follow([record.relativeId])
+    state.follow([record.relativeId], { in: [record] })
     state.keep({ records: [record] })
     return record
   }
@@ -102,7 +102,7 @@ export function useRecords(state: LedgerState) {
     }
     if (added.length) {
       records.value = added.slice().reverse().concat(records.value)
-      state.follow(added.map((r) => r.relativeId))
+      state.follow(added.map((r) => r.relativeId), { in: added })
       state.keep({ records: added })
     }
     return added
@@ -141,7 +141,7 @@ export function useRecords(state: LedgerState) {
     const copy = list.slice()
     copy[index] = next
     records.value = copy
-    state.follow([next.relativeId])
+    state.follow([next.relativeId], { in: [next] })
     state.keep({ records: [next] })
     return next
   }
@@ -156,7 +156,7 @@ export function useRecords(state: LedgerState) {
     records.value = rest
     recycleBin.value = [record].concat(recycleBin.value)
     countStep(record.direction, record.amount, -1)
-    state.follow([record.relativeId])
+    state.follow([record.relativeId], { out: [record] })
     state.keep({ binned: [record] })
     return true
   }
@@ -181,7 +181,7 @@ export function useRecords(state: LedgerState) {
     }
     records.value = next
     countStep(record.direction, record.amount, 1)
-    state.follow([record.relativeId])
+    state.follow([record.relativeId], { in: [record] })
     state.keep({ records: [record], reorder: !sorted })
     return true
   }
