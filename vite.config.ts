@@ -33,7 +33,12 @@ function mockupAfterApp(): Plugin {
   }
 }
 
-export default defineConfig({
+// Pinia's bundler build keeps its devtools' file saving in production (a
+// top-level choice of how to save, which a bundler cannot drop); its browser
+// production build has none of the devtools.
+const piniaProduction = fileURLToPath(new URL('./node_modules/pinia/dist/pinia.esm-browser.prod.js', import.meta.url))
+
+export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
     vue(),
@@ -43,7 +48,12 @@ export default defineConfig({
     mockupAfterApp(),
     offlineApp(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      ...(command === 'build' && !process.env.VITEST ? { pinia: piniaProduction } : {}),
+    },
+  },
   // every component here is written with setup(): the options API is left out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
   build: {
@@ -65,4 +75,4 @@ export default defineConfig({
       },
     ],
   },
-})
+}))

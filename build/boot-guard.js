@@ -3,11 +3,17 @@
 // stored font-size zoom, as the app will set them. Then it watches the start:
 // if the app has not taken over after a few seconds (sooner once an error was
 // seen), the splash gives way to a message naming what failed, with a reload.
-// Plain ES5, no imports; the placeholders are filled in by build/boot-splash.ts.
+// In the production build it also starts the app: the stylesheet is added
+// without holding up the first frame (the splash carries its own), and the app's
+// script, fetched early by a preload, is started only once that frame is drawn.
+// Plain ES5 apart from that one dynamic import; the placeholders are filled in by
+// build/boot-splash.ts (no entry and no stylesheet in development).
 ;(function () {
   var fontScaleKey = __FONT_SCALE_KEY__
   var zooms = __FONT_SCALE_ZOOM__
   var waitMs = __WAIT_MS__
+  var entry = __ENTRY__
+  var style = __STYLE__
   var root = document.documentElement
 
   var zoom = 1
@@ -34,7 +40,7 @@
   var timer = 0
   var over = false
   function note(text) {
-    if (text && failures.length < 3) failures.push(String(text))
+    if (text && failures.length < 3 && failures.indexOf(String(text)) < 0) failures.push(String(text))
     if (!over) {
       clearTimeout(timer)
       timer = setTimeout(fail, Math.min(waitMs, 1500))
@@ -75,7 +81,52 @@
   window.addEventListener('error', onError, true)
   window.addEventListener('unhandledrejection', onRejection)
   timer = setTimeout(fail, waitMs)
+
+  var styled = !style
+  var waiting = []
+  function styleDone() {
+    if (styled) return
+    styled = true
+    while (waiting.length) waiting.shift()()
+  }
+  if (style) {
+    // a stylesheet added by a script does not hold up the first frame
+    var link = document.createElement('link')
+    link.rel = 'stylesheet'
+    link.href = style
+    link.onload = styleDone
+    link.onerror = styleDone
+    document.head.appendChild(link)
+  }
+  var started = false
+  function start() {
+    if (started) return
+    started = true
+    import(entry).catch(function (e) {
+      var m = e && e.message
+      note(/dynamically imported module|module script failed/i.test(String(m)) ? '无法加载 ' + new URL(entry, window.location.href).href : m || e)
+    })
+  }
+  if (entry) {
+    // a hidden tab paints no frames: there the start does not wait for one
+    if (document.hidden) setTimeout(start, 0)
+    else
+      requestAnimationFrame(function () {
+        setTimeout(start, 0)
+      })
+    document.addEventListener('visibilitychange', function () {
+      if (document.hidden) setTimeout(start, 0)
+    })
+  }
+
   window.mingceBoot = {
+    /** true when this page started the app after its first frame */
+    started: !!entry,
+    /** runs fn once the app's stylesheet has arrived (at once when there is none to wait for) */
+    whenStyled: function (fn) {
+      if (styled) fn()
+      else waiting.push(fn)
+    },
     done: function () {
       over = true
       clearTimeout(timer)

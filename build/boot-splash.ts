@@ -47,11 +47,19 @@ export function bootTokenCss(tokens: string, css: string): string {
   return `:root{${wanted.map((n) => `${n}:${values.get(n)}`).join(';')}}`
 }
 
-export function bootScript(): string {
+/** The built page's start: the entry script and the stylesheet the page adds itself (none in development). */
+export interface BootStart {
+  entry: string
+  style?: string
+}
+
+export function bootScript(start?: BootStart): string {
   const source = file('./boot-guard.js')
     .replace('__FONT_SCALE_KEY__', JSON.stringify(FONT_SCALE_KEY))
     .replace('__FONT_SCALE_ZOOM__', JSON.stringify(fontScaleZoom))
     .replace('__WAIT_MS__', String(bootWaitMs))
+    .replace('__ENTRY__', JSON.stringify(start?.entry ?? null))
+    .replace('__STYLE__', JSON.stringify(start?.style ?? null))
   const out = minifySync('boot-guard.js', source)
   if (out.errors?.length) throw new Error(`build/boot-guard.js: ${out.errors[0].message}`)
   return out.code.replace(/<\/script/gi, '<\\/script')
@@ -63,19 +71,39 @@ export function appVersion(): string {
   return m[1]
 }
 
+const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/
+const styleTag = /<link rel="stylesheet" crossorigin href="([^"]+)">\s*/
+
+/**
+ * The built page no longer loads the app itself: the entry's script tag becomes
+ * a preload (fetched at once, run later) and the stylesheet link goes, both
+ * handed to the start-up script instead.
+ */
+export function handOverStart(html: string): { html: string; start: BootStart } {
+  const entry = html.match(entryTag)
+  if (!entry) throw new Error('the built index.html has no entry script')
+  const style = html.match(styleTag)
+  const out = html
+    .replace(entryTag, () => `<link rel="modulepreload" crossorigin href="${entry[1]}">\n    `)
+    .replace(styleTag, '')
+  return { html: out, start: { entry: entry[1], style: style?.[1] } }
+}
+
 export function bootSplash(): Plugin {
   return {
     name: 'mingce:boot-splash',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
         const splash = file('../src/pages/launch/splash.css')
         const style = bootTokenCss(file('../src/styles/tokens.css'), splash) + minifyCss(splash)
         const marks = ['<!--mingce:boot-style-->', '<!--mingce:boot-script-->', '<!--mingce:version-->']
         for (const m of marks) if (!html.includes(m)) throw new Error(`index.html lacks ${m}`)
+        let start: BootStart | undefined
+        if (ctx.bundle) ({ html, start } = handOverStart(html))
         return html
           .replace(marks[0], () => `<style>${style}</style>`)
-          .replace(marks[1], () => `<script>${bootScript()}</script>`)
+          .replace(marks[1], () => `<script>${bootScript(start)}</script>`)
           .replace(marks[2], () => appVersion())
       },
     },

@@ -24,7 +24,7 @@ export function tokenColour(name: string): string {
 }
 
 /** Files of the built app kept for offline use (relative to the build's folder). */
-export const precachePatterns = ['**/*.{js,css,html,svg,png,webmanifest}']
+export const precachePatterns = ['**/*.{js,css,html,svg,png,webmanifest,woff2}']
 
 export function offlineApp() {
   return VitePWA({

@@ -1,5 +1,8 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+// Vant's base styles (its variables and the page font) come before the app's, which
+// set Vant's theme and the font: the first screen has no Vant part that would bring them
+import 'vant/es/style/base.css'
 import App from './app/App.vue'
 import './styles/tokens.css'
 import './styles/app.css'
@@ -13,7 +16,9 @@ import { paths } from './core/paths'
 import { watchViewport } from './platform/viewport'
 import { warmUpNotices } from './platform/notices'
 import { afterFirstPaint } from './platform/boot'
+import { whenIdle } from './platform/idle'
 import { registerOfflineCopy } from './platform/offline'
+import { loadTabBar } from './app/tab-bar'
 
 if (!apiBaseConfigured) {
   console.warn('[mingce] 未配置 API 基础地址（VITE_API_BASE），生产环境中的请求可能失败')
@@ -30,13 +35,24 @@ afterFirstPaint(async () => {
   bindBrowserHistory()
   app.mount('#app')
 
-  // warm up what the first tap is likely to need, once the first screen is drawn
-  const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 800))
-  idle(() => {
+  // what the splash covers: the tab bar of the page below it
+  whenIdle(() => void loadTabBar().catch(() => undefined))
+  // warm up what the first taps are likely to need, once the first screen is drawn:
+  // manual entry (the middle button), then the other tabs, one quiet moment each
+  const likelyNext = [paths.recordAdd, paths.ledger, paths.me, paths.invite]
+  const warmNext = () => {
+    const path = likelyNext.shift()
+    if (!path) return
+    const loaded = routes.find((r) => r.path === path)?.load()
+    void Promise.resolve(loaded)
+      .catch(() => undefined)
+      .then(() => whenIdle(warmNext, 2000))
+  }
+  whenIdle(() => {
     // the created books, when a demo book is current (a created current book was read before home)
     void import('./stores/book').then((m) => m.useBookStore().restoreKept())
     registerOfflineCopy()
     warmUpNotices()
-    void routes.find((r) => r.path === paths.recordAdd)?.load()
-  })
+    warmNext()
+  }, 2000)
 })

@@ -3,15 +3,18 @@
 // that a busy machine weighs on every build alike. Prints medians per build.
 //   node bench/launch/run.mjs                     the working tree (built to /tmp/bench-launch)
 //   node bench/launch/run.mjs before=/tmp/old     … against an older build, round by round
-// BENCH_LAUNCH_ROUNDS (default 9), BENCH_LAUNCH_CPU (default 4).
+// BENCH_LAUNCH_ROUNDS (default 9), BENCH_LAUNCH_CPU (default 4), BENCH_LAUNCH_PORT (first port of
+// the builds' servers, one port each; default: any free port). Exits 1 when the working tree misses a goal.
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { serveDist } from '../../scripts/serve-dist.mjs'
-import { launchBrowser, measureFirstScreen } from '../../scripts/size.mjs'
+import { budgetKB, launchBrowser, measureFirstScreen } from '../../scripts/size.mjs'
 
 const rounds = Number(process.env.BENCH_LAUNCH_ROUNDS || 9)
 const cpu = Number(process.env.BENCH_LAUNCH_CPU || 4)
-const goals = { criticalKB: 75, fcp: 250, push: 50 }
+const firstPort = Number(process.env.BENCH_LAUNCH_PORT || 0)
+/** critical: first screen, KB gzip; fcp: splash painted, ms; push: tap to the new page's drawn frame, median ms; frame: longest frame of a push's slide, ms */
+const goals = { criticalKB: budgetKB, fcp: 200, push: 50, frame: 50 }
 
 const builds = []
 for (const arg of process.argv.slice(2)) {
@@ -90,8 +93,21 @@ async function pushes(browser, origin, count) {
     for (let i = 0; i < count; i++) {
       samples.push(
         await page.evaluate(async () => {
+          // frames are timed by their animation-frame callbacks, from the tap until the slide has ended
+          const slideEnd = 280 + 120
           const button = [...document.querySelectorAll('.tab-bar button')].find((b) => b.getAttribute('aria-label') === '记一笔')
+          const frames = []
           const start = performance.now()
+          let last = start
+          const watch = new Promise((resolve) => {
+            const tick = (t) => {
+              frames.push(t - last)
+              last = t
+              if (t - start < slideEnd) requestAnimationFrame(tick)
+              else resolve()
+            }
+            requestAnimationFrame(tick)
+          })
           button.click()
           await new Promise((resolve) => {
             const drawn = () => {
@@ -107,8 +123,11 @@ async function pushes(browser, origin, count) {
             })
             obs.observe(document.body, { childList: true, subtree: true, attributes: true })
           })
-          await new Promise((r) => requestAnimationFrame(() => r(null)))
-          return performance.now() - start
+          // the frame that shows the new page: its animation-frame callbacks, then its style, layout and paint
+          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+          const drawnAt = performance.now() - start
+          await watch
+          return { drawn: drawnAt, frame: Math.max(...frames) }
         }),
       )
       await page.goBack()
@@ -125,9 +144,9 @@ const browser = await launchBrowser()
 const servers = []
 try {
   for (const b of builds) {
-    const { server, origin } = await serveDist(b.dir)
+    const { server, origin } = await serveDist(b.dir, firstPort ? firstPort + servers.length : 0)
     servers.push(server)
-    Object.assign(b, { origin, fcp: [], guide: [], home: [], homeFcp: [], push: [] })
+    Object.assign(b, { origin, fcp: [], guide: [], home: [], homeFcp: [], push: [], frame: [] })
     b.critical = (await measureFirstScreen(b.dir, browser)).reduce((s, [, n]) => s + n, 0) / 1024
   }
   const signedIn = { mingce_client_onboarded: stored(true), mingce_client_token: stored('preview-shared-seat-mark') }
@@ -139,7 +158,10 @@ try {
       const again = await launchOnce(browser, b.origin, signedIn)
       b.homeFcp.push(again.fcp)
       b.home.push(again.after)
-      b.push.push(...(await pushes(browser, b.origin, 5)))
+      for (const p of await pushes(browser, b.origin, 5)) {
+        b.push.push(p.drawn)
+        b.frame.push(p.frame)
+      }
     }
     process.stdout.write(`round ${r + 1}/${rounds}\r`)
   }
@@ -149,25 +171,33 @@ try {
 }
 
 const f = (x) => `${x.toFixed(0)} ms`
-console.log(`\nmedians of ${rounds} interleaved rounds at ${cpu}× CPU (push: 5 per round)`)
+const range = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`
+console.log(`\nmedians of ${rounds} interleaved rounds at ${cpu}× CPU (push: 5 per round; ranges are the lowest and highest sample)`)
 console.table(
   Object.fromEntries(
     builds.map((b) => [
       b.name,
       {
         'critical KB gzip': b.critical.toFixed(1),
-        'FCP, first launch': f(median(b.fcp)),
-        'FCP, signed in': f(median(b.homeFcp)),
+        'FCP, first launch': `${f(median(b.fcp))} (${range(b.fcp)})`,
+        'FCP, signed in': `${f(median(b.homeFcp))} (${range(b.homeFcp)})`,
         'guide drawn after splash': f(median(b.guide)),
         'home drawn after splash': f(median(b.home)),
-        'push median': f(median(b.push)),
+        'push to drawn frame': `${f(median(b.push))} (${range(b.push)})`,
+        'longest frame of a push': `${f(median(b.frame))} (worst ${f(Math.max(...b.frame))})`,
       },
     ]),
   ),
 )
 const now = builds.find((b) => b.name === 'now')
-const misses = []
-if (now.critical > goals.criticalKB) misses.push(`critical ${now.critical.toFixed(1)} KB > ${goals.criticalKB} KB`)
-if (median(now.fcp) > goals.fcp) misses.push(`FCP ${f(median(now.fcp))} > ${goals.fcp} ms`)
-if (median(now.push) > goals.push) misses.push(`push ${f(median(now.push))} > ${goals.push} ms`)
-console.log(misses.length ? `goals missed: ${misses.join('; ')}` : `goals met: critical ≤ ${goals.criticalKB} KB, FCP ≤ ${goals.fcp} ms, push < ${goals.push} ms`)
+const checks = [
+  ['first screen', `${now.critical.toFixed(1)} KB gzip`, `≤ ${goals.criticalKB} KB`, now.critical <= goals.criticalKB],
+  ['splash painted (FCP, first launch, median)', f(median(now.fcp)), `≤ ${goals.fcp} ms`, median(now.fcp) <= goals.fcp],
+  ['splash painted (FCP, signed in, median)', f(median(now.homeFcp)), `≤ ${goals.fcp} ms`, median(now.homeFcp) <= goals.fcp],
+  ['page push, tap to drawn frame (median)', f(median(now.push)), `< ${goals.push} ms`, median(now.push) < goals.push],
+  ['longest frame during a push (worst of all)', f(Math.max(...now.frame)), `≤ ${goals.frame} ms`, Math.max(...now.frame) <= goals.frame],
+]
+console.table(checks.map(([measure, value, goal, ok]) => ({ measure, value, goal, result: ok ? 'ok' : 'MISSED' })))
+const missed = checks.filter((c) => !c[3])
+console.log(missed.length ? `goals missed: ${missed.map((c) => c[0]).join('; ')}` : 'every launch goal met')
+process.exit(missed.length ? 1 : 0)

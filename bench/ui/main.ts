@@ -2,7 +2,7 @@
 // tab and the search page mounted inside the app column as the navigator would;
 // with ?relatives=2000&records=100000 the same for the relatives list.
 // bench/ui/run.mjs drives it in Chromium and reads the timings it reports.
-import { createApp, defineComponent, h, nextTick, shallowRef, type Component } from 'vue'
+import { createApp, defineComponent, h, markRaw, nextTick, shallowRef, type Component, type PropType } from 'vue'
 import { createPinia } from 'pinia'
 import '@/styles/app.css'
 import 'vant/es/toast/style'
@@ -10,6 +10,8 @@ import 'vant/es/dialog/style'
 import Ledger from '@/pages/ledger/ledger.vue'
 import Search from '@/pages/search/search.vue'
 import RelativeList from '@/pages/relative/list.vue'
+import RelativeProfile from '@/pages/relative/profile.vue'
+import { createPageContext, providePageContext } from '@/platform/lifecycle'
 import RecordRow from '@/components/RecordRow.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { usePlatformOperations } from '@/platform'
@@ -31,6 +33,15 @@ const AllRows = defineComponent({
   },
 })
 
+/** A page opened with a query, as the navigator hands it over. */
+const WithQuery = defineComponent({
+  props: { page: { type: Object as PropType<Component>, required: true }, query: { type: Object as PropType<Record<string, string>>, required: true } },
+  setup(props) {
+    providePageContext(createPageContext('bench', '/bench', { ...props.query }))
+    return () => h(props.page)
+  },
+})
+
 const current = shallowRef<Component | null>(null)
 const currentProps = shallowRef<Record<string, unknown>>({})
 const Shell = defineComponent({
@@ -38,7 +49,7 @@ const Shell = defineComponent({
     return () =>
       h('div', { class: 'app-column' }, [
         h('div', { class: 'page-stage' }, [
-          h('section', { class: 'page-layer is-tab is-top' }, current.value ? [h(current.value, { ...currentProps.value, key: String(Math.random()) })] : []),
+          h('section', { class: 'page-layer is-tab is-top', 'data-page-scroller': '' }, current.value ? [h(current.value, { ...currentProps.value, key: String(Math.random()) })] : []),
         ]),
       ])
   },
@@ -101,6 +112,14 @@ const bench = {
   relativeRows: () => document.querySelectorAll('.relative-row').length,
   firstRelative: () => document.querySelector('.relative-row .rw-name')?.textContent ?? '',
   showRelatives: () => show(RelativeList),
+  /** the profile of the relative with the most records */
+  showProfile: () => {
+    const counts = new Map<string, number>()
+    for (const r of ledger.records) counts.set(r.relativeId, (counts.get(r.relativeId) ?? 0) + 1)
+    const id = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? ''
+    return show(WithQuery, { page: markRaw(RelativeProfile), query: { id } })
+  },
+  profileRows: () => document.querySelectorAll('.profile-record, [data-record]').length,
   rowCount,
   listCount: () => document.querySelector('.lg-count')?.textContent ?? '',
   showLedger: () => show(Ledger),

@@ -1,6 +1,8 @@
 // Builds the list benchmark page, serves it and drives it in Chromium at a phone
 // viewport with a 5,000-record book, and the relatives list with 2,000 relatives
-// and 100,000 records; prints the timings against their budgets.
+// and 100,000 records; prints the timings against their budgets (to the drawn
+// frame: a cold first open under 250 ms, every warm open, switch, filter and
+// keystroke under 100 ms, medians) and exits 1 when one is missed at any CPU rate.
 //   node bench/ui/run.mjs            (BENCH_UI_PORT, BENCH_UI_RUNS, BENCH_UI_CPU=4 to slow the CPU down)
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
@@ -12,7 +14,7 @@ const outDir = process.env.BENCH_UI_OUT || '/tmp/bench-ui'
 const port = Number(process.env.BENCH_UI_PORT || 4393)
 const runs = Number(process.env.BENCH_UI_RUNS || 7)
 const cpuRates = (process.env.BENCH_UI_CPU || '1,4').split(',').map(Number)
-const budgets = { firstDraw: 200, redraw: 100, keystroke: 50, relativesRedraw: 50 }
+const budgets = { cold: 250, firstDraw: 100, redraw: 100, keystroke: 100, relativesRedraw: 100 }
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -37,9 +39,9 @@ const rows = []
 function record(cpu, name, samples, budget) {
   const med = median(samples)
   const max = Math.max(...samples)
-  const ok = budget === undefined || max < budget
-  if (!ok && cpu === 1) failed = true
-  rows.push({ cpu: `${cpu}×`, measure: name, median: ms(med), worst: ms(max), budget: budget ? `< ${budget} ms` : '—', result: budget ? (ok ? 'ok' : 'OVER') : '' })
+  const ok = budget === undefined || med < budget
+  if (!ok) failed = true
+  rows.push({ cpu: `${cpu}×`, measure: name, median: ms(med), worst: ms(max), budget: budget ? `median < ${budget} ms` : '—', result: budget ? (ok ? 'ok' : 'MISSED') : '' })
 }
 
 try {
@@ -74,7 +76,7 @@ try {
     const drawn = await bench('rowCount')
     const countText = await bench('listCount')
     if (countText.trim() !== '共 5000 笔') throw new Error(`the list counts "${countText}"`)
-    record(cpu, 'ledger tab first screen, cold (first mount of the run)', cold, budgets.firstDraw)
+    record(cpu, 'ledger tab first screen, cold (first mount of the run)', cold, budgets.cold)
     record(cpu, `ledger tab first screen, warm (5,000 records; 20 rows in the first frame, ${drawn} once settled)`, first, budgets.firstDraw)
 
     const switches = {
@@ -153,8 +155,14 @@ try {
     const relCold = [await bench('showRelatives')]
     const relFirst = []
     for (let i = 0; i < runs; i++) relFirst.push(await bench('showRelatives'))
-    record(cpu, 'relatives list first screen, cold (2,000 relatives, 100,000 records)', relCold, budgets.firstDraw)
+    record(cpu, 'relatives list first screen, cold (2,000 relatives, 100,000 records)', relCold, budgets.cold)
     record(cpu, `relatives list first screen, warm (${await bench('relativeRows')} rows drawn)`, relFirst, budgets.firstDraw)
+    const profCold = [await bench('showProfile')]
+    const profWarm = []
+    for (let i = 0; i < runs; i++) profWarm.push(await bench('showProfile'))
+    record(cpu, 'relative profile first screen, cold (the relative with the most of 100,000 records)', profCold, budgets.cold)
+    record(cpu, 'relative profile first screen, warm', profWarm, budgets.firstDraw)
+    await bench('showRelatives')
     const chipSamples = []
     const sortSamples = []
     for (let i = 0; i < runs; i++) {
@@ -209,5 +217,5 @@ try {
 }
 
 console.table(rows)
-console.log(failed ? 'bench:ui over budget' : 'bench:ui within budget (1× CPU)')
+console.log(failed ? 'bench:ui: goals missed' : 'bench:ui: every goal met')
 process.exit(failed ? 1 : 0)

@@ -13,7 +13,15 @@ import { to } from '@/core/paths'
 // The launch steps, by position: each store's own action, run once and in this order.
 declareLaunchStep(1, 'auth.hydrate', () => useAuthStore().hydrate())
 declareLaunchStep(2, 'settings.load', () => useSettingsStore().load())
-declareLaunchStep(3, 'book.load', () => loadBookAtLaunch())
+declareLaunchStep(3, 'book.load', () => {
+  // a demo book needs no reading; a book the user made is read first, and is not
+  // shown to whoever opens the app signed out
+  const reading = loadBookAtLaunch()
+  if (reading)
+    return reading.then((book) => {
+      if (!useAuthStore().isLoggedIn) book.hideForGuest()
+    })
+})
 // The silent check asks no server in this edition, so it finds nothing and
 // shows nothing; it keeps its place for the build that has one.
 declareLaunchStep(4, 'appUpdate.check', () => void useAppUpdateStore().check())

@@ -12,14 +12,13 @@ export interface IncrementalOptions {
   ahead?: number
 }
 
+/**
+ * The scroller the list is drawn in: the page's layer, which says so with
+ * `data-page-scroller` (asking each ancestor for its computed style would force
+ * a style pass in the middle of drawing the page). Without one, the viewport.
+ */
 function scrollParent(el: HTMLElement): HTMLElement | null {
-  let node = el.parentElement
-  while (node) {
-    const { overflowY } = getComputedStyle(node)
-    if (overflowY === 'auto' || overflowY === 'scroll') return node
-    node = node.parentElement
-  }
-  return null
+  return el.parentElement?.closest<HTMLElement>('[data-page-scroller]') ?? null
 }
 
 export function useIncrementalList<T>(source: Ref<readonly T[]>, options: IncrementalOptions) {

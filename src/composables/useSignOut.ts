@@ -7,10 +7,12 @@ import { to } from '@/core/paths'
 import { confirmDialog, relaunchTo, showNotice, usePageTimers } from '@/platform'
 import { useAuthStore } from '@/stores/auth'
 import { useFamilyStore } from '@/stores/family'
+import { useBookStore } from '@/stores/book'
 
 export function useSignOut() {
   const auth = useAuthStore()
   const family = useFamilyStore()
+  const book = useBookStore()
   const timers = usePageTimers()
   const asking = ref(false)
   // stays raised once confirmed: the page is on its way to the sign-in screen
@@ -37,6 +39,8 @@ export function useSignOut() {
       await auth.logout()
     } finally {
       family.reset()
+      // a guest sees nothing of the user's own book; it comes back at the next sign-in
+      book.hideForGuest()
     }
     showNotice('已退出登录', 'success', 1200)
     timers.after(500, () => relaunchTo(to.login()))

@@ -64,7 +64,7 @@ function seed([seq, direction, amount, relativeId, relativeName, relation, occas
 
 const WIFE = '妻子 · 邵雪'
 
-export const demoRecordSeeds: readonly RecordSeed[] = deepFreeze(
+export const demoRecordSeeds: readonly RecordSeed[] = /* @__PURE__ */ deepFreeze(
   ([
     [187, 'receive', 800, 'r-shaozhenhua-jiu', '邵振华', '表舅', '母亲寿宴', 0, '09:12', '现金', {
       handler: WIFE,
@@ -101,7 +101,7 @@ export const demoRecordSeeds: readonly RecordSeed[] = deepFreeze(
   ] as SeedRow[]).map(seed),
 )
 
-export const demoDeletedSeeds: readonly RecordSeed[] = deepFreeze(
+export const demoDeletedSeeds: readonly RecordSeed[] = /* @__PURE__ */ deepFreeze(
   ([
     [90, 'receive', 400, 'r-qianfengying', '钱凤英', '大姨', '母亲寿宴', 3, '10:20'],
     [88, 'receive', 300, 'r-luodesheng', '罗德胜', '邻居', '满月酒', 4, '11:05'],
@@ -117,7 +117,7 @@ function relative([id, name, relation, color, group, tradeCount, net, receiveSum
   return r
 }
 
-export const demoRelatives: readonly Relative[] = deepFreeze(
+export const demoRelatives: readonly Relative[] = /* @__PURE__ */ deepFreeze(
   ([
     ['r-shaozhenhua-jiu', '邵振华', '表舅', '#b4442f', 'recent', 3, 800, 1400, 600, '母亲寿宴', 2023, 800],
     ['r-songyuzhen', '宋玉珍', '三婶', '#b47f3c', 'recent', 5, 1400, 1800, 400, '母亲寿宴', 2024, 600],
@@ -134,15 +134,15 @@ export const demoRelatives: readonly Relative[] = deepFreeze(
   ] as RelativeRow[]).map(relative),
 )
 
-export const demoMerchants: readonly Merchant[] = deepFreeze([
+export const demoMerchants: readonly Merchant[] = /* @__PURE__ */ deepFreeze([
   { id: 'sh-1', name: '振华宴席服务队', area: '青山镇', category: '宴席承包', rating: 4.8 },
   { id: 'sh-2', name: '顺发桌椅租赁', area: '青山镇', category: '桌椅雨棚', rating: 4.6 },
   { id: 'sh-3', name: '乡味帮厨团队', area: '邻镇', category: '帮厨', rating: 4.7 },
 ])
 
-export const demoSearchTerms: readonly string[] = deepFreeze(['宋玉珍', '母亲寿宴', '1000 以上', '宴席厨师'])
+export const demoSearchTerms: readonly string[] = /* @__PURE__ */ deepFreeze(['宋玉珍', '母亲寿宴', '1000 以上', '宴席厨师'])
 
-export const demoStats: Readonly<LedgerStats> = deepFreeze({
+export const demoStats: Readonly<LedgerStats> = /* @__PURE__ */ deepFreeze({
   total: 186,
   receiveCount: 124,
   giveCount: 58,
@@ -156,7 +156,7 @@ export const demoStats: Readonly<LedgerStats> = deepFreeze({
   pendingReturnNames: ['邵振华', '宋玉珍', '吴家文'],
 })
 
-export const demoPendingReturns: readonly PendingReturn[] = deepFreeze([
+export const demoPendingReturns: readonly PendingReturn[] = /* @__PURE__ */ deepFreeze([
   { relativeId: 'r-shaozhenhua-jiu', name: '邵振华', relation: '表舅', amount: 800, occasion: '母亲寿宴' },
   { relativeId: 'r-songyuzhen', name: '宋玉珍', relation: '三婶', amount: 600, occasion: '母亲寿宴' },
   { relativeId: 'r-wujiawen', name: '吴家文', relation: '同事', amount: 400, occasion: '母亲寿宴' },
@@ -173,7 +173,7 @@ export function buildDemoLedgerRecords(): DemoLedgerRecords {
 }
 
 /** Built once, when the client starts: a reset brings back the same dates. */
-export const demoLedgerRecords: Readonly<DemoLedgerRecords> = deepFreeze(buildDemoLedgerRecords())
+export const demoLedgerRecords: Readonly<DemoLedgerRecords> = /* @__PURE__ */ deepFreeze(buildDemoLedgerRecords())
 export const demoRecords = demoLedgerRecords.records
 export const demoDeletedRecords = demoLedgerRecords.deleted
 

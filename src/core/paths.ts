@@ -68,7 +68,8 @@ export const to = {
   demoView: (screen: string) => pageUrl(paths.demoView, { screen }),
   help: plain(paths.help),
   settings: plain(paths.settings),
-  recordAdd: (query: { relativeId?: string; direction?: Direction } = {}) => pageUrl(paths.recordAdd, query),
+  /** `amount` presets a suggested amount, `eventId` the banquet the gift is entered into */
+  recordAdd: (query: { relativeId?: string; direction?: Direction; amount?: number; eventId?: string } = {}) => pageUrl(paths.recordAdd, query),
   recordVoice: plain(paths.recordVoice),
   recordBatch: plain(paths.recordBatch),
   recordDetail: byId(paths.recordDetail),

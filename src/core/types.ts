@@ -34,6 +34,8 @@ export interface GiftRecord {
   valuable: boolean
   settled: boolean
   changes: ChangeEntry[]
+  /** the banquet the gift was entered into, when it was */
+  eventId?: string
 }
 
 export type RelativeGroup = 'recent' | 'family' | 'neighbor' | 'colleague' | 'friend'
@@ -302,6 +304,7 @@ export interface RecordDraft {
   handler?: string
   note?: string
   valuable?: boolean
+  eventId?: string
 }
 
 /** What `updateRecord` takes; only present fields are applied. */

@@ -41,6 +41,19 @@ export function readMeta(doc: Document): MetaTable | undefined {
   }
 }
 
+/**
+ * Only the screens shown so far are in the page: each waits in its template
+ * (page.ts) and is built the first time it is shown, so the page starts by
+ * drawing one screen instead of all of them. Building an already built screen
+ * does nothing.
+ */
+export function buildScreen(doc: Document, id: string): HTMLElement | null {
+  const el = doc.getElementById(`sc-${id}`)
+  const waiting = el?.firstElementChild
+  if (el && waiting?.tagName === 'TEMPLATE') el.replaceChildren((waiting as HTMLTemplateElement).content)
+  return el
+}
+
 export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined = readMeta(doc)): Mockup | undefined {
   const table: MetaTable = meta ?? {}
   const has = (id: string) => Object.prototype.hasOwnProperty.call(table, id)
@@ -131,13 +144,22 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     }
   }
 
+  function built(id: string): HTMLElement | null {
+    const el = screenEl(id)
+    const waiting = el?.firstElementChild?.tagName === 'TEMPLATE'
+    buildScreen(doc, id)
+    // a screen just built brings its own sheets and dialogs: look them up afresh
+    if (waiting) overlays = undefined
+    return el
+  }
+
   function go(id: string, backward = false) {
     if (!has(id)) return
     if (!backward && cur !== undefined && cur !== id) {
       hist.push(cur)
       if (hist.length > HIST_LIMIT) hist.shift()
     }
-    const el = screenEl(id)
+    const el = built(id)
     const was = screenEl(cur)
     if (was !== el) was?.classList.remove('active')
     el?.classList.add('active')

@@ -111,7 +111,8 @@ export function renderScreens(screens: readonly MockScreen[], meta: MetaTable, o
   return order
     .map((id) => {
       const s = byId.get(id)!
-      return `<section${attrs({ id: `sc-${id}`, class: 'screen', 'aria-label': `${id} ${meta[id].n}` })}>${s.html}</section>`
+      // a screen's markup waits in its template until the screen is first shown (the engine builds it then)
+      return `<section${attrs({ id: `sc-${id}`, class: 'screen', 'aria-label': `${id} ${meta[id].n}` })}><template>${s.html}</template></section>`
     })
     .join('')
 }

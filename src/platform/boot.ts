@@ -5,6 +5,10 @@
 interface BootGuard {
   /** the app has drawn its own splash: the page's copy and its watch go */
   done(): void
+  /** the page started this script itself, after its first frame */
+  started?: boolean
+  /** runs fn once the app's stylesheet, which the page added, has arrived */
+  whenStyled?(fn: () => void): void
 }
 
 function guard(): BootGuard | undefined {
@@ -24,6 +28,12 @@ export function endBootSplash(): void {
  * timer starts it there.
  */
 export function afterFirstPaint(start: () => void): void {
+  const boot = guard()
+  // the built page runs this script only once its splash is drawn
+  if (boot?.started && boot.whenStyled) {
+    boot.whenStyled(start)
+    return
+  }
   let started = false
   const go = () => {
     if (started) return
@@ -33,3 +43,4 @@ export function afterFirstPaint(start: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(go, 0))
   setTimeout(go, 100)
 }
+

@@ -15,6 +15,7 @@ export type { PageQuery } from './lifecycle'
 export { onPageLoad, onPageShow, onPageUnload, onViewRemoved, usePageTimers } from './lifecycle'
 export { pageUrl, parseUrl, isTabRoute, findRoute } from './routes'
 export { endBootSplash } from './boot'
+export { whenIdle } from './idle'
 export type { RouteDef } from './routes'
 
 let middleButtonHandler: (() => void) | null = null

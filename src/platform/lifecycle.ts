@@ -90,6 +90,8 @@ export function onPageShow(fn: Hook): void {
     return
   }
   ctx.showHooks.push(fn)
+  // a part of the page that arrives after the page was shown (fetched later) catches up on that show
+  if (ctx.mounted && ctx.isActive() && !ctx.unloaded) onMounted(fn)
 }
 
 export function onPageUnload(fn: Hook): void {

@@ -24,7 +24,15 @@ export function launchAskedBook(): boolean {
   return asked
 }
 
-export function loadBookAtLaunch(): void | Promise<void> {
+type BookStore = ReturnType<typeof import('./book').useBookStore>
+
+/** Nothing for a demo book; for a created one, the store once the book is read. */
+export function loadBookAtLaunch(): void | Promise<BookStore> {
   asked = true
-  if (isCreatedBookId(storageGet(CURRENT_BOOK_KEY))) return import('./book').then((m) => m.useBookStore().load())
+  if (!isCreatedBookId(storageGet(CURRENT_BOOK_KEY))) return
+  return import('./book').then(async (m) => {
+    const book = m.useBookStore()
+    await book.load()
+    return book
+  })
 }

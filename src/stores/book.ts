@@ -206,6 +206,26 @@ export const useBookStore = defineStore('book', () => {
     return notKept.value ? `${text}${notKeptMark}` : text
   }
 
+  // While nobody is signed in a book the user made stays out of sight: the first
+  // demo book is shown, and the stored choice still names the user's book, so the
+  // next sign-in (or launch after it) brings it back.
+  const heldId = ref('')
+
+  function hideForGuest(): void {
+    if (isDemo.value) return
+    const held = currentId.value
+    select(demoBookIds[0])
+    heldId.value = held
+    storageSet(CURRENT_BOOK_KEY, held)
+  }
+
+  function showAfterSignIn(): void {
+    const stored = storageGet(CURRENT_BOOK_KEY)
+    const id = heldId.value || (typeof stored === 'string' ? stored : '')
+    heldId.value = ''
+    if (id && id !== currentId.value && books.value.some((b) => b.id === id)) select(id)
+  }
+
   // made after the launch's book step (the splash does not carry the store): the remembered book now
   if (launchAskedBook()) void load()
 
@@ -224,5 +244,8 @@ export const useBookStore = defineStore('book', () => {
     snapshotOf,
     createFromSnapshot,
     saveNotice,
+    heldId,
+    hideForGuest,
+    showAfterSignIn,
   }
 })

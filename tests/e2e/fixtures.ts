@@ -73,6 +73,9 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
 
 /** Waits until the launch flow has left the splash (for the home tab, the guide or sign-in) and settled. */
 export async function waitForLaunch(page: Page): Promise<void> {
+  // the app has taken over from the page's own splash (it starts after the page's first frame) …
+  await expect(page.locator('#boot-splash')).toHaveCount(0, { timeout: 10_000 })
+  // … and its splash has given way
   await expect(page.locator('.page-layer[data-route="/pages/launch/splash"]')).toHaveCount(0, { timeout: 10_000 })
   await stackSettled(page)
 }

@@ -12,9 +12,18 @@ import type { Page } from '@playwright/test'
 
 test.use({ serviceWorkers: 'allow' })
 
+/** The state of the page's worker registration: each of installing, waiting and active. */
+function workerStates(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const r = await navigator.serviceWorker.getRegistration()
+    return r ? [r.installing?.state ?? '-', r.waiting?.state ?? '-', r.active?.state ?? '-'].join(' ') : 'none'
+  })
+}
+
+// (a waitForFunction over an async check would take its promise for a yes and not wait at all)
 /** Waits until the worker has filled its precache and is active. */
 async function offlineCopyReady(page: Page): Promise<void> {
-  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated', undefined, { timeout: 20_000 })
+  await expect.poll(async () => (await workerStates(page)).split(' ')[2], { timeout: 20_000 }).toBe('activated')
 }
 
 /** The URLs of the worker's precache list, as written in the built sw.js. */
@@ -103,6 +112,8 @@ test('every route group chunk, the styles, the icons and the mock-up page are in
   const groups = readdirSync('src/app/route-groups').map((f) => f.replace(/\.ts$/, ''))
   for (const g of groups) expect([...list.keys()].some((u) => new RegExp(`^assets/${g}-[\\w-]+\\.js$`).test(u)), `route group ${g}`).toBe(true)
   expect([...seen].filter((f) => f.endsWith('.css')).length).toBeGreaterThan(3)
+  // the icon font is a file of its own, fetched when an icon is first drawn
+  expect([...list.keys()].some((u) => /^assets\/vant-icon-\w+\.woff2$/.test(u)), 'icon font').toBe(true)
   // the mock-up page is kept with the revision of the file actually served
   const mockup = await (await page.request.get('/static/demo/index.html')).body()
   expect(list.get('static/demo/index.html')).toBe(createHash('md5').update(mockup).digest('hex'))
@@ -170,12 +181,7 @@ test('a precache that cannot be filled leaves the app working online', async ({ 
     await page.goto(`${origin}/`)
     await waitForLaunch(page)
     // the worker was tried and gave up: none is active, nothing controls the page
-    await page.waitForFunction(async () => {
-      const reg = await navigator.serviceWorker.getRegistration()
-      return reg !== undefined && !reg.installing && !reg.waiting && !reg.active
-    }, undefined, { timeout: 20_000 }).catch(async () => {
-      throw new Error(`worker state: ${await page.evaluate(async () => JSON.stringify(await navigator.serviceWorker.getRegistration().then((r) => [r?.installing?.state, r?.waiting?.state, r?.active?.state])))}`)
-    })
+    await expect.poll(() => workerStates(page), { timeout: 20_000 }).toMatch(/^(none|- - -)$/)
     await page.reload()
     await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/launch/guide', { timeout: 10_000 })
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull()
@@ -212,7 +218,7 @@ test('a new build waits quietly and opens on the next launch', async ({ browser 
 
     serving = second
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update())
-    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed', undefined, { timeout: 20_000 })
+    await expect.poll(async () => (await workerStates(page)).split(' ')[1], { timeout: 20_000 }).toBe('installed')
     // the open app is left alone: same page, same version, no dialog, and a reload keeps it
     await expect(page.locator('.van-dialog')).toHaveCount(0)
     expect(await build(page)).toBe('first')
@@ -224,7 +230,7 @@ test('a new build waits quietly and opens on the next launch', async ({ browser 
     await page.close()
     const again = await context.newPage()
     await again.goto(`${origin}/`)
-    await again.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated')
+    await expect.poll(async () => (await workerStates(again)).split(' ')[2], { timeout: 20_000 }).toBe('activated')
     expect(await build(again)).toBe('second')
     await waitForLaunch(again)
   } finally {

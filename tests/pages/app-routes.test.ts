@@ -44,7 +44,7 @@ describe('app routes', () => {
     await drawn()
     expect(top().text()).not.toContain('页面建设中')
     expect(top().get('h1').text()).toBe('邀请函')
-    expect(app.find('.tab-bar').exists()).toBe(true)
+    await vi.waitFor(() => expect(app.find('.tab-bar').exists()).toBe(true))
   })
 
   it('a built route draws its own page, not the stand-in', async () => {

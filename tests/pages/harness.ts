@@ -1,6 +1,7 @@
 // Page-test harness: a recording fake of the platform operations and a mount
 // helper that gives the page a page context (query, show/unload hooks) like the
 // navigator does.
+import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
@@ -219,6 +220,17 @@ export async function mountPage(page: Component, options: MountOptions = {}): Pr
       await settle()
     },
   }
+}
+
+/**
+ * Lets what a page fetches once the first screen is drawn arrive (the home
+ * screen, fetched under the splash): the idle moment it waits for passes and
+ * its module loads. Under fake timers only.
+ */
+export async function lateParts(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(300)
+  await vi.dynamicImportSettled()
+  await settle()
 }
 
 /** Lets pending promises and Vue updates run; safe under fake timers (uses no timer). */

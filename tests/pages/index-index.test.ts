@@ -4,7 +4,7 @@ import Home from '@/pages/index/index.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { useFamilyStore } from '@/stores/family'
 import { useBookStore } from '@/stores/book'
-import { installFakePlatform, mountPage, settle, signIn as signInAs, type FakePlatform, type MountedPage } from './harness'
+import { installFakePlatform, lateParts, mountPage, settle, signIn as signInAs, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -24,6 +24,7 @@ afterEach(async () => {
 const signIn = () => signInAs(fake)
 async function open() {
   page = await mountPage(Home, { route: '/pages/index/index' })
+  await lateParts()
   return { w: page.wrapper, ledger: useLedgerStore(page.pinia) }
 }
 const txt = (w: VueWrapper, sel: string) => w.get(sel).text()

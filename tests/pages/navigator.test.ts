@@ -1,6 +1,6 @@
 // The page stack as screens rely on it, driven through the real navigator and
 // host with small recording pages in place of the app's screens.
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { settle } from './harness'
@@ -65,6 +65,9 @@ beforeEach(async () => {
   app = mount(App, { global: { plugins: [createPinia()] }, attachTo: document.body })
   nav.openPage('/pages/index/index')
   await settle()
+  // the tab bar is fetched when a tab page is first shown
+  await vi.dynamicImportSettled()
+  await settle()
 })
 
 describe('navigator', () => {
@@ -84,7 +87,7 @@ describe('navigator', () => {
     expect(stackRoutes()).toEqual(['index/index', 'record/detail'])
     expect(log.slice(2)).toEqual(['record/detail:load {"id":"rec-181","n":"3"}', 'record/detail:show'])
     expect(visibleName(app)).toEqual(['record/detail'])
-    expect(app.find('.tab-bar').exists()).toBe(false)
+    expect((app.find('.tab-bar').element as HTMLElement).style.display).toBe('none')
 
     log.splice(0)
     nav.goBack()

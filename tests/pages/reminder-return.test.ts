@@ -6,7 +6,7 @@ import Home from '@/pages/index/index.vue'
 import Annual from '@/pages/stats/annual.vue'
 import { demoPendingReturns, demoStats } from '@/core'
 import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { installFakePlatform, lateParts, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 const pages: MountedPage[] = []
@@ -111,6 +111,7 @@ describe('return-gift suggestions', () => {
   it('the home card, the reminder centre and the annual report follow the decline and its undo', async () => {
     const { page, w, ledger } = await open()
     const home = await mountPage(Home, { route: '/pages/index/index', pinia: page.pinia })
+    await lateParts()
     const center = await mountPage(Center, { route: '/pages/reminder/center', pinia: page.pinia })
     const annual = await mountPage(Annual, { route: '/pages/stats/annual', pinia: page.pinia })
     pages.push(home, center, annual)

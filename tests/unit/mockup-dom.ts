@@ -4,7 +4,7 @@
 // touches drawn and a bare frame (back button, body, toast) for every other id;
 // a file that looks at many drawn screens builds the full page once and starts
 // a fresh engine on it for each test.
-import { startMockup, type Mockup } from '@/mockup/engine'
+import { buildScreen, startMockup, type Mockup } from '@/mockup/engine'
 import { body, navBar, toast } from '@/mockup/kit'
 import { buildMeta, renderBody } from '@/mockup/page'
 import { allScreens } from '@/mockup/screens/index'
@@ -54,11 +54,13 @@ export function stopEngine(): void {
 
 /**
  * document.querySelector, except that "#id rest" looks only inside the element
- * with that id: happy-dom walks the whole page for every page-wide query.
+ * with that id: happy-dom walks the whole page for every page-wide query. A
+ * screen ("#sc-B05 …") is read as it is once shown: built from its template.
  */
 export function $(sel: string): HTMLElement {
   const m = /^#([\w-]+)(?:\s+(.+))?$/.exec(sel)
   if (!m || m[2]?.includes(',')) return document.querySelector<HTMLElement>(sel)!
+  if (m[1].startsWith('sc-')) buildScreen(document, m[1].slice(3))
   const root = document.getElementById(m[1])
   return (m[2] ? root?.querySelector<HTMLElement>(m[2]) : root) as HTMLElement
 }

@@ -2,7 +2,8 @@
 // share and average is worked out on whole numbers: 0.7 × 45 in floating point
 // is 31.499…, which would round the wrong way.
 import { formatMoney } from '@/core'
-import type { BanquetEvent, FamilyMember, HandlerTally } from '@/core'
+import type { BanquetEvent, FamilyMember, GiftRecord, HandlerTally } from '@/core'
+import type { EventHandlerFigures } from '@/core/book-figures'
 import { textLimits } from '@/core/text-limit'
 
 /** A figure as whole yuan: non-numbers count as 0, fractions round half up. */
@@ -75,7 +76,17 @@ export interface RunningCardView {
   helpers: string
 }
 
-export function runningCard(event: BanquetEvent): RunningCardView {
+/** `own`: an event of the user's own book, which keeps no place and has the user at its desk. */
+export function runningCard(event: BanquetEvent, own = false): RunningCardView {
+  if (own) {
+    return {
+      line: `${event.date} · ${event.peopleCount} 位亲友`,
+      received: yuan(wholeYuan(event.receiveSum)),
+      recordCount: event.recordCount,
+      average: yuan(roundedQuotient(event.receiveSum, event.recordCount)),
+      helpers: `${Math.max(1, event.handlers.length)} 人`,
+    }
+  }
   return {
     line: `${event.date} · ${eventPlace} · ${event.peopleCount} 位亲友`,
     received: yuan(wholeYuan(event.receiveSum)),
@@ -185,10 +196,11 @@ export interface SettleOption {
   on: boolean
 }
 
-export function settleOptions(): SettleOption[] {
+/** `owed`: how many people of the user's own book wait for a gift back; the demo says 3. */
+export function settleOptions(owed = 3): SettleOption[] {
   return [
     { key: 'statement', title: '生成对账单', desc: '可导出 Excel / 图片，也能发给家人', on: true },
-    { key: 'reminder', title: '给未还礼的亲友建提醒', desc: '3 位 · 到期前提醒您', on: true },
+    { key: 'reminder', title: '给未还礼的亲友建提醒', desc: `${owed} 位 · 到期前提醒您`, on: true },
     { key: 'reopen', title: '开放补录入口', desc: '散场后想起漏记的还能补', on: true },
   ]
 }
@@ -223,4 +235,54 @@ export function handlerSplitRows(handlers: readonly HandlerTally[]): HandlerSpli
     const pieces = [`${h.count} 笔`, `· 现金 ${yuan(cash)}`, `/ 转账 ${yuan(transfer)}`]
     return { name: h.name, line: pieces.join(' '), pieces, sum: yuan(wholeYuan(h.sum)) }
   })
+}
+
+// ---- an event of the user's own book ----
+
+/** The four checks answered from the gifts entered into the event. */
+export function bookSettleChecks(event: BanquetEvent, records: readonly GiftRecord[]): SettleCheck[] {
+  const unnamed = records.filter((r) => !r.relativeId).length
+  const inKind = records.filter((r) => r.payMethod === '实物' || r.valuable).length
+  const last = records[0]
+  return [
+    records.length
+      ? { key: 'complete', title: '礼金是否都录完了', desc: `${records.length} 笔 · 最后录入 ${last.time}`, tag: '已录完', tone: 'success' }
+      : { key: 'complete', title: '礼金是否都录完了', desc: '还没有记录', tag: '去记一笔', tone: 'gold' },
+    unnamed
+      ? { key: 'names', title: '有没有重名或未填姓名', desc: `${unnamed} 条未填姓名`, tag: '去看看', tone: 'gold' }
+      : { key: 'names', title: '有没有重名或未填姓名', desc: '都填了姓名', tag: '去看看', tone: 'success' },
+    inKind
+      ? { key: 'gifts', title: '实物礼是否登记', desc: `${inKind} 笔实物礼`, tag: '已登记', tone: 'success' }
+      : { key: 'gifts', title: '实物礼是否登记', desc: '没有实物礼', tag: '已登记', tone: 'success' },
+    { key: 'handlers', title: '经手人是否一致', desc: `${Math.max(1, event.handlers.length)} 人录入`, tag: '查看明细', tone: 'plain' },
+  ]
+}
+
+/** Each handler's money as it was paid: cash and transfers as the records say. */
+export function bookHandlerSplitRows(handlers: readonly EventHandlerFigures[]): HandlerSplitRow[] {
+  return handlers.map((h) => {
+    const pieces = [`${h.count} 笔 ·`, `现金 ${yuan(h.cash)} /`, `转账 ${yuan(h.transfer)}`]
+    return { name: h.name, line: pieces.join(' '), pieces, sum: yuan(wholeYuan(h.sum)) }
+  })
+}
+
+export interface BookAttentionRow {
+  key: string
+  title: string
+  desc: string
+  tag: string
+  tone: TagTone
+}
+
+/** What needs a look in an event's gifts: the largest one, to thank on its own, and those without a name. */
+export function bookAttentionRows(records: readonly GiftRecord[]): BookAttentionRow[] {
+  const rows: BookAttentionRow[] = []
+  const named = records.filter((r) => r.relativeId)
+  const largest = named.reduce<GiftRecord | undefined>((top, r) => (!top || r.amount > top.amount ? r : top), undefined)
+  if (largest && records.length > 1) rows.push({ key: largest.id, title: `${largest.relativeName} ${yuan(largest.amount)}`, desc: '单笔最大 · 建议单独致谢', tag: '大额', tone: 'brand' })
+  for (const r of records) {
+    if (r.relativeId) continue
+    rows.push({ key: r.id, title: `（未填姓名）${yuan(r.amount)}`, desc: `${r.time} 录入`, tag: '待补', tone: 'gold' })
+  }
+  return rows
 }

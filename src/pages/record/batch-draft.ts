@@ -21,6 +21,13 @@ export interface BatchDraft {
   occasion: string
   date: string
   rows: StoredRow[]
+  /** the book the draft was written in; a draft without one belongs to the demo books */
+  bookId?: string
+}
+
+/** Whether a kept draft belongs to the book now open: the demo books share drafts without a book. */
+export function draftFits(draft: BatchDraft, bookId: string, isDemo: boolean): boolean {
+  return draft.bookId ? draft.bookId === bookId : isDemo
 }
 
 export const sampleRows: readonly StoredRow[] = [
@@ -118,8 +125,10 @@ export function buildBatchRecords(
   return out
 }
 
-export function draftOf(occasion: string, date: string, rows: readonly StoredRow[]): BatchDraft {
-  return { occasion, date, rows: rows.map((r) => ({ name: r.name, amount: r.amount, relation: r.relation })) }
+export function draftOf(occasion: string, date: string, rows: readonly StoredRow[], bookId?: string): BatchDraft {
+  const draft: BatchDraft = { occasion, date, rows: rows.map((r) => ({ name: r.name, amount: r.amount, relation: r.relation })) }
+  if (bookId) draft.bookId = bookId
+  return draft
 }
 
 function isPlainObject(value: unknown): value is { [key: string]: unknown } {
@@ -148,7 +157,9 @@ export function restoreDraft(value: unknown): BatchDraft | null {
   if (!isPlainObject(value)) return null
   const rows = value.rows
   if (!Array.isArray(rows) || rows.length === 0) return null
+  const bookId = text(value.bookId)
   return {
+    ...(bookId ? { bookId } : {}),
     occasion: text(value.occasion),
     date: realDate(value.date),
     rows: rows.map((row) =>

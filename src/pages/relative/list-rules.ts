@@ -48,11 +48,22 @@ function netOf(r: Relative): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** A sorted copy (the store's list is never reordered); equal keys keep their order. */
+/**
+ * A sorted copy (the store's list is never reordered); equal keys keep their order.
+ * Each person's key is read once, and the comparisons run on those plain values:
+ * read through the store's observable objects, every comparison would pay for it.
+ */
 export function sortRelatives(relatives: readonly Relative[], sort: RelativeSort): Relative[] {
   const copy = relatives.slice()
-  if (sort === 'name') return copy.sort((a, b) => nameCollator.compare(String(a.name ?? ''), String(b.name ?? '')))
-  return copy.sort((a, b) => netOf(b) - netOf(a))
+  const order = copy.map((_, i) => i)
+  if (sort === 'name') {
+    const names = copy.map((r) => String(r.name ?? ''))
+    order.sort((a, b) => nameCollator.compare(names[a], names[b]) || a - b)
+  } else {
+    const nets = copy.map(netOf)
+    order.sort((a, b) => nets[b] - nets[a] || a - b)
+  }
+  return order.map((i) => copy[i])
 }
 
 /** Keeps the relatives of the category whose name or relation holds the trimmed text (as typed, case and all). */

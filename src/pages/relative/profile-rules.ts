@@ -9,22 +9,8 @@ export function relativeIdFrom(query: { id?: unknown }): string {
   return typeof query.id === 'string' && query.id !== '' ? query.id : defaultRelativeId
 }
 
-export interface SuggestedRange {
-  low: number
-  high: number
-}
-
-/**
- * The last amount and 20 % more to the nearest 10 yuan. For a few yuan the
- * rounding would drop below the start ("¥4–0"), so the top never goes under it.
- */
-export function suggestedRange(lastAmount: unknown): SuggestedRange {
-  const n = Number(lastAmount)
-  const low = Number.isFinite(n) && n > 0 ? Math.round(n) : 0
-  // 10 × round(1.2 × low / 10) in whole numbers, so no float error creeps in
-  const high = Math.floor((12 * low + 50) / 100) * 10
-  return { low, high: Math.max(high, low) }
-}
+export { suggestedRange, type SuggestedRange } from '@/core/book-figures'
+import type { SuggestedRange } from '@/core/book-figures'
 
 export function rangeText(range: SuggestedRange): string {
   return `¥${formatMoney(range.low)}–${formatMoney(range.high)}`
@@ -56,6 +42,9 @@ export const fixedFileCells: readonly { title: string; value: string }[] = [
   { title: '备注', value: '家里两个儿子，老大已成家' },
   { title: '归属', value: '本账本可见 · 家人共享' },
 ]
+
+/** The same cells in a book of the user's own, which holds none of these yet. */
+export const emptyFileCells: readonly { title: string; value: string }[] = fixedFileCells.map((c) => ({ title: c.title, value: '未填写' }))
 
 export function fileCellNotice(title: string): string {
   return `「${title}」可在正式版编辑（示例）`

@@ -1,7 +1,7 @@
 // What the reminder centre writes and does: the card icons and tones, the
 // three ways to handle an active reminder, and the re-opening question.
 import { formatMoney } from '@/core/format'
-import type { PendingReturn, Reminder, ReminderState } from '@/core/types'
+import type { BanquetEvent, PendingReturn, Reminder, ReminderState } from '@/core/types'
 import type { NoticeIcon } from '@/platform'
 
 export type ToneClass = 'gold' | 'info' | 'brand'
@@ -68,4 +68,39 @@ export function reopenQuestion(title: string, stateLabel: string) {
     confirmText: '重新开启',
     cancelText: '取消',
   }
+}
+
+/**
+ * The cards of a book the user keeps: one per person still owed a gift back, one
+ * per banquet of the book still to settle; each in the state the user left it.
+ */
+export function bookReminders(pending: readonly PendingReturn[], events: readonly BanquetEvent[], states: { readonly [id: string]: ReminderState }): Reminder[] {
+  const cards: Reminder[] = []
+  for (const p of pending) {
+    cards.push({
+      id: `rm-gap-${p.relativeId}`,
+      kind: 'gap',
+      kindLabel: '差额提醒',
+      title: `${p.name}的礼还没回`,
+      desc: `${p.occasion}收到 ¥${formatMoney(p.amount)}`,
+      timeLabel: '待回',
+      tone: 'gold',
+      amount: p.amount,
+      state: 'pending',
+    })
+  }
+  for (const e of events) {
+    if (e.status !== 'ongoing') continue
+    cards.push({
+      id: `rm-event-${e.id}`,
+      kind: 'banquet',
+      kindLabel: '宴席待办',
+      title: `${e.name}还没结账`,
+      desc: '散场后记得结账对账',
+      timeLabel: e.date.slice(5) || '进行中',
+      tone: 'brand',
+      state: 'pending',
+    })
+  }
+  return cards.map((c) => ({ ...c, state: states[c.id] ?? c.state }))
 }

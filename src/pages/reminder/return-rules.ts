@@ -1,7 +1,8 @@
 // The return-gift screen's rules: which tab each person stands on, the owed
 // total, and the texts of a suggestion card.
-import { formatMoney } from '@/core/format'
-import type { PendingReturn, ReturnSuggestion } from '@/core/types'
+import { firstChar, formatMoney } from '@/core/format'
+import { suggestedRange, yearOf } from '@/core/book-figures'
+import type { GiftRecord, PendingReturn, Relative, ReturnSuggestion } from '@/core/types'
 
 export const returnTabs = ['pending', 'returned', 'declined'] as const
 export type ReturnTab = (typeof returnTabs)[number]
@@ -63,4 +64,48 @@ export function rangeText(s: ReturnSuggestion): string {
 
 export function remindNotice(name: string): string {
   return `已加入提醒，${name}家办事前 7 天提醒您`
+}
+
+/**
+ * The suggestions of a book the user keeps: everyone still owed (what they gave
+ * since the last gift back), then everyone whose latest gift has been answered.
+ */
+export function bookSuggestions(records: readonly GiftRecord[], relatives: readonly Relative[], owed: readonly PendingReturn[]): ReturnSuggestion[] {
+  const byId = new Map(relatives.map((r) => [r.id, r]))
+  const out: ReturnSuggestion[] = []
+  const seen = new Set<string>()
+  const given = new Map<string, number>()
+  for (const r of records) if (r.direction === 'give') given.set(r.relativeId, (given.get(r.relativeId) ?? 0) + r.amount)
+  const add = (relativeId: string, name: string, relation: string, received: number, occasion: string, year: number) => {
+    seen.add(relativeId)
+    const person = byId.get(relativeId)
+    const range = suggestedRange(received)
+    out.push({
+      relativeId,
+      name,
+      relation,
+      char: firstChar(name),
+      color: person?.color ?? '#b4442f',
+      received,
+      returned: given.get(relativeId) ?? 0,
+      occasion,
+      lastYear: year,
+      suggestLow: range.low,
+      suggestHigh: range.high,
+      background: `${occasion}时收到 ¥${formatMoney(received)}`,
+    })
+  }
+  const latestReceive = new Map<string, GiftRecord>()
+  for (const r of records) {
+    if (r.direction !== 'receive' || !r.relativeId) continue
+    const seenRecord = latestReceive.get(r.relativeId)
+    if (!seenRecord || r.date > seenRecord.date || (r.date === seenRecord.date && r.seq > seenRecord.seq)) latestReceive.set(r.relativeId, r)
+  }
+  for (const p of owed) add(p.relativeId, p.name, p.relation, p.amount, p.occasion, yearOf(latestReceive.get(p.relativeId)?.date ?? '') || new Date().getFullYear())
+  for (const [relativeId, r] of latestReceive) {
+    if (seen.has(relativeId)) continue
+    const person = byId.get(relativeId)
+    add(relativeId, person?.name ?? r.relativeName, person?.relation ?? r.relation, r.amount, r.occasion, yearOf(r.date))
+  }
+  return out
 }

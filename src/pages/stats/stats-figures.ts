@@ -133,3 +133,19 @@ export const placeholderColumns = [46, 72, 58, 88, 36, 64] as const
 export function loadingLine(total: number): string {
   return `正在汇总 ${total} 笔记录…`
 }
+
+/**
+ * How this year's balance stands against last year's, in per cent with one
+ * decimal ("+18.4%", "−5.0%"); nothing when last year had no balance to compare with.
+ */
+export function changeText(now: number, before: number, lastYearRecords: number): string {
+  if (!lastYearRecords || !before) return ''
+  const tenths = Math.round(((now - before) * 1000) / Math.abs(before))
+  const sign = tenths >= 0 ? '+' : '\u2212'
+  const abs = Math.abs(tenths)
+  return `${sign}${Math.floor(abs / 10)}.${abs % 10}%`
+}
+
+export function peakNote(month: number): string {
+  return month ? `峰值：${month} 月` : '还没有记录'
+}

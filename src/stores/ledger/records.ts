@@ -81,6 +81,7 @@ export function useRecords(state: LedgerState) {
       changes: [
         { id: `c-${seq}`, actor: draft.handler || ownerName, time: `今天 ${time}`, at: `${today} ${time}`, label: '创建记录', detail: '手机录入', kind: 'create' },
       ],
+      ...(draft.eventId ? { eventId: draft.eventId } : {}),
     }
   }
 
