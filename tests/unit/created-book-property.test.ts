@@ -114,6 +114,19 @@ function start() {
 }
 
 describe('a created book under random operations', () => {
+  it('numbers a record added after a deletion past the deleted one, so a restore leaves every number once', () => {
+    const { ledger } = start()
+    const gift = withId({ direction: 'receive', amount: 100, relativeId: 'p0', relativeName: 'p0', relation: '朋友', occasion: '婚宴' })
+    const [first] = ledger.batchAdd([gift, gift])
+    ledger.deleteRecord(first.id)
+    const later = ledger.addRecord(gift)
+    ledger.restoreRecord(first.id)
+    const seqs = ledger.records.map((r) => r.seq)
+    expect(later.seq).toBe(3)
+    expect(new Set(seqs).size).toBe(seqs.length)
+    expectFiguresFromRecords(ledger)
+  })
+
   it('keeps its figures equal to the sums of its records after every step', () => {
     fc.assert(
       fc.property(fc.array(op, { maxLength: 40 }), (ops) => {

@@ -85,8 +85,19 @@ export function useRecords(state: LedgerState) {
     }
   }
 
+  // A demo book numbers a new record after its running total. A created book numbers it past
+  // every record it holds, the recycle bin's too, so a record restored from the bin never
+  // shares its number with one added after it was deleted.
+  function nextSeq(): number {
+    const next = stats.value.total + 1
+    if (!state.fromRecords.value) return next
+    let top = 0
+    for (const list of [records.value, recycleBin.value]) for (const r of list) if (r.seq > top) top = r.seq
+    return Math.max(next, top + 1)
+  }
+
   function addRecord(draft: RecordDraft): GiftRecord {
-    const record = buildRecord(draft, stats.value.total + 1)
+    const record = buildRecord(draft, nextSeq())
     records.value = [record].concat(records.value)
     countStep(record.direction, record.amount, 1)
     state.follow([record.relativeId], { in: [record] })
@@ -97,7 +108,7 @@ export function useRecords(state: LedgerState) {
   function batchAdd(drafts: RecordDraft[]): GiftRecord[] {
     const added: GiftRecord[] = []
     for (const draft of drafts) {
-      const record = buildRecord(draft, stats.value.total + 1)
+      const record = buildRecord(draft, added.length ? added[added.length - 1].seq + 1 : nextSeq())
       countStep(record.direction, record.amount, 1)
       added.push(record)
     }
