@@ -3,17 +3,8 @@
 // Neither loses a write: an edit made from a stale row puts only what it
 // changed, and records made at the same moment in both never share an id.
 import { describe, expect, it, vi } from 'vitest'
-import type { RecordDraft } from '@/core'
+import { gift } from './gift-draft'
 
-const gift = (over: Partial<RecordDraft> = {}): RecordDraft => ({
-  direction: 'receive',
-  amount: 520,
-  relativeId: 'r-wxm',
-  relativeName: '王小明',
-  relation: '朋友',
-  occasion: '婚宴',
-  ...over,
-})
 
 /** A tab: a fresh run of the app's modules on the same device. */
 async function openTab() {

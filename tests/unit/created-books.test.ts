@@ -14,17 +14,8 @@ import { useLedgerStore } from '@/stores/ledger'
 import { useBanquetStore } from '@/stores/banquet'
 import { bookNotKeptNotice, resetKeeper, unreadableNotice, whenWritten } from '@/stores/book-keeper'
 import { keeping, notKeptMark } from '@/stores/keep'
-import type { RecordDraft } from '@/core'
+import { gift } from './gift-draft'
 
-const gift = (over: Partial<RecordDraft> = {}): RecordDraft => ({
-  direction: 'receive',
-  amount: 520,
-  relativeId: 'r-wxm',
-  relativeName: '王小明',
-  relation: '朋友',
-  occasion: '婚宴',
-  ...over,
-})
 
 function fresh() {
   setActivePinia(createPinia())
