@@ -56,6 +56,8 @@ export default defineConfig(({ command }) => ({
   },
   // every component here is written with setup(): the options API is left out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
+  // the export worker loads exceljs as its own chunk, which a classic worker cannot
+  worker: { format: 'es' },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

@@ -64,6 +64,7 @@ export const routes: readonly AppRoute[] = [
   page(paths.demoView, '设计稿预览', demo('view')),
   page(paths.help, '帮助与客服', help('help')),
   page(paths.settings, '设置', settings('settings')),
+  page(paths.dataExport, '数据导出', settings('dataExport')),
   page(paths.recordAdd, '记一笔', record('add')),
   page(paths.recordVoice, '语音记账', record('voice')),
   page(paths.recordBatch, '批量录入', record('batch')),

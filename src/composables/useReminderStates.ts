@@ -1,17 +1,15 @@
-// How far each reminder card of a created book has been handled, per book, for
-// as long as the app runs: its cards are read off its pending returns and banquets.
-import { computed, reactive } from 'vue'
+// How far each reminder card of the current created book has been handled.
+import { computed } from 'vue'
 import type { ReminderState } from '@/core'
 import { useBookStore } from '@/stores/book'
-
-const statesByBook = reactive(new Map<string, { [id: string]: ReminderState }>())
+import { cardStatesByBook, setCardState } from '@/stores/reminder-states'
 
 export function useReminderStates() {
   const book = useBookStore()
-  const states = computed(() => statesByBook.get(book.currentId) ?? {})
+  const states = computed(() => cardStatesByBook.get(book.currentId) ?? {})
 
   function setState(id: string, state: ReminderState): void {
-    statesByBook.set(book.currentId, { ...states.value, [id]: state })
+    setCardState(book.currentId, id, state)
   }
 
   return { states, setState }

@@ -12,6 +12,7 @@ export const paths = {
   demoView: '/pages/demo/view',
   help: '/pages/help/help',
   settings: '/pages/settings/settings',
+  dataExport: '/pages/settings/export',
   recordAdd: '/pages/record/add',
   recordVoice: '/pages/record/voice',
   recordBatch: '/pages/record/batch',
@@ -68,6 +69,8 @@ export const to = {
   demoView: (screen: string) => pageUrl(paths.demoView, { screen }),
   help: plain(paths.help),
   settings: plain(paths.settings),
+  /** one relative's or one banquet's records when given; the whole book otherwise */
+  dataExport: (query: { relativeId?: string; banquetId?: string } = {}) => pageUrl(paths.dataExport, query),
   /** `amount` presets a suggested amount, `eventId` the banquet the gift is entered into */
   recordAdd: (query: { relativeId?: string; direction?: Direction; amount?: number; eventId?: string } = {}) => pageUrl(paths.recordAdd, query),
   recordVoice: plain(paths.recordVoice),

@@ -2,24 +2,26 @@
 // ratios are worked out from the colours shown, not typed in.
 import { contrastRatio } from './contrast'
 import { esc } from './kit'
+import { token } from './tokens'
 
 export interface Swatch {
   name: string
-  value: string
-  /** the colour it is read against */
+  /** the app's token (styles/tokens.css) */
+  token: string
+  /** the token of the colour it is read against */
   on: string
   use: string
 }
 
 export const SWATCHES: readonly Swatch[] = [
-  { name: '品牌红', value: '#b4442f', on: '#ffffff', use: '主按钮、送礼金额、当前标签' },
-  { name: '收礼绿', value: '#2f7d4f', on: '#ffffff', use: '收礼金额、正差额' },
-  { name: '退礼蓝', value: '#2c6aa0', on: '#ffffff', use: '退礼金额' },
-  { name: '金', value: '#8a5a1f', on: '#ffffff', use: '待回礼、提示徽标' },
-  { name: '墨', value: '#2b211c', on: '#faf5ee', use: '正文、标题' },
-  { name: '次墨', value: '#5e5048', on: '#faf5ee', use: '说明文字' },
-  { name: '淡墨', value: '#74665e', on: '#ffffff', use: '辅助信息、时间' },
-  { name: '宣纸底', value: '#faf5ee', on: '#2b211c', use: '页面底色' },
+  { name: '品牌红', token: '--brand', on: '--card', use: '主按钮、送礼金额、当前标签' },
+  { name: '收礼绿', token: '--receive', on: '--card', use: '收礼金额、正差额' },
+  { name: '退礼蓝', token: '--return', on: '--card', use: '退礼金额' },
+  { name: '金', token: '--gold-ink', on: '--card', use: '待回礼、提示徽标' },
+  { name: '墨', token: '--ink', on: '--page-bg', use: '正文、标题' },
+  { name: '次墨', token: '--ink-2', on: '--page-bg', use: '说明文字' },
+  { name: '淡墨', token: '--ink-3', on: '--card', use: '辅助信息、时间' },
+  { name: '宣纸底', token: '--page-bg', on: '--ink', use: '页面底色' },
 ]
 
 const PRINCIPLES: [string, string][] = [
@@ -65,15 +67,17 @@ function rows(list: [string, string][]): string {
 }
 
 export function ratioText(s: Swatch): string {
-  return `${contrastRatio(s.value, s.on).toFixed(2)} : 1`
+  return `${contrastRatio(token(s.token), token(s.on)).toFixed(2)} : 1`
 }
 
 export function designPanel(): string {
-  const swatches = SWATCHES.map(
-    (s) =>
-      `<div class="ds-sw"><span class="ds-chip" style="background:${esc(s.value)}"></span><span class="ds-sw-main"><b>${esc(s.name)}</b><span class="num">${esc(s.value)}</span><span>${esc(s.use)}</span></span>` +
-      `<span class="ds-ratio num" data-ratio="${esc(s.value)}/${esc(s.on)}">${esc(ratioText(s))}</span></div>`,
-  ).join('')
+  const swatches = SWATCHES.map((s) => {
+    const value = token(s.token)
+    return (
+      `<div class="ds-sw"><span class="ds-chip" style="background:var(${esc(s.token)})"></span><span class="ds-sw-main"><b>${esc(s.name)}</b><span class="num">${esc(value)}</span><span>${esc(s.use)}</span></span>` +
+      `<span class="ds-ratio num" data-ratio="${esc(value)}/${esc(token(s.on))}">${esc(ratioText(s))}</span></div>`
+    )
+  }).join('')
   const type = TYPE.map(([k, v, u]) => `<div class="ds-row"><b>${esc(k)}</b><span class="num">${esc(v)}</span><span>${esc(u)}</span></div>`).join('')
   return (
     `<section class="ds-sec"><h3>设计原则</h3><ol class="ds-principles">${PRINCIPLES.map(([k, v]) => `<li><b>${esc(k)}</b>${esc(v)}</li>`).join('')}</ol></section>` +

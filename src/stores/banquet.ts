@@ -3,9 +3,10 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { deepCopy, demoBanquetEvents, nextStamp } from '@/core'
-import type { BanquetEvent } from '@/core'
+import type { BanquetEvent, GiftRecord } from '@/core'
 import { keep as write } from './keep'
 import { DEMO, useBookSession } from './book-session'
+import { useLedgerStore } from './ledger'
 
 export interface BanquetInput {
   name: string
@@ -55,8 +56,24 @@ export const useBanquetStore = defineStore('banquet', () => {
     if (!event) return false
     event.status = 'settled'
     event.dateLabel = event.date.slice(5)
-    write({ banquets: [event] })
+    // a created book's gifts of the event are settled with it, in the same write, so a later
+    // change of amount is logged as made after settlement
+    const records = session.key === DEMO ? [] : settleRecordsOf(id)
+    write(records.length ? { banquets: [event], records } : { banquets: [event] })
     return true
+  }
+
+  function settleRecordsOf(eventId: string) {
+    const ledger = useLedgerStore()
+    const settled: GiftRecord[] = []
+    const next = ledger.records.map((r) => {
+      if (r.eventId !== eventId || r.settled) return r
+      const copy = { ...r, settled: true }
+      settled.push(copy)
+      return copy
+    })
+    if (settled.length) ledger.records = next
+    return settled
   }
 
   /** The events of the book now current (book.ts swaps them). */

@@ -25,6 +25,7 @@ import {
   write,
 } from './book-keeper'
 import { createdContents, type LedgerContents } from './ledger/contents'
+import { cardStatesByBook } from './reminder-states'
 import { CURRENT_BOOK_KEY, bookFromRow, bookPalette, isDemoBookId, type BookContents, type BookContext } from './book'
 
 function readStates(value: unknown): Record<string, ReminderState> {
@@ -35,9 +36,8 @@ function readStates(value: unknown): Record<string, ReminderState> {
   return out
 }
 
-// A created book has no reminder cards of its own in this edition (the demo's
-// cards are about the demo household); how far any were handled is kept.
-const keptStates = new Map<string, Record<string, ReminderState>>()
+// how far each of a created book's reminder cards was handled, kept with the book
+const keptStates = cardStatesByBook
 
 setFollower(followRecords)
 

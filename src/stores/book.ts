@@ -180,6 +180,7 @@ export const useBookStore = defineStore('book', () => {
       order: Date.now(),
     }
     books.value.push({ ...bookFromRow(row), lastUpdate: '刚刚', createdLabel: '今天' })
+    if (signedOut.value) madeAsGuest.value.push(row.id)
     rows.set(row.id, row)
     putContents(row.id, { ledger: createdContents(), banquets: [], reminders: [] })
     keep({ book: row }, row.id)
@@ -210,8 +211,18 @@ export const useBookStore = defineStore('book', () => {
   // demo book is shown, and the stored choice still names the user's book, so the
   // next sign-in (or launch after it) brings it back.
   const heldId = ref('')
+  /** set at a sign-out, and at a launch with nobody signed in; cleared by the next sign-in */
+  const signedOut = ref(false)
+  /** the books made in this run while nobody was signed in: the guest's own, until a sign-in */
+  const madeAsGuest = ref<string[]>([])
+
+  /** The books whoever holds the phone may see: signed out, the demo books and the ones made since. */
+  const visibleBooks = computed<Book[]>(() =>
+    signedOut.value ? books.value.filter((b) => isDemoBookId(b.id) || madeAsGuest.value.includes(b.id)) : books.value,
+  )
 
   function hideForGuest(): void {
+    signedOut.value = true
     if (isDemo.value) return
     const held = currentId.value
     select(demoBookIds[0])
@@ -223,6 +234,8 @@ export const useBookStore = defineStore('book', () => {
     const stored = storageGet(CURRENT_BOOK_KEY)
     const id = heldId.value || (typeof stored === 'string' ? stored : '')
     heldId.value = ''
+    signedOut.value = false
+    madeAsGuest.value = []
     if (id && id !== currentId.value && books.value.some((b) => b.id === id)) select(id)
   }
 
@@ -245,6 +258,7 @@ export const useBookStore = defineStore('book', () => {
     createFromSnapshot,
     saveNotice,
     heldId,
+    visibleBooks,
     hideForGuest,
     showAfterSignIn,
   }

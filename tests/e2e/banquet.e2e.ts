@@ -150,8 +150,10 @@ test.describe('banquet journeys', () => {
       '30 笔 · 现金 ¥5,740 / 转账 ¥2,460',
       '38 笔 · 现金 ¥7,280 / 转账 ¥3,120',
     ])
-    await statement.getByRole('button', { name: /Excel 对账单/ }).click()
-    await expect(page.locator('.van-toast__text', { hasText: 'Excel 已生成，可在「数据导出」查看' })).toBeVisible()
+    // a real statement of the banquet's records arrives as a download (read back in export.e2e.ts)
+    const [download] = await Promise.all([page.waitForEvent('download'), statement.getByRole('button', { name: /Excel 对账单/ }).click()])
+    expect(download.suggestedFilename()).toMatch(/^韩家的礼簿-母亲寿宴-\d{8}\.xlsx$/)
+    await expect(page.locator('.van-toast__text', { hasText: download.suggestedFilename() })).toBeVisible()
   })
 })
 

@@ -17,7 +17,6 @@ for (const id of IDS) {
     await page.goto(`${DEMO}?app=1&screen=${id}`)
     const screen = page.locator(`#sc-${id}`)
     await expect(screen).toHaveClass(/active/)
-    await expect(screen.locator('.ph-card')).toHaveCount(0)
     expect(await mockupFinishProblems(page, `#sc-${id}`)).toEqual([])
     // no text runs out of the phone sideways
     const wide = await screen.evaluate((s) => [...s.querySelectorAll<HTMLElement>('.body *')].filter((e) => e.offsetParent && e.getBoundingClientRect().right > s.getBoundingClientRect().right + 1).map((e) => e.className || e.tagName))

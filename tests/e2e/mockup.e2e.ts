@@ -1,6 +1,6 @@
 // The design mock-up in a real browser: opened from the gallery in the viewer,
-// in review mode on its own, and every screen of groups A and B against the
-// finish rules (axe, text size, tap areas), with no request leaving the page.
+// in review mode on its own, and every screen against the finish rules (axe,
+// text size, tap areas), with no request leaving the page.
 import { readFileSync } from 'node:fs'
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
@@ -9,8 +9,6 @@ import { test, expect, prepareDevice, openHome, top } from './fixtures'
 import { screenCatalog } from '../../src/mockup/catalog'
 
 const DEMO = '/static/demo/index.html'
-// groups A and B are drawn here; a later group's screen is checked as soon as it is drawn
-const mustBeDrawn = (id: string) => id[0] === 'A' || id[0] === 'B'
 
 /** Every request the page makes, so a test can say none left the page itself. */
 function recordRequests(page: Page): string[] {
@@ -107,9 +105,6 @@ for (const { id } of screenCatalog) {
   test(`${id} in app mode meets the finish rules`, async ({ page }) => {
     await page.goto(`${DEMO}?app=1&screen=${id}`)
     await expect(page.locator(`#sc-${id}`)).toHaveClass(/active/)
-    const standIn = (await page.locator(`#sc-${id} .ph-card`).count()) > 0
-    if (mustBeDrawn(id)) expect(standIn, `${id} is still a stand-in`).toBe(false)
-    test.skip(standIn, `${id} is not drawn yet`)
     expect(await mockupFinishProblems(page, `#sc-${id}`)).toEqual([])
   })
 }

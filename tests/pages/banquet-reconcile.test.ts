@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// the writers are tested on their own; here it matters what the statement hands them and what it says after
+vi.mock('@/core/export/run', () => import('./export-fake'))
 import { createPinia, setActivePinia } from 'pinia'
 import ReconcilePage from '@/pages/banquet/reconcile.vue'
 import { useBanquetStore } from '@/stores/banquet'
 import type { BanquetEvent } from '@/core'
-import { installFakePlatform, mountPage, type FakePlatform, type MountedPage } from './harness'
+import { exportRuns } from './export-fake'
+import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -12,6 +16,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
   fake = installFakePlatform()
+  exportRuns.reset()
 })
 afterEach(async () => {
   await page?.close()
@@ -89,15 +94,37 @@ describe('reconciliation', () => {
     expect(balance(other.w)[0]).toBe('账已对平')
   })
 
+  it('the title bar opens the export screen for this banquet', async () => {
+    const { w } = await open({ id: 'ev-1' })
+    await w.get('[data-test="export"]').trigger('click')
+    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'openPage', url: '/pages/settings/export?banquetId=ev-1' })])
+    expect(fake.notices).toEqual([])
+  })
+
   it.each([
-    ['export', '可在「数据导出」统一管理（示例）', 'none', 1500],
-    ['excel', 'Excel 已生成，可在「数据导出」查看', 'none', 2200],
-    ['picture', '图片礼簿已生成', 'success', 1500],
-  ])('%s shows its notice', async (key, title, icon, duration) => {
+    ['excel', 'xlsx', '已生成 Excel 表格 · 4 笔\n韩家的礼簿-母亲寿宴-20260301.xlsx'],
+    ['picture', 'picture', '已生成图片礼簿 · 4 笔\n韩家的礼簿-母亲寿宴-图片礼簿-20260301.png'],
+  ])('%s writes the banquet’s own records into a file and names it', async (key, format, title) => {
     const { w } = await open({ id: 'ev-1' })
     await w.get(`[data-test="${key}"]`).trigger('click')
-    expect(fake.notices).toEqual([expect.objectContaining({ title, icon, duration })])
-    expect(fake.navigations).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(exportRuns.jobs).toHaveLength(1)
+    expect(exportRuns.jobs[0].format).toBe(format)
+    expect(exportRuns.jobs[0].doc.records.map((r) => r.seq)).toEqual([187, 186, 185, 184])
+    expect(exportRuns.jobs[0].doc.scopeLabel).toBe('宴席 母亲寿宴')
+    expect(fake.savedFiles.map((files) => files.map((f) => f.name))).toEqual([[title.split('\n')[1]]])
+    expect(fake.notices).toEqual([expect.objectContaining({ title, icon: 'success', duration: 2500 })])
+  })
+
+  it('a banquet without records in the book says so and writes nothing', async () => {
+    const { w } = await open({ id: 'ev-5' })
+    await w.get('[data-test="excel"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(exportRuns.jobs).toEqual([])
+    expect(fake.savedFiles).toEqual([])
+    expect(fake.notices).toEqual([expect.objectContaining({ title: '「侄子满月酒」还没有记入礼簿的礼金，没有可导出的记录' })])
   })
 
   it('only the third attention row opens the merge screen', async () => {

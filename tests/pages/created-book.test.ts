@@ -14,6 +14,7 @@ import '@/stores/book-kept'
 import { useBanquetStore } from '@/stores/banquet'
 import Home from '@/pages/index/index.vue'
 import Add from '@/pages/record/add.vue'
+import Voice from '@/pages/record/voice.vue'
 import Batch from '@/pages/record/batch.vue'
 import Stats from '@/pages/stats/stats.vue'
 import Annual from '@/pages/stats/annual.vue'
@@ -165,6 +166,53 @@ describe('a new book, every screen empty', () => {
   })
 })
 
+describe('voice entry in a created book', () => {
+  it('hears a gift that names nobody, leaves the person to the user, and every field can be corrected', async () => {
+    const pinia = newBook()
+    const wang = addPerson('王小明', '同事')
+    const w = await open(Voice, pinia)
+    await w.get('[data-test="mic"]').trigger('click')
+    await w.get('[data-test="mic"]').trigger('click')
+    expect(w.get('.said-text').text()).toBe('「收到一份礼金，六百，婚宴，昨天中午」')
+    const value = (sel: string) => (w.get(sel).element as HTMLInputElement).value
+    expect(value('[data-test="name"]')).toBe('')
+    expect(value('[data-test="amount"]')).toBe('600')
+    expect(value('[data-test="occasion"]')).toBe('婚宴')
+    expect(w.get('[data-test="date-btn"]').text()).toBe('2026-11-30')
+    expectOwnText(w)
+
+    await w.get('[data-test="save"]').trigger('click')
+    expect(fake.lastNotice()?.title).toBe('请填写姓名')
+    expect(useLedgerStore().records).toHaveLength(0)
+
+    await w.get('[data-test="name"]').setValue('王小明')
+    await w.get('[data-test="amount"]').setValue('680')
+    await w.get('[data-test="occasion"]').setValue('乔迁宴')
+    await w.get('[data-test="save"]').trigger('click')
+    expect(useLedgerStore().records).toHaveLength(1)
+    expect(useLedgerStore().records[0]).toMatchObject({ relativeId: wang.id, relativeName: '王小明', amount: 680, occasion: '乔迁宴', direction: 'receive', date: '2026-11-30' })
+  })
+
+  it('the sheet of manual entry fills the direction, amount and occasion it heard and keeps the chosen person', async () => {
+    const pinia = newBook()
+    const wang = addPerson('王小明', '同事')
+    const w = await open(Add, pinia, { relativeId: wang.id, direction: 'give' })
+    await w.get('[aria-label="语音记账"]').trigger('click')
+    await settle()
+    const sheet = document.body.querySelector<HTMLElement>('[data-test="voice-sheet"]')!
+    expect(sheet.querySelector('.voice-transcript')?.textContent).toBe('「收到一份礼金，六百，婚宴」')
+    ;[...sheet.querySelectorAll('button')].find((b) => b.textContent === '完成')!.click()
+    await settle()
+    expect(fake.lastNotice()?.title).toBe('已识别 3 个字段，请确认')
+    expect((w.get('#add-amount').element as HTMLInputElement).value).toBe('600')
+    expect(w.get('.relative-name').text()).toBe('王小明')
+    expect(w.findAll('.seg').find((b) => b.attributes('aria-pressed') === 'true')?.text()).toBe('收礼')
+    expect(w.findAll('.mc-chip-row .mc-chip').find((b) => b.attributes('aria-pressed') === 'true')?.text()).toBe('婚宴')
+    expectOwnText(w)
+    expect(document.body.textContent).not.toContain('邵振华')
+  })
+})
+
 describe('a new book with a few records', () => {
   it('statistics, relatives and return gifts agree with ¥520 received and ¥300 given', async () => {
     const pinia = newBook()
@@ -281,6 +329,16 @@ describe('a new book with a few records', () => {
     w = await open(BanquetList, pinia)
     expect(w.findAll('[data-event]').map((e) => e.attributes('data-event'))).toEqual([event.id])
     expect(w.get('[data-test="received"]').text()).toBe('¥820')
+    await page!.close()
+
+    // settling marks the gifts of the event settled, as the demo's settled gifts are
+    w = await open(Settle, pinia, { id: event.id })
+    await w.get('[data-test="confirm"]').trigger('click')
+    await settle()
+    document.body.querySelector<HTMLElement>('.settle-dialog .van-dialog__confirm')!.click()
+    await settle()
+    expect(useBanquetStore().getById(event.id)?.status).toBe('settled')
+    expect(useLedgerStore().records.map((r) => [r.eventId === event.id, r.settled]).sort()).toEqual([[false, false], [true, true], [true, true]])
   })
 
   it('manual entry opened from a board books the gift into that banquet', async () => {
@@ -296,37 +354,87 @@ describe('a new book with a few records', () => {
   })
 })
 
+/** A new book, current, with ¥520 received from 王小明. */
+function bookWithAGift() {
+  const pinia = newBook()
+  const book = useBookStore()
+  const ownId = book.currentId
+  const wang = addPerson('王小明', '同事')
+  record('receive', 520, wang.id)
+  return { pinia, book, ownId }
+}
+
+/** 退出登录 on Me, as far as the notice's delay; the page is closed after. */
+async function signOutFromMe(pinia: Pinia) {
+  const w = await open(Me, pinia)
+  await w.get('[data-signout]').trigger('click')
+  await settle()
+  vi.advanceTimersByTime(600)
+  await settle()
+  await page!.close()
+}
+
+/** The demo account signed in on the login page. */
+async function signInAgain(pinia: Pinia) {
+  const w = await open(Login, pinia)
+  await w.get('.demo').trigger('click')
+  await settle()
+  await w.get('.submit').trigger('click')
+  await settle()
+}
+
+describe('signing out while a demo book is current', () => {
+  it('keeps every created book from the guest, and a book the guest makes stays theirs until the next sign-in', async () => {
+    const { pinia, book, ownId } = bookWithAGift()
+    book.select('book-1')
+
+    await signOutFromMe(pinia)
+
+    let w = await open(Books, pinia)
+    expect(w.text()).not.toContain('我的礼簿')
+    expect(w.findAll('[data-book]')).toHaveLength(2)
+    await page!.close()
+    for (const screen of [Home, Me]) {
+      w = await open(screen, pinia)
+      expect(w.text()).not.toMatch(/我的礼簿|王小明/)
+      await page!.close()
+    }
+
+    // a book made by the guest is theirs to see
+    const guestBook = book.addBook('访客的礼簿', 'personal')
+    book.select(guestBook.id)
+    w = await open(Books, pinia)
+    expect(w.get('[data-test="current-name"]').text()).toBe('访客的礼簿')
+    expect(w.text()).not.toContain('我的礼簿')
+    await page!.close()
+
+    await signInAgain(pinia)
+    await page!.close()
+    book.select(ownId)
+    w = await open(Books, pinia)
+    expect(w.findAll('[data-book]').map((b) => b.text()).join()).toContain('访客的礼簿')
+    expect(w.get('[data-test="current-name"]').text()).toBe('我的礼簿')
+  })
+})
+
 describe('signing out of a created book', () => {
   it('shows the guest nothing of the book, and the next sign-in brings it back', async () => {
-    const pinia = newBook()
-    const book = useBookStore()
-    const ownId = book.currentId
-    const wang = addPerson('王小明', '同事')
-    record('receive', 520, wang.id)
+    const { pinia, book, ownId } = bookWithAGift()
 
-    let w = await open(Me, pinia)
-    await w.get('[data-signout]').trigger('click')
-    await settle()
-    vi.advanceTimersByTime(600)
-    await settle()
+    await signOutFromMe(pinia)
     expect(book.currentId).toBe('book-1')
     expect(book.isDemo).toBe(true)
     // the stored choice still names the user's book, for the next sign-in
     expect(fake.storage.get('mingce_client_current_book')).toBe(ownId)
-    await page!.close()
 
-    w = await open(Books, pinia)
+    let w = await open(Books, pinia)
     expect(w.text()).not.toContain('我的礼簿')
     await page!.close()
     w = await open(Home, pinia)
     expect(w.text()).not.toMatch(/我的礼簿|王小明|¥ 520/)
     await page!.close()
 
-    w = await open(Login, pinia)
-    await w.get('.demo').trigger('click')
-    await settle()
-    await w.get('.submit').trigger('click')
-    await settle()
+    await signInAgain(pinia)
     expect(book.currentId).toBe(ownId)
   })
 })

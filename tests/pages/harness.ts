@@ -7,6 +7,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { resetStorageNotice, usePlatformOperations, type ConfirmOptions, type NoticeIcon } from '@/platform'
+import { useFileOperations, type OutgoingFile, type SaveOutcome } from '@/platform/files'
 import { demoToken } from '@/core/app'
 import AppUpdateDialog from '@/components/AppUpdateDialog.vue'
 import { createPageContext, firePageCover, firePageShow, firePageUnload, forgetLivePages, providePageContext, pageMounted, type PageContext } from '@/platform/lifecycle'
@@ -32,6 +33,7 @@ export type PlatformEvent =
   | { kind: 'storageSet'; key: string; value: unknown; at: number }
   | { kind: 'storageRemove'; key: string; at: number }
   | { kind: 'zoom'; factor: number; at: number }
+  | { kind: 'files'; files: OutgoingFile[]; title: string; at: number }
 
 export interface FakePlatform {
   events: PlatformEvent[]
@@ -43,6 +45,9 @@ export interface FakePlatform {
   actionOptions: import('@/platform').ActionOptions[]
   copies: string[]
   zooms: number[]
+  /** every hand-over of files (share sheet or download), with what the user did */
+  savedFiles: OutgoingFile[][]
+  saveOutcome: SaveOutcome
   /** the fake's storage, keeping types as the real one does */
   storage: Map<string, unknown>
   /** a full or blocked storage: every write is refused and keeps nothing */
@@ -78,6 +83,8 @@ export function installFakePlatform(): FakePlatform {
     actionOptions: [],
     copies: [],
     zooms: [],
+    savedFiles: [],
+    saveOutcome: 'downloaded',
     storage: new Map(),
     storageFails: false,
     confirmQueue: [],
@@ -154,6 +161,18 @@ export function installFakePlatform(): FakePlatform {
       fake.events.push({ kind: 'zoom', factor, at: Date.now() })
     },
   })
+  const restoreFiles = useFileOperations({
+    saveFiles: async (files, title) => {
+      fake.savedFiles.push(files)
+      fake.events.push({ kind: 'files', files, title, at: Date.now() })
+      return fake.saveOutcome
+    },
+  })
+  const restorePlatform = fake.restore
+  fake.restore = () => {
+    restorePlatform()
+    restoreFiles()
+  }
   resetStorageNotice()
   return fake
 }

@@ -84,14 +84,13 @@ describe('relative report', () => {
     expect(w.get('[data-test="rows"]').text()).toBe('暂无近期记录')
   })
 
-  it('exports from the title bar and from "导出 ›" with a notice only; a row opens its record', async () => {
+  it('the title bar announces the picture; "导出 ›" opens the export of this relative’s records; a row opens its record', async () => {
     const { w } = await open({ id: 'r-dajiu' })
     await w.get('[aria-label="导出"]').trigger('click')
+    expect(fake.notices).toEqual([expect.objectContaining({ title: '已生成图片，可保存或分享（示例）', icon: 'none', duration: 2200 })])
     await w.findAll('button').find((b) => b.text() === '导出 ›')!.trigger('click')
-    expect(fake.notices).toEqual([
-      expect.objectContaining({ title: '已生成图片，可保存或分享（示例）', icon: 'none', duration: 2200 }),
-      expect.objectContaining({ title: '已生成图片，可保存或分享（示例）', icon: 'none', duration: 2200 }),
-    ])
+    expect(fake.lastNav()).toMatchObject({ op: 'openPage', url: '/pages/settings/export?relativeId=r-dajiu' })
+    expect(fake.notices).toHaveLength(1)
     await w.get('.rp-row[data-id="rec-166"]').trigger('click')
     expect(fake.lastNav()).toMatchObject({ op: 'openPage', url: '/pages/record/detail?id=rec-166' })
   })

@@ -83,7 +83,6 @@ describe('settings rows', () => {
     ['realname', '「实名认证」将在后续版本开放', 2000],
     ['password', '「登录密码设置」将在后续版本开放', 2000],
     ['reminders', '「提醒设置」将在后续版本开放', 2000],
-    ['export', '「数据导出」将在后续版本开放', 2000],
     ['privacy', '「隐私设置」将在后续版本开放', 2000],
   ])('row %s answers with the notice “%s”', async (key, title, duration) => {
     const { wrapper: w } = await mountPage(Settings)
@@ -93,6 +92,7 @@ describe('settings rows', () => {
   })
 
   it.each([
+    ['export', '/pages/settings/export'],
     ['help', '/pages/help/help'],
     ['nav', '/pages/nav/nav'],
     ['gallery', '/pages/demo/index'],

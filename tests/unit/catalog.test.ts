@@ -1,16 +1,14 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import {
-  defaultScreenId,
-  fallbackRecordId,
-  findScreen,
-  implementedScreens,
-  screenCatalog,
-  screenCount,
-  screenGroups,
-  screenRoutes,
-} from '@/mockup/catalog'
+import { defaultScreenId, findScreen, implementedScreens, screenCatalog, screenCount, screenGroups } from '@/mockup/catalog'
+import { fallbackRecordId, screenRoutes } from '@/pages/nav/screen-routes'
 
 describe('screen catalog', () => {
+  it('is plain data that imports nothing, so the mock-up can take it alone', () => {
+    const text = readFileSync('src/mockup/catalog.ts', 'utf8')
+    expect(text).not.toMatch(/^\s*import\b|\bimport\(|\brequire\(/m)
+  })
+
   it.each([
     ['启动与通用', 'A01 闪屏; A02 首次引导 · 模式选择; A03 协议与权限; A04 登录注册; A05 我的; A06 帮助与客服; A07 设置'],
     ['记账主链路', 'B01 首页; B02 记一笔; B03 语音记账; B04 批量记账; B05 礼簿明细; B06 记录详情; B07 全局搜索; B08 亲友列表; B09 亲友档案; B10 亲友合并; B11 单人往来报告; B12 统计; B13 年度账单; B14 回收站'],

@@ -330,18 +330,16 @@ describe('flow states', () => {
     expect($('#mc-states').classList.contains('on')).toBe(false)
     expect(mock!.cur()).toBe(s.screen)
     const screen = $(`#sc-${s.screen}`)
-    const drawn = !screen.querySelector('.ph-card')
     if (s.offline) expect($('#mc-offline').classList.contains('on')).toBe(true)
     if (s.perm) {
       expect($('#mc-perm').classList.contains('on')).toBe(true)
       expect($('#mc-perm .dlg-title').textContent).toBe(PERM[s.perm].title)
     }
     if (s.st) expect($(`#sc-${s.screen} [data-stview="${s.st}"]`).hidden).toBe(false)
-    // screens still drawn as stand-ins have no overlay yet; once drawn, the overlay must open
-    if (s.dlg && drawn) expect($(`#${s.dlg}`).classList.contains('on')).toBe(true)
+    if (s.dlg) expect($(`#${s.dlg}`).classList.contains('on')).toBe(true)
     if (s.empty) {
       expect(screen.classList.contains('empty-mode')).toBe(true)
-      if (drawn) expect(screen.querySelector('.empty-block')).not.toBeNull()
+      expect(screen.querySelector('.empty-block')).not.toBeNull()
     }
   })
 

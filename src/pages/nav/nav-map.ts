@@ -1,6 +1,7 @@
 // Pure pieces of the demo navigation: which catalog screens the app implements
 // and where each one opens.
-import { findScreen, screenRoutes, type ScreenEntry } from '@/mockup/catalog'
+import { findScreen, type ScreenEntry } from '@/mockup/catalog'
+import { screenRoutes } from './screen-routes'
 
 export interface NavEntry extends ScreenEntry {
   implemented: boolean

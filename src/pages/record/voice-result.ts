@@ -1,12 +1,20 @@
-// What the voice screen derives from its fields, and the one sentence the
-// simulated recording always yields.
+// What the voice screen derives from its fields, and the sentence the
+// simulated recording yields: the demo household's, or in the user's own book
+// one that names nobody, so the person is always the user's to choose.
 import { daysAgoDate } from '@/core'
 import type { Relative } from '@/core'
 
 export const spokenSentence = '邵振华送的，八百，母亲寿宴，昨天中午'
 
-/** The fields the sentence reads as; 中午 becomes the time written on saving. */
-export function recognizedFields() {
+export const ownSpokenSentence = '收到一份礼金，六百，婚宴，昨天中午'
+
+export function sentenceFor(demo: boolean): string {
+  return demo ? spokenSentence : ownSpokenSentence
+}
+
+/** The fields the sentence reads as; 中午 becomes the time written on saving. A name not heard stays empty. */
+export function recognizedFields(demo = true) {
+  if (!demo) return { name: '', amount: '600', occasion: '婚宴', date: daysAgoDate(1), time: '12:00' }
   return { name: '邵振华', amount: '800', occasion: '母亲寿宴', date: daysAgoDate(1), time: '12:00' }
 }
 

@@ -1,6 +1,8 @@
 // What the voice sheet of manual entry hears: its one transcript
 // (「邵振华送的，八百，母亲寿宴」) read as the three fields it names. "完成" puts
-// them in the form, so its notice "已识别 3 个字段，请确认" is true.
+// them in the form, so its notice "已识别 3 个字段，请确认" is true. In the user's
+// own book it hears a gift that names nobody (「收到一份礼金，六百，婚宴」): the
+// direction, amount and occasion, and the person stays whoever the form holds.
 import type { Direction, Relative } from '@/core'
 
 export const voiceSheetHeard = {
@@ -19,7 +21,16 @@ export interface VoiceSheetFields {
   direction: Direction
 }
 
-export function voiceSheetFields(relatives: readonly Relative[]): VoiceSheetFields {
+export const ownSheetHeard = {
+  amount: 600,
+  occasion: '婚宴',
+  direction: 'receive' as Direction,
+} as const
+
+export function voiceSheetFields(relatives: readonly Relative[], demo = true): VoiceSheetFields {
+  if (!demo) {
+    return { relative: undefined, amountText: String(ownSheetHeard.amount), occasion: ownSheetHeard.occasion, direction: ownSheetHeard.direction }
+  }
   return {
     relative: relatives.find((r) => r.name === voiceSheetHeard.name),
     amountText: String(voiceSheetHeard.amount),
