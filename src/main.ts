@@ -9,7 +9,6 @@ import './styles/app.css'
 import './styles/vant-theme.css'
 import { routes } from './app/routes'
 import { launch } from './app/launch'
-import { useBookStore } from './stores/book'
 import { bindBrowserHistory } from './platform/navigator'
 import { useRouteTable } from './platform/routes'
 import { apiBaseConfigured } from './core/app'
@@ -51,7 +50,7 @@ afterFirstPaint(async () => {
   }
   whenIdle(() => {
     // the created books, when a demo book is current (a created current book was read before home)
-    void useBookStore().restoreKept()
+    void import('./stores/book').then((m) => m.useBookStore().restoreKept())
     registerOfflineCopy()
     warmUpNotices()
     warmNext()

@@ -5,7 +5,9 @@
 // frame around it against the same save in an empty created book. Prints
 // medians and ranges; exits 1 when the big book takes over 2× the empty one or
 // a save adds over 5 ms to its frame.
-//   npm run build && node bench/books/run.mjs
+//   npm run build && node bench/books/run.mjs [dist] [baseline dist]
+// With a baseline (another build, e.g. main's), its rounds are interleaved with
+// this build's and it is reported beside it; the goals hold for the first.
 // BENCH_BOOKS_ROUNDS (default 7), BENCH_BOOKS_CPU (default 4).
 import { readdirSync } from 'node:fs'
 import { serveDist } from '../../scripts/serve-dist.mjs'
@@ -13,15 +15,19 @@ import { launchBrowser } from '../../scripts/size.mjs'
 
 const rounds = Number(process.env.BENCH_BOOKS_ROUNDS || 7)
 const cpu = Number(process.env.BENCH_BOOKS_CPU || 4)
-const dbChunk = readdirSync('dist/assets').find((f) => /^book-db-.*\.js$/.test(f))
-if (!dbChunk) throw new Error('build first: no book-db chunk in dist/assets')
+const dists = [process.argv[2] || 'dist', ...(process.argv[3] ? [process.argv[3]] : [])]
+function dbChunkOf(dist) {
+  const found = readdirSync(`${dist}/assets`).find((f) => /^book-db-.*\.js$/.test(f))
+  if (!found) throw new Error(`build first: no book-db chunk in ${dist}/assets`)
+  return found
+}
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const range = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`
 const stored = (v) => JSON.stringify({ v })
 
 /** Fills the device with one created book of `records` records through the app's own schema. */
-async function seed(page, origin, records, relatives) {
+async function seed(page, origin, dbChunk, records, relatives) {
   await page.goto(`${origin}/favicon.svg`)
   return page.evaluate(
     async ([url, records, relatives]) => {
@@ -51,10 +57,10 @@ async function seed(page, origin, records, relatives) {
   )
 }
 
-async function device(browser, origin, records, relatives) {
+async function device(browser, origin, dbChunk, records, relatives) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
-  const bookId = await seed(page, origin, records, relatives)
+  const bookId = await seed(page, origin, dbChunk, records, relatives)
   await page.evaluate(
     ([values]) => {
       for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
@@ -117,31 +123,46 @@ async function saveFrame(page, cdp, origin, countAfter) {
   return longest
 }
 
-const { server, origin } = await serveDist('dist')
+const builds = []
+for (const dist of dists) builds.push({ dist, dbChunk: dbChunkOf(dist), ...(await serveDist(dist)) })
 const browser = await launchBrowser()
 try {
-  const empty = await device(browser, origin, 0, 1)
-  const full = await device(browser, origin, 20_000, 2_000)
-  const times = { empty: [], full: [] }
+  for (const b of builds) {
+    b.empty = await device(browser, b.origin, b.dbChunk, 0, 1)
+    b.full = await device(browser, b.origin, b.dbChunk, 20_000, 2_000)
+    b.times = { empty: [], full: [] }
+    b.saves = { empty: [], full: [] }
+  }
   for (let i = 0; i < rounds; i++) {
-    times.empty.push(await launchTime(empty.page, empty.cdp, origin, 0))
-    times.full.push(await launchTime(full.page, full.cdp, origin, 20_000))
+    for (const b of builds) {
+      b.times.empty.push(await launchTime(b.empty.page, b.empty.cdp, b.origin, 0))
+      b.times.full.push(await launchTime(b.full.page, b.full.cdp, b.origin, 20_000))
+    }
   }
-  const saves = { empty: [], full: [] }
   for (let i = 0; i < 3; i++) {
-    saves.empty.push(await saveFrame(empty.page, empty.cdp, origin, i + 1))
-    saves.full.push(await saveFrame(full.page, full.cdp, origin, 20_000 + i + 1))
+    for (const b of builds) {
+      b.saves.empty.push(await saveFrame(b.empty.page, b.empty.cdp, b.origin, i + 1))
+      b.saves.full.push(await saveFrame(b.full.page, b.full.cdp, b.origin, 20_000 + i + 1))
+    }
   }
-  const ratio = median(times.full) / median(times.empty)
-  const added = median(saves.full) - median(saves.empty)
-  console.log(`created book at launch, ${cpu}× CPU, ${rounds} rounds (navigation to home drawn with its figures)`)
-  console.log(`  empty book           median ${median(times.empty).toFixed(0)} ms  (${range(times.empty)})`)
-  console.log(`  20,000 records       median ${median(times.full).toFixed(0)} ms  (${range(times.full)})   ratio ${ratio.toFixed(2)} (goal ≤ 2)`)
-  console.log(`  a save's longest frame: empty book ${median(saves.empty).toFixed(1)} ms, 20,000 records ${median(saves.full).toFixed(1)} ms, added ${added.toFixed(1)} ms (goal ≤ 5)`)
-  await empty.context.close()
-  await full.context.close()
-  if (ratio > 2 || added > 5) process.exitCode = 1
+  console.log(`created book at launch, ${cpu}× CPU, ${rounds} rounds${builds.length > 1 ? ', builds interleaved' : ''} (navigation to home drawn with its figures)`)
+  let missed = false
+  builds.forEach((b, k) => {
+    const ratio = median(b.times.full) / median(b.times.empty)
+    const added = median(b.saves.full) - median(b.saves.empty)
+    const mark = (ok) => (ok ? 'met' : 'MISSED')
+    console.log(`${k === 0 ? 'this build' : 'baseline'} (${b.dist})`)
+    console.log(`  empty book           median ${median(b.times.empty).toFixed(0)} ms  (${range(b.times.empty)})`)
+    console.log(`  20,000 records       median ${median(b.times.full).toFixed(0)} ms  (${range(b.times.full)})   ratio ${ratio.toFixed(2)}, goal ≤ 2: ${mark(ratio <= 2)}`)
+    console.log(`  a save's longest frame: empty book ${median(b.saves.empty).toFixed(1)} ms (${range(b.saves.empty)}), 20,000 records ${median(b.saves.full).toFixed(1)} ms (${range(b.saves.full)}), added ${added.toFixed(1)} ms, goal ≤ 5: ${mark(added <= 5)}`)
+    if (k === 0 && (ratio > 2 || added > 5)) missed = true
+  })
+  for (const b of builds) {
+    await b.empty.context.close()
+    await b.full.context.close()
+  }
+  if (missed) process.exitCode = 1
 } finally {
   await browser.close()
-  server.close()
+  for (const b of builds) b.server.close()
 }

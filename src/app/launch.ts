@@ -3,7 +3,7 @@
 import { declareLaunchStep, launchStepsDone, runLaunchSteps } from '@/stores/launch'
 import { useAuthStore } from '@/stores/auth'
 import { useSettingsStore } from '@/stores/settings'
-import { useBookStore } from '@/stores/book'
+import { loadBookAtLaunch } from '@/stores/book-launch'
 import { useAppUpdateStore } from '@/stores/appUpdate'
 import { onTabMiddleButton, openPage } from '@/platform'
 import { openPage as openFirstPage } from '@/platform/navigator'
@@ -14,14 +14,13 @@ import { to } from '@/core/paths'
 declareLaunchStep(1, 'auth.hydrate', () => useAuthStore().hydrate())
 declareLaunchStep(2, 'settings.load', () => useSettingsStore().load())
 declareLaunchStep(3, 'book.load', () => {
-  const book = useBookStore()
-  // a book the user made is not shown to whoever opens the app signed out, once it has been read
-  const guard = () => {
-    if (!useAuthStore().isLoggedIn) book.hideForGuest()
-  }
-  const reading = book.load()
-  if (reading instanceof Promise) return reading.then(guard)
-  guard()
+  // a demo book needs no reading; a book the user made is read first, and is not
+  // shown to whoever opens the app signed out
+  const reading = loadBookAtLaunch()
+  if (reading)
+    return reading.then((book) => {
+      if (!useAuthStore().isLoggedIn) book.hideForGuest()
+    })
 })
 // The silent check asks no server in this edition, so it finds nothing and
 // shows nothing; it keeps its place for the build that has one.

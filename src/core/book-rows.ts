@@ -12,7 +12,7 @@ const directions: readonly unknown[] = ['receive', 'give', 'return']
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
 function isChange(v: unknown): v is ChangeEntry {
-  return isObject(v) && isText(v.id) && isText(v.actor) && isText(v.time) && isText(v.label) && isText(v.detail) && (v.kind === 'create' || v.kind === 'edit')
+  return isObject(v) && isText(v.id) && isText(v.actor) && isText(v.time) && isText(v.label) && isText(v.detail) && (v.kind === 'create' || v.kind === 'edit') && (v.at === undefined || isText(v.at))
 }
 
 /** The record a row holds, its date label as of `today`; nothing when the row is not a record. */

@@ -97,3 +97,10 @@ export function downloadedText(bytes: number | null | undefined): string {
   if (!Number.isFinite(n) || n <= 0) return '0 MB'
   return `${(n / 1048576).toFixed(1)} MB`
 }
+
+/** A change-log entry's time as shown: from when it was written ("今天 09:12", "11-28 09:12"), else as it was written. */
+export function changeTimeLabel(c: { time: string; at?: string }, today: string = todayDate()): string {
+  if (!c.at || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(c.at)) return c.time
+  const day = c.at.slice(0, 10)
+  return `${day === today ? '今天' : monthDayOf(day)} ${c.at.slice(11)}`
+}

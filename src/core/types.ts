@@ -6,8 +6,10 @@ export type Direction = 'receive' | 'give' | 'return'
 export interface ChangeEntry {
   id: string
   actor: string
-  /** date label, one space, HH:MM ("今天 09:12") */
+  /** date label, one space, HH:MM ("今天 09:12"), as it read when written */
   time: string
+  /** when it was written, local "YYYY-MM-DD HH:MM": its label is read from this when shown */
+  at?: string
   label: string
   detail: string
   kind: 'create' | 'edit'

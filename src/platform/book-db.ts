@@ -27,6 +27,12 @@ export interface RecordRow {
   bin: 0 | 1
   pos: number
   record: unknown
+  /**
+   * The record and its list as this tab knew them before the change (writes
+   * only). Another tab may have changed the row since: the write then puts
+   * only what this change altered over the stored row.
+   */
+  was?: { record: unknown; bin: 0 | 1 }
 }
 
 export interface RelativeRow {
@@ -34,6 +40,8 @@ export interface RelativeRow {
   id: string
   pos: number
   relative: unknown
+  /** the relative as this tab knew it before the change (writes only) */
+  was?: unknown
 }
 
 /** A pending return the user handled by hand, up to the receipt with `seq`. */
@@ -107,6 +115,33 @@ export const schemaVersion = 2
 
 type Row = Record<string, unknown>
 
+const same = (a: unknown, b: unknown): boolean => a === b || JSON.stringify(a) === JSON.stringify(b)
+
+/**
+ * `mine` over `stored`, where `was` is what `mine` was made from: only the
+ * fields this tab changed are put, the others stay as the other tab left them;
+ * change-log entries are joined, the new ones first.
+ */
+export function mergeRow(stored: unknown, was: unknown, mine: unknown): unknown {
+  if (!stored || typeof stored !== 'object' || !was || typeof was !== 'object' || !mine || typeof mine !== 'object') return mine
+  const s = stored as Row
+  const w = was as Row
+  const m = mine as Row
+  const out: Row = { ...s }
+  for (const key of new Set([...Object.keys(w), ...Object.keys(m)])) {
+    if (key === 'changes' && Array.isArray(m.changes) && Array.isArray(s.changes)) {
+      const before = new Set((Array.isArray(w.changes) ? w.changes : []).map((c) => (c as Row)?.id))
+      const have = new Set(s.changes.map((c) => (c as Row)?.id))
+      const added = m.changes.filter((c) => !before.has((c as Row)?.id) && !have.has((c as Row)?.id))
+      out.changes = [...added, ...s.changes]
+    } else if (!same(w[key], m[key])) {
+      if (key in m) out[key] = m[key]
+      else delete out[key]
+    }
+  }
+  return out
+}
+
 export class BookDb extends Dexie {
   books!: Table<BookRow, string>
   records!: Table<RecordRow, [string, string]>
@@ -163,19 +198,50 @@ export class BookDb extends Dexie {
     })
   }
 
+  /** Rows to put, each made over the row stored now (read in the same transaction) when it carries what it was made from. */
+  private async overStored<T extends { bookId: string; id: string; was?: unknown }>(
+    table: Table<T, [string, string]>,
+    rows: T[],
+    merge: (stored: T, row: T) => T,
+  ): Promise<T[]> {
+    const based = rows.filter((r) => r.was !== undefined)
+    const stored = based.length ? await table.bulkGet(based.map((r) => [r.bookId, r.id] as [string, string])) : []
+    const byKey = new Map<T, T>()
+    based.forEach((r, i) => {
+      const found = stored[i]
+      if (found) byKey.set(r, merge(found, r))
+    })
+    return rows.map((r) => {
+      const out = { ...(byKey.get(r) ?? r) }
+      delete out.was
+      return out
+    })
+  }
+
   async write(change: BookWrite): Promise<void> {
     await this.transaction('rw', [this.books, this.records, this.relatives, this.marks, this.banquets, this.meta], async () => {
       if (change.books?.length) await this.books.bulkPut(change.books)
       if (change.deleteRecords?.length) await this.records.bulkDelete(change.deleteRecords)
-      if (change.records?.length) await this.records.bulkPut(change.records)
+      if (change.records?.length) await this.records.bulkPut(await this.overStored(this.records, change.records, mergeRecordRow))
       if (change.deleteRelatives?.length) await this.relatives.bulkDelete(change.deleteRelatives)
-      if (change.relatives?.length) await this.relatives.bulkPut(change.relatives)
+      if (change.relatives?.length) await this.relatives.bulkPut(await this.overStored(this.relatives, change.relatives, mergeRelativeRow))
       if (change.deleteMarks?.length) await this.marks.bulkDelete(change.deleteMarks)
       if (change.marks?.length) await this.marks.bulkPut(change.marks)
       if (change.banquets?.length) await this.banquets.bulkPut(change.banquets)
       if (change.meta?.length) await this.meta.bulkPut(change.meta)
     })
   }
+}
+
+function mergeRecordRow(stored: RecordRow, row: RecordRow): RecordRow {
+  const was = row.was!
+  // a move between the book and the recycle bin in the other tab stands unless this change made one
+  const bin = was.bin !== row.bin ? row.bin : stored.bin
+  return { ...row, bin, pos: bin === row.bin ? row.pos : stored.pos, record: mergeRow(stored.record, was.record, row.record) }
+}
+
+function mergeRelativeRow(stored: RelativeRow, row: RelativeRow): RelativeRow {
+  return { ...row, relative: mergeRow(stored.relative, row.was, row.relative) }
 }
 
 /** Opens the database; rejects when IndexedDB is missing, refuses, or is blocked by an older tab. */

@@ -9,7 +9,7 @@
 // again. A row that keeps its place keeps its position.
 import { openBookStorage, reopenBookStorage, showNoticeAfter } from '@/platform'
 import { attachWriter, bookRowFor, keeping, keptBook, keptLists, resetKeep } from './keep'
-import type { BookRow, BookStorage, BookWrite, RecordRow } from '@/platform'
+import type { BookRow, BookStorage, BookWrite, RecordRow, RelativeRow } from '@/platform'
 import type { BanquetEvent, GiftRecord, PendingMark, Relative, ReminderState } from '@/core'
 
 /** What one store action changed in the current book. */
@@ -126,6 +126,10 @@ interface BookPlaces {
   bin: Places
   relatives: Places
   banquets: Places
+  /** each record as last read or written here (records are never changed in place), and its list */
+  knownRecords: Map<string, { record: GiftRecord; bin: 0 | 1 }>
+  /** each relative as last read or written here (relatives change in place: kept as text) */
+  knownRelatives: Map<string, string>
 }
 
 const places = new Map<string, BookPlaces>()
@@ -133,7 +137,7 @@ const places = new Map<string, BookPlaces>()
 function placesOf(bookId: string): BookPlaces {
   let p = places.get(bookId)
   if (!p) {
-    p = { records: new Places(), bin: new Places(), relatives: new Places(), banquets: new Places() }
+    p = { records: new Places(), bin: new Places(), relatives: new Places(), banquets: new Places(), knownRecords: new Map(), knownRelatives: new Map() }
     places.set(bookId, p)
   }
   return p
@@ -149,6 +153,16 @@ export function rememberPlaces(bookId: string, rows: { records: RecordRow[]; rel
   for (const r of rows.records) (r.bin === 1 ? p.bin : p.records).set(r.id, r.pos)
   for (const r of rows.relatives) p.relatives.set(r.id, r.pos)
   for (const r of rows.banquets) p.banquets.set(r.id, r.pos)
+}
+
+/** Remembers a book's records and relatives as read, so a later write puts only what it changes over another tab's. */
+export function rememberKnown(bookId: string, book: readonly GiftRecord[], bin: readonly GiftRecord[], relatives: readonly Relative[]): void {
+  const p = placesOf(bookId)
+  p.knownRecords.clear()
+  p.knownRelatives.clear()
+  for (const r of book) p.knownRecords.set(r.id, { record: r, bin: 0 })
+  for (const r of bin) p.knownRecords.set(r.id, { record: r, bin: 1 })
+  for (const r of relatives) p.knownRelatives.set(r.id, JSON.stringify(r))
 }
 
 /** Turns a store's change into rows, placing new ones among the current lists. */
@@ -173,14 +187,25 @@ export function rowsOf(bookId: string, change: BookChange, lists: CurrentLists):
   } else {
     for (const r of inBin) recordRows.push({ bookId, id: r.id, bin: 1, pos: p.bin.pos.get(r.id) ?? 0, record: r })
   }
+  for (const row of recordRows) {
+    const known = p.knownRecords.get(row.id)
+    if (known) row.was = known
+    p.knownRecords.set(row.id, { record: row.record as GiftRecord, bin: row.bin })
+  }
   if (recordRows.length) out.records = recordRows
   if (change.cleared?.length) {
-    for (const id of change.cleared) p.bin.pos.delete(id)
+    for (const id of change.cleared) {
+      p.bin.pos.delete(id)
+      p.knownRecords.delete(id)
+    }
     out.deleteRecords = change.cleared.map((id) => [bookId, id])
   }
 
   if (change.relativesGone?.length) {
-    for (const id of change.relativesGone) p.relatives.pos.delete(id)
+    for (const id of change.relativesGone) {
+      p.relatives.pos.delete(id)
+      p.knownRelatives.delete(id)
+    }
     out.deleteRelatives = change.relativesGone.map((id) => [bookId, id])
   }
   if (change.relatives?.length) {
@@ -189,7 +214,14 @@ export function rowsOf(bookId: string, change: BookChange, lists: CurrentLists):
       p.relatives.renumber(lists.relatives)
       put = lists.relatives
     }
-    out.relatives = put.map((r) => ({ bookId, id: r.id, pos: p.relatives.pos.get(r.id) ?? 0, relative: r }))
+    out.relatives = put.map((r) => {
+      const known = p.knownRelatives.get(r.id)
+      const now = JSON.stringify(r)
+      p.knownRelatives.set(r.id, now)
+      const row: RelativeRow = { bookId, id: r.id, pos: p.relatives.pos.get(r.id) ?? 0, relative: r }
+      if (known !== undefined) row.was = known === now ? r : (JSON.parse(known) as unknown)
+      return row
+    })
   }
   if (change.banquets?.length) {
     let put: readonly BanquetEvent[] = change.banquets

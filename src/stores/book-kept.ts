@@ -9,7 +9,7 @@ import { followRecords } from './ledger/follow'
 import { readBanquet, readRecord, readRelative } from '@/core/book-rows'
 import type { BanquetEvent, Book, GiftRecord, Relative, ReminderState } from '@/core/types'
 import type { BookSnapshot } from '@/core/book-snapshot'
-import { storageGet } from '@/platform'
+import { showNoticeAfter, storageGet } from '@/platform'
 import type { BookRow, StoredBook } from '@/platform'
 import { DEMO } from './book-session'
 import { keeping } from './keep'
@@ -17,6 +17,7 @@ import {
   bookStorage,
   createdBookInUse,
   keeperEraNow,
+  rememberKnown,
   rememberPlaces,
   storageFailed,
   tellUnreadable,
@@ -84,11 +85,15 @@ function contentsFromRows(bookId: string, stored: StoredBook): BookContents {
   keeping.unreadable += unreadable
   const byPos = <T extends { pos: number }>(a: T, b: T) => b.pos - a.pos
   rememberPlaces(bookId, stored)
+  const records = book.sort(byPos).map((x) => x.r)
+  const recycleBin = bin.sort(byPos).map((x) => x.r)
+  const relatives = rels.sort(byPos).map((x) => x.r)
+  rememberKnown(bookId, records, recycleBin, relatives)
   return {
     ledger: createdContents({
-      records: book.sort(byPos).map((x) => x.r),
-      recycleBin: bin.sort(byPos).map((x) => x.r),
-      relatives: rels.sort(byPos).map((x) => x.r),
+      records,
+      recycleBin,
+      relatives,
       searchHistory,
       marks,
     }),
@@ -113,6 +118,17 @@ function addRows(ctx: BookContext, found: BookRow[]): BookRow[] {
   return fresh
 }
 
+export const notReadNotice = (shown: string): string => `本机无法读取上次打开的账本，\n已先打开「${shown}」`
+
+/** Once a run: the remembered created book could not be read, and another is shown for now. */
+function tellNotRead(ctx: BookContext): void {
+  if (notReadTold === keeperEraNow()) return
+  notReadTold = keeperEraNow()
+  const shown = ctx.books.value.find((b) => b.id === ctx.currentId.value) ?? ctx.books.value[0]
+  showNoticeAfter(notReadNotice(shown.name), 'none', 3000)
+}
+let notReadTold = -1
+
 const restoring = new WeakMap<BookContext, { all: Promise<void>; current: Promise<void> }>()
 
 function startRestore(ctx: BookContext): { all: Promise<void>; current: Promise<void> } {
@@ -121,38 +137,48 @@ function startRestore(ctx: BookContext): { all: Promise<void>; current: Promise<
   let currentDone: () => void = () => undefined
   const current = new Promise<void>((resolve) => (currentDone = resolve))
   const era = eraOf(ctx)
+  const wanted = storageGet(CURRENT_BOOK_KEY)
+  // the remembered book is a created one: if the device cannot read it now, the user hears so and it stays remembered
+  const wantsCreated = typeof wanted === 'string' && wanted.startsWith('book-') && !isDemoBookId(wanted)
+  let wantedRead = false
   const all = (async () => {
+    let listed = false
     try {
       const s = await bookStorage()
       if (!s) return
       let found: BookRow[] = []
       try {
         found = await s.listBooks()
+        listed = true
       } catch {
         storageFailed(era)
       }
       // a store made before the last reset (tests) no longer speaks for this run
       if (era !== keeperEraNow()) return
       const fresh = addRows(ctx, found)
-      const wanted = storageGet(CURRENT_BOOK_KEY)
       const first = fresh.find((r) => r.id === wanted)
-      if (first) {
+      const readOne = async (row: BookRow, count = true): Promise<boolean> => {
+        try {
+          install(ctx, row.id, contentsFromRows(row.id, await s.readBook(row.id)))
+          return true
+        } catch {
+          if (count) keeping.unreadable++
+          return false
+        }
+      }
+      if (first && (await readOne(first, false))) {
+        wantedRead = true
         ctx.currentId.value = first.id
         ctx.show(first.id)
       }
-      const readOne = async (row: BookRow) => {
-        try {
-          install(ctx, row.id, contentsFromRows(row.id, await s.readBook(row.id)))
-        } catch {
-          keeping.unreadable++
-        }
-      }
-      if (first) await readOne(first)
+      // a remembered book the device answers does not have (removed) is simply not shown
+      if (first === undefined && listed) wantedRead = true
       currentDone()
       for (const row of fresh) if (row !== first) await readOne(row)
       tellUnreadable()
       s.onOtherTab((ids) => void otherTabWrote(ctx, ids))
     } finally {
+      if (wantsCreated && !wantedRead && ctx.currentId.value !== wanted && era === keeperEraNow()) tellNotRead(ctx)
       ctx.restored.value = true
       currentDone()
     }

@@ -18,14 +18,9 @@ import type { BookRow } from '@/platform'
 import { DEMO, useBookSession } from './book-session'
 import { keep, keeping, notKeptMark, onBookWrite, setKeptBook } from './keep'
 import { createdContents, type LedgerContents } from './ledger/contents'
+import { CURRENT_BOOK_KEY, demoBookIds, isCreatedBookId, isDemoBookId, launchAskedBook } from './book-launch'
 
-export const CURRENT_BOOK_KEY = 'mingce_client_current_book'
-
-export const demoBookIds: readonly string[] = ['book-1', 'book-2', 'book-3']
-
-export function isDemoBookId(id: string): boolean {
-  return demoBookIds.includes(id)
-}
+export { CURRENT_BOOK_KEY, demoBookIds, isDemoBookId }
 
 export const bookPalette: readonly string[] = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f', '#a83c29']
 
@@ -151,12 +146,14 @@ export const useBookStore = defineStore('book', () => {
    * created one is read from the device first (the answer is then a promise the
    * launch waits for, so home is drawn with the book in place).
    */
+  let loading: void | Promise<void>
   function load(): void | Promise<void> {
-    if (loaded.value) return
+    if (loaded.value) return loading
     loaded.value = true
     const stored = storageGet(CURRENT_BOOK_KEY)
     if (typeof stored === 'string' && stored !== '' && books.value.some((b) => b.id === stored)) currentId.value = stored
-    if (typeof stored === 'string' && stored.startsWith('book-') && !isDemoBookId(stored)) return kept().then((m) => m.restoreCurrent(ctx))
+    if (isCreatedBookId(stored)) loading = kept().then((m) => m.restoreCurrent(ctx))
+    return loading
   }
 
   /** Reads every created book from this device (once); resolves when all are in place. */
@@ -241,6 +238,9 @@ export const useBookStore = defineStore('book', () => {
     madeAsGuest.value = []
     if (id && id !== currentId.value && books.value.some((b) => b.id === id)) select(id)
   }
+
+  // made after the launch's book step (the splash does not carry the store): the remembered book now
+  if (launchAskedBook()) void load()
 
   return {
     books,

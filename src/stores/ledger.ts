@@ -15,6 +15,7 @@ import type { BookChange } from './book-keeper'
 import { DEMO, useBookSession } from './book-session'
 import { createdContents, type LedgerContents, type LedgerState } from './ledger/contents'
 import { demoContents } from './ledger/demo'
+import type { MovedRecords } from './ledger/follow'
 import { useRecords } from './ledger/records'
 import { useRelatives } from './ledger/relatives'
 import { usePendingReturns } from './ledger/pending'
@@ -28,7 +29,7 @@ export type { DirectionFilter, RecordSort } from './ledger/records'
 export type { LedgerContents } from './ledger/contents'
 export { createdContents } from './ledger/contents'
 
-type Follow = (state: LedgerState, ids?: Iterable<string>) => void
+type Follow = (state: LedgerState, ids?: Iterable<string>, moved?: MovedRecords) => void
 let follower: Follow | null = null
 let loadingFollower: Promise<void> | null = null
 
@@ -63,9 +64,9 @@ export const useLedgerStore = defineStore('ledger', () => {
     fromRecords,
     generation,
     keep: (change: BookChange) => keep(change),
-    follow: (ids?: Iterable<string>) => {
+    follow: (ids?: Iterable<string>, moved?: MovedRecords) => {
       if (!fromRecords.value) return
-      if (follower) return follower(state, ids)
+      if (follower) return follower(state, ids, moved)
       // the first created book of the run: its figures follow once the rule has loaded
       loadingFollower ??= import('./ledger/follow').then((m) => setFollower(m.followRecords))
       void loadingFollower.then(() => follower?.(state))

@@ -284,6 +284,18 @@ describe('manual entry', () => {
     expect(input.value).toBe('')
   })
 
+  it('draws the list of people only while the picker is open, so a save does not redraw it closed', async () => {
+    const { ledger, w } = await open()
+    await pickRelative(w, '陆佳', '同事')
+    // the sheet has slid away (Vant tells when; this document runs no transitions)
+    for (const c of w.findAllComponents({ name: 'van-popup' })) if (c.props('show') === false) c.vm.$emit('closed')
+    await settle()
+    expect(document.body.querySelectorAll('[data-test="picker"] .picker-row')).toHaveLength(0)
+    await w.find('[data-test="relative-box"]').trigger('click')
+    await settle()
+    expect(document.body.querySelectorAll('[data-test="picker"] .picker-row')).toHaveLength(ledger.relatives.length)
+  })
+
   it('opens the new-relative form from the picker', async () => {
     const { w } = await open()
     await w.find('[data-test="relative-box"]').trigger('click')

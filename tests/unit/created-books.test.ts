@@ -6,29 +6,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import Dexie from 'dexie'
-import { openBookDb, schema, bookDbName } from '@/platform/book-db'
+import { BookDb, openBookDb, schema, bookDbName } from '@/platform/book-db'
 import { usePlatformOperations } from '@/platform'
 // the device side, with the rule a created book's figures follow, as once a created book has been shown
-import '@/stores/book-kept'
+import { notReadNotice } from '@/stores/book-kept'
 import { useBookStore } from '@/stores/book'
 import { useLedgerStore } from '@/stores/ledger'
 import { useBanquetStore } from '@/stores/banquet'
 import { bookNotKeptNotice, resetKeeper, unreadableNotice, whenWritten } from '@/stores/book-keeper'
 import { keeping, notKeptMark } from '@/stores/keep'
+import { gift } from './gift-draft'
 import { cardStatesByBook } from '@/stores/reminder-states'
 import { useReminderStates } from '@/composables/useReminderStates'
 import { bookReminders } from '@/pages/reminder/center-rules'
-import type { RecordDraft } from '@/core'
-
-const gift = (over: Partial<RecordDraft> = {}): RecordDraft => ({
-  direction: 'receive',
-  amount: 520,
-  relativeId: 'r-wxm',
-  relativeName: '王小明',
-  relation: '朋友',
-  occasion: '婚宴',
-  ...over,
-})
 
 function fresh() {
   setActivePinia(createPinia())
@@ -218,6 +208,79 @@ describe('a device that keeps no books', () => {
       expect(book.notKept).toBe(false)
     } finally {
       open.mockRestore()
+      restore()
+    }
+  })
+})
+
+describe('a remembered created book the device cannot read at launch', () => {
+  const failures: [string, () => () => void][] = [
+    [
+      'IndexedDB refuses to open',
+      () => {
+        const spy = vi.spyOn(globalThis.indexedDB, 'open').mockImplementation(() => {
+          throw new DOMException('refused by the test', 'SecurityError')
+        })
+        return () => spy.mockRestore()
+      },
+    ],
+    [
+      'the list of books cannot be read',
+      () => {
+        const spy = vi.spyOn(BookDb.prototype, 'listBooks').mockRejectedValue(new Error('read failed'))
+        return () => spy.mockRestore()
+      },
+    ],
+    [
+      'the book itself cannot be read',
+      () => {
+        const spy = vi.spyOn(BookDb.prototype, 'readBook').mockRejectedValue(new Error('read failed'))
+        return () => spy.mockRestore()
+      },
+    ],
+  ]
+
+  it.each(failures)('%s: the demo is shown for now, the user is told once, and the book comes back when the device reads again', async (_, fail) => {
+    const { book, ledger } = fresh()
+    book.load()
+    const made = book.addBook('我家的礼簿', 'family')
+    book.select(made.id)
+    ledger.addRecord(gift({ amount: 1234 }))
+    await whenWritten()
+
+    const notices: string[] = []
+    const restore = usePlatformOperations({ showNotice: (t: string) => void notices.push(t) })
+    const heal = fail()
+    try {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+      const down = await restart()
+      await vi.runAllTimersAsync()
+      expect(down.book.currentId).toBe('book-1')
+      expect(down.ledger.stats.total).toBe(186)
+      expect(notices).toEqual([notReadNotice('韩家的礼簿')])
+      expect(localStorage.getItem('mingce_client_current_book')).toContain(made.id)
+    } finally {
+      heal()
+      restore()
+      vi.useRealTimers()
+    }
+
+    const up = await restart()
+    expect(up.book.currentId).toBe(made.id)
+    expect(up.ledger.records.map((r) => r.amount)).toEqual([1234])
+  })
+
+  it('a remembered book the device no longer has opens the demo without a word', async () => {
+    const notices: string[] = []
+    const restore = usePlatformOperations({ showNotice: (t: string) => void notices.push(t) })
+    try {
+      localStorage.setItem('mingce_client_current_book', JSON.stringify({ v: 'book-gone' }))
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+      const s = await restart()
+      await vi.runAllTimersAsync()
+      expect(s.book.currentId).toBe('book-1')
+      expect(notices).toEqual([])
+    } finally {
       restore()
     }
   })

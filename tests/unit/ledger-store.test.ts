@@ -80,7 +80,7 @@ describe('addRecord', () => {
     const rec = store.addRecord(draft({ date, time: '14:05' }))
     expect(rec.date).toBe(expected)
     expect(rec.dateLabel).toBe(label)
-    expect(rec.changes).toEqual([{ id: `c-${rec.seq}`, actor: '韩启明', time: '今天 14:05', label: '创建记录', detail: '手机录入', kind: 'create' }])
+    expect(rec.changes).toEqual([{ id: `c-${rec.seq}`, actor: '韩启明', time: '今天 14:05', at: '2026-03-01 14:05', label: '创建记录', detail: '手机录入', kind: 'create' }])
   })
 
   it('on New Year’s Day labels a record of the last day of the old year with its month and day', () => {

@@ -146,6 +146,8 @@ function change(v: unknown, where: string): ChangeEntry {
     label: text(o, 'label', where, 40),
     detail: text(o, 'detail', where, 200),
     kind: oneOf(o, 'kind', ['create', 'edit'] as const, where),
+    // when it was written, kept only in its own form
+    ...(typeof o.at === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(o.at) ? { at: o.at } : {}),
   }
 }
 

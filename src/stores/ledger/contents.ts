@@ -8,6 +8,7 @@ import { figuresOf, zeroFigures } from '@/core/figures'
 import type { PendingMark, RecordFigures } from '@/core/figures'
 import type { GiftRecord, LedgerStats, PendingReturn, Relative } from '@/core/types'
 import type { BookChange } from '../book-keeper'
+import type { MovedRecords } from './follow'
 
 export interface LedgerContents {
   records: GiftRecord[]
@@ -36,7 +37,7 @@ export interface LedgerState {
   /** what the action changed, for the keeper (nothing happens while a demo book is current) */
   keep: (change: BookChange) => void
   /** after records change in a created book: its pending returns and the named relatives' sums */
-  follow: (relativeIds?: Iterable<string>) => void
+  follow: (relativeIds?: Iterable<string>, moved?: MovedRecords) => void
   /** seq of the receipt each pending person waits on (created books) */
   waitingSeq: Map<string, number>
 }

@@ -78,28 +78,56 @@ const { pendingReturns, stats, records, marks, waitingSeq } = state
 }
 
 
-/** Each named person's records, in one pass over the book. */
-function recordsOf(list: readonly GiftRecord[], ids: string[]): Map<string, GiftRecord[]> {
-  const out = new Map<string, GiftRecord[]>(ids.map((id) => [id, []]))
-  if (ids.length === 1) {
-    const [id] = ids
-    const own = out.get(id)!
-    for (const r of list) if (r.relativeId === id) own.push(r)
-  } else if (ids.length) {
-    for (const r of list) out.get(r.relativeId)?.push(r)
+/** Records that entered the book (new, changed, restored) and left it, by one action. */
+export interface MovedRecords {
+  in?: readonly GiftRecord[]
+  out?: readonly GiftRecord[]
+}
+
+// Each person's records in the book, kept as the counters are: moved one
+// record at a time by the action that moved it, so a save touches only its
+// person. Oldest first (a changed record keeps its place), as the book holds them.
+const byPersonOf = new WeakMap<LedgerState, Map<string, Map<string, GiftRecord>>>()
+
+function buildIndex(list: readonly GiftRecord[]): Map<string, Map<string, GiftRecord>> {
+  const index = new Map<string, Map<string, GiftRecord>>()
+  for (let i = list.length - 1; i >= 0; i--) {
+    const r = list[i]
+    let own = index.get(r.relativeId)
+    if (!own) index.set(r.relativeId, (own = new Map()))
+    own.set(r.id, r)
   }
+  return index
+}
+
+function moveIn(index: Map<string, Map<string, GiftRecord>>, moved: MovedRecords): void {
+  for (const r of moved.out ?? []) index.get(r.relativeId)?.delete(r.id)
+  for (const r of moved.in ?? []) {
+    let own = index.get(r.relativeId)
+    if (!own) index.set(r.relativeId, (own = new Map()))
+    own.set(r.id, r)
+  }
+}
+
+/** Each named person's records, newest first as in the book. */
+function recordsOf(state: LedgerState, ids: string[], moved?: MovedRecords): Map<string, GiftRecord[]> {
+  let index = byPersonOf.get(state)
+  if (index && moved) moveIn(index, moved)
+  else byPersonOf.set(state, (index = buildIndex(state.records.value)))
+  const out = new Map<string, GiftRecord[]>()
+  for (const id of ids) out.set(id, [...(index.get(id)?.values() ?? [])].reverse().sort((a, b) => b.seq - a.seq))
   return out
 }
 
-/** After records change in a created book: every person's figures, or only the people named. */
-export function followRecords(state: LedgerState, ids?: Iterable<string>): void {
+/** After records change in a created book: every person's figures, or only the people named (with the records the action moved, when it knows them). */
+export function followRecords(state: LedgerState, ids?: Iterable<string>, moved?: MovedRecords): void {
   if (!ids) {
+    byPersonOf.delete(state)
     relativesFollowRecords(state.relatives.value, state.records.value)
     pendingFollowRecords(state)
     return
   }
-  // only these people's figures move: one pass gathers their records
-  const byPerson = recordsOf(state.records.value, [...new Set(ids)].filter((id) => id !== ''))
+  const byPerson = recordsOf(state, [...new Set(ids)].filter((id) => id !== ''), moved)
   for (const [id, own] of byPerson) relativesFollowRecords(state.relatives.value, own, new Set([id]))
   pendingFollowRecords(state, byPerson)
 }

@@ -1,6 +1,6 @@
 // The records of the current book: entering, correcting, deleting and
 // restoring them. The figures move by one record at a time.
-import { defaultPayMethod, monthDayOf, nextStamp, nowTime, ownerHandler, ownerName, stepFigures, todayDate } from '@/core'
+import { defaultPayMethod, monthDayOf, nextStamp, nowTime, ownerHandler, ownerName, randomSuffix, stepFigures, todayDate } from '@/core'
 import type { Direction, GiftRecord, RecordDraft, RecordPatch, RelativeReport } from '@/core'
 import type { LedgerState } from './contents'
 
@@ -60,7 +60,8 @@ export function useRecords(state: LedgerState) {
     const dateLabel = !draft.date || draft.date === today ? '今天' : monthDayOf(draft.date)
     const time = draft.time || nowTime()
     return {
-      id: `rec-${seq}-${nextStamp()}`,
+      // a part of its own per tab: two tabs adding in the same millisecond with the same seq never share an id
+      id: `rec-${seq}-${nextStamp()}${randomSuffix()}`,
       seq,
       direction: draft.direction,
       amount: wholeAmount(draft.amount),
@@ -78,7 +79,7 @@ export function useRecords(state: LedgerState) {
       valuable: draft.valuable ?? false,
       settled: false,
       changes: [
-        { id: `c-${seq}`, actor: draft.handler || ownerName, time: `今天 ${time}`, label: '创建记录', detail: '手机录入', kind: 'create' },
+        { id: `c-${seq}`, actor: draft.handler || ownerName, time: `今天 ${time}`, at: `${today} ${time}`, label: '创建记录', detail: '手机录入', kind: 'create' },
       ],
       ...(draft.eventId ? { eventId: draft.eventId } : {}),
     }
@@ -99,7 +100,7 @@ export function useRecords(state: LedgerState) {
     const record = buildRecord(draft, nextSeq())
     records.value = [record].concat(records.value)
     countStep(record.direction, record.amount, 1)
-    state.follow([record.relativeId])
+    state.follow([record.relativeId], { in: [record] })
     state.keep({ records: [record] })
     return record
   }
@@ -113,7 +114,7 @@ export function useRecords(state: LedgerState) {
     }
     if (added.length) {
       records.value = added.slice().reverse().concat(records.value)
-      state.follow(added.map((r) => r.relativeId))
+      state.follow(added.map((r) => r.relativeId), { in: added })
       state.keep({ records: added })
     }
     return added
@@ -128,13 +129,15 @@ export function useRecords(state: LedgerState) {
     // only a real number moves the counters: Number(null) or Number('') would read as 0
     const amount = typeof patch.amount === 'number' && Number.isFinite(patch.amount) ? patch.amount : undefined
     if (amount !== undefined && amount !== old.amount) {
+      const time = nowTime()
       countStep(old.direction, old.amount, -1)
       countStep(old.direction, amount, 1)
       next.changes = [
         {
           id: `c-${nextStamp()}`,
           actor,
-          time: `今天 ${nowTime()}`,
+          time: `今天 ${time}`,
+          at: `${todayDate()} ${time}`,
           label: old.settled ? '结账后修正' : '修改金额',
           detail: `金额：${old.amount} → ${amount}`,
           kind: 'edit',
@@ -150,7 +153,7 @@ export function useRecords(state: LedgerState) {
     const copy = list.slice()
     copy[index] = next
     records.value = copy
-    state.follow([next.relativeId])
+    state.follow([next.relativeId], { in: [next] })
     state.keep({ records: [next] })
     return next
   }
@@ -165,7 +168,7 @@ export function useRecords(state: LedgerState) {
     records.value = rest
     recycleBin.value = [record].concat(recycleBin.value)
     countStep(record.direction, record.amount, -1)
-    state.follow([record.relativeId])
+    state.follow([record.relativeId], { out: [record] })
     state.keep({ binned: [record] })
     return true
   }
@@ -190,7 +193,7 @@ export function useRecords(state: LedgerState) {
     }
     records.value = next
     countStep(record.direction, record.amount, 1)
-    state.follow([record.relativeId])
+    state.follow([record.relativeId], { in: [record] })
     state.keep({ records: [record], reorder: !sorted })
     return true
   }
