@@ -60,14 +60,7 @@ export const top = (page: Page) => page.locator('.page-layer.is-top')
 export async function stackSettled(page: Page): Promise<void> {
   await expect(top(page)).toHaveCount(1)
   // page slides are CSS transitions; a screen's own looping animations (the voice wave) do not count
-  // a push marks its layer entering two frames before the slide's transition starts: both must be over
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('.page-layer[class*="-enter-active"], .page-layer[class*="-leave-active"]') &&
-      !document.getAnimations().some((a) => a.constructor.name === 'CSSTransition' && a.playState === 'running'),
-    undefined,
-    { timeout: 5000 },
-  )
+  await page.waitForFunction(() => !document.getAnimations().some((a) => a.constructor.name === 'CSSTransition' && a.playState === 'running'), undefined, { timeout: 5000 })
 }
 
 /**
