@@ -97,6 +97,9 @@ test('a created book starts empty, keeps its own gift across a reload, and stays
 })
 
 test('two tabs on one created book see each other’s records', async ({ page, context }) => {
+  // two pages of one browser: the tab behind gets few animation frames while the other is in
+  // front, so its slides and sheets take far longer than a user's phone would
+  test.slow()
   await prepareDevice(page)
   await openHome(page)
   await createBook(page, '我家的礼簿')
