@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test'
 
 
 async function openDemoNav(page: Page) {
-  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click()
   await expectRoute(page, '/pages/me/me')
   await top(page).getByRole('button', { name: '设置' }).first().click()
   await expectRoute(page, '/pages/settings/settings')
@@ -24,7 +24,7 @@ async function openScreen(page: Page, screen: string, route: string) {
 /** Serious and critical axe findings, a hit area under 44 px and text under 12 px on the top page. */
 async function audit(page: Page, standard: boolean): Promise<string[]> {
   const found: string[] = []
-  const axe = await new AxeBuilder({ page }).include('.page-layer.is-top').analyze()
+  const axe = await new AxeBuilder({ page }).include('[data-layer="top"]').analyze()
   for (const v of axe.violations) {
     if (v.impact === 'serious' || v.impact === 'critical') found.push(`${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
   }
@@ -89,7 +89,7 @@ test.describe('banquet journeys', () => {
     await expect(form.getByRole('switch', { name: '韩母 · 宋淑芬一起记' })).toHaveAttribute('aria-checked', 'false')
     await form.getByRole('button', { name: '创建' }).click()
     await form.getByRole('button', { name: '创建' }).click({ timeout: 500 }).catch(() => undefined)
-    await expect(page.locator('.van-toast__text', { hasText: '宴席已创建，可以开始记礼金了' })).toBeVisible()
+    await expect(page.locator('[data-notice]', { hasText: '宴席已创建，可以开始记礼金了' })).toBeVisible()
 
     await expectRoute(page, '/pages/banquet/board')
     const board = top(page)
@@ -120,7 +120,7 @@ test.describe('banquet journeys', () => {
     await expect(dialog).toBeHidden()
     await settle.getByRole('button', { name: '确认结账' }).click()
     await dialog.getByRole('button', { name: '确认结账' }).click()
-    await expect(page.locator('.van-toast__text', { hasText: '已结账，对账单已生成' })).toBeVisible()
+    await expect(page.locator('[data-notice]', { hasText: '已结账，对账单已生成' })).toBeVisible()
 
     await expectRoute(page, '/pages/banquet/reconcile')
     await expect(page).toHaveURL(/id=ev-5/)
@@ -153,7 +153,7 @@ test.describe('banquet journeys', () => {
     // a real statement of the banquet's records arrives as a download (read back in export.e2e.ts)
     const [download] = await Promise.all([page.waitForEvent('download'), statement.getByRole('button', { name: /Excel 对账单/ }).click()])
     expect(download.suggestedFilename()).toMatch(/^韩家的礼簿-母亲寿宴-\d{8}\.xlsx$/)
-    await expect(page.locator('.van-toast__text', { hasText: download.suggestedFilename() })).toBeVisible()
+    await expect(page.locator('[data-notice]', { hasText: download.suggestedFilename() })).toBeVisible()
   })
 })
 
@@ -259,14 +259,14 @@ test('at the largest font size the statement’s handler lines wrap between thei
   // at this size the lines do wrap
   const wrapped = await lines.evaluateAll((els) => els.some((e) => e.getBoundingClientRect().height > 2 * parseFloat(getComputedStyle(e).fontSize)))
   expect(wrapped).toBe(true)
-  expect(await badBreaks(page, '.page-layer.is-top [data-test="handlers"] [data-test="split"]', 'separator')).toEqual([])
+  expect(await badBreaks(page, '[data-layer="top"] [data-test="handlers"] [data-test="split"]', 'separator')).toEqual([])
   await page.goBack()
   await expectRoute(page, '/pages/nav/nav')
 
   await openScreen(page, 'D03', '/pages/banquet/settle')
   // the preview card's question keeps its question mark
   await top(page).locator('[data-test="preview"]').scrollIntoViewIfNeeded()
-  expect(await badBreaks(page, '.page-layer.is-top [data-test="preview"] .preview-text', 'punctuation')).toEqual([])
+  expect(await badBreaks(page, '[data-layer="top"] [data-test="preview"] .preview-text', 'punctuation')).toEqual([])
   await top(page).getByRole('button', { name: '确认结账' }).click()
   await expect(page.locator('.settle-dialog')).toBeVisible()
   await motionSettled(page)

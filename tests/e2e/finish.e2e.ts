@@ -5,7 +5,7 @@
 import { test, expect, prepareDevice, openHome, openFromDemoNav, expectNoA11yViolations, expectHitAreasAtLeast44, largestFont, top, stackSettled, motionSettled, waitForLaunch } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name }).click()
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name }).click()
 
 async function settle(page: Page, route: string) {
   await expect(top(page)).toHaveAttribute('data-route', route)
@@ -184,8 +184,8 @@ test.describe('at 特大 a record row keeps its date and time', () => {
 test.describe('on a 1280 × 800 screen', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false })
 
-  async function expectInColumn(page: Page, what: string, selector = '.van-popup:visible, .van-toast:visible') {
-    const column = (await page.locator('.app-column').boundingBox())!
+  async function expectInColumn(page: Page, what: string, selector = '.van-popup:visible, [data-notice]:visible') {
+    const column = (await page.locator('[data-app-column]').boundingBox())!
     expect(column.width).toBeLessThan(500)
     const boxes = page.locator(selector)
     await expect(boxes.first()).toBeVisible()
@@ -223,7 +223,7 @@ test.describe('on a 1280 × 800 screen', () => {
     }
     // a notice too: saving without an amount
     await top(page).locator('[data-test="save"]').click()
-    await expectInColumn(page, 'notice', '.van-toast:visible')
+    await expectInColumn(page, 'notice', '[data-notice]:visible')
   })
 
   test('the font-size sheet, the about sheet and the sign-out question sit in the column', async ({ page }) => {

@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { test, expect, prepareDevice, openHome, top, motionSettled } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name })
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name })
 
 async function openHelp(page: Page) {
   await tab(page, '我的').click()
@@ -21,7 +21,7 @@ async function openInvite(page: Page) {
 /** serious and critical findings on what a person sees: the top page, the tab bar and any open layer */
 async function audit(page: Page): Promise<string[]> {
   await motionSettled(page)
-  const result = await new AxeBuilder({ page }).exclude('.page-layer:not(.is-top)').analyze()
+  const result = await new AxeBuilder({ page }).exclude('[data-layer]:not([data-layer="top"])').analyze()
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
@@ -87,7 +87,7 @@ test('deleting from the preview asks first; confirming closes it with the sample
   await dialog.getByRole('button', { name: '删除' }).click()
   await confirm.getByRole('button', { name: '删除' }).click()
   await expect(dialog).toBeHidden()
-  await expect(page.locator('.van-toast')).toHaveText('已删除（示例）')
+  await expect(page.locator('[data-notice]')).toHaveText('已删除（示例）')
 })
 
 for (const big of [false, true]) {

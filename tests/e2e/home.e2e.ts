@@ -27,7 +27,7 @@ test('a recent record opens its detail and back returns home', async ({ page }) 
   await expect(top(page)).toHaveAttribute('data-route', '/pages/record/detail')
   expect(await page.evaluate(() => location.hash)).toBe('#/pages/record/detail?id=rec-187')
   await page.goBack()
-  await expect(page.locator('.page-layer[data-route="/pages/record/detail"]')).toHaveCount(0)
+  await expect(page.locator('[data-layer][data-route="/pages/record/detail"]')).toHaveCount(0)
   await expect(top(page)).toHaveAttribute('data-route', '/pages/index/index')
   expect(await page.evaluate(() => location.hash)).toBe('#/pages/index/index')
 })
@@ -42,14 +42,14 @@ test('signing out from Me ends on sign-in with the stack cleared', async ({ page
   await page.locator('.van-dialog').getByRole('button', { name: '退出' }).click()
   await expect(page.getByText('已退出登录')).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/login/login')
-  await expect(page.locator('.page-layer')).toHaveCount(1)
+  await expect(page.locator('[data-layer]')).toHaveCount(1)
   expect(await page.evaluate(() => localStorage.getItem('mingce_client_token'))).toBeNull()
 
   // looking around without signing in again stays on the new home page after its splash
   await top(page).getByRole('button', { name: '先逛逛 ›' }).click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/launch/splash')
   // the splash gives way to the new home page, not to sign-in again
-  await expect(page.locator('.page-layer[data-route="/pages/launch/splash"]')).toHaveCount(0, { timeout: 5000 })
+  await expect(page.locator('[data-layer][data-route="/pages/launch/splash"]')).toHaveCount(0, { timeout: 5000 })
   await expectRoute(page, '/pages/index/index')
 })
 

@@ -78,7 +78,7 @@ test('a record deleted on its detail page comes back to its place from the recyc
   const first = top(page).locator('.rc-row').first()
   await expect(first.locator('.rc-name')).toHaveText('冯晓燕 ¥500')
   await first.getByRole('button', { name: '恢复' }).click()
-  await expect(page.locator('.van-toast')).toContainText('已恢复到账本')
+  await expect(page.locator('[data-notice]')).toContainText('已恢复到账本')
   await expect(top(page).locator('.rc-section-count')).toHaveText('3 条')
   await expect(top(page).locator('.rc-name').first()).toHaveText('钱凤英')
 
@@ -86,7 +86,7 @@ test('a record deleted on its detail page comes back to its place from the recyc
     await top(page).getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(new RegExp(`#/pages/${below}`))
     // the closing page stays drawn while it slides away
-    await expect(page.locator('.page-layer.is-top')).toHaveCount(1)
+    await expect(page.locator('[data-layer="top"]')).toHaveCount(1)
   }
   await openLedger(page)
   await expect(top(page).locator('.lg-count')).toHaveText('共 24 笔')

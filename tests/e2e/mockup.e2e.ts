@@ -20,7 +20,7 @@ function recordRequests(page: Page): string[] {
 test('the gallery opens B05 in the viewer, which shows the mock-up B05 in app mode', async ({ page }) => {
   await prepareDevice(page)
   await openHome(page)
-  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click()
   await top(page).getByRole('button', { name: '设置' }).first().click()
   await top(page).locator('[data-row="gallery"]').click()
   await top(page).getByRole('searchbox').fill('b05')

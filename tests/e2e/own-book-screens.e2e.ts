@@ -5,8 +5,8 @@
 import { test, expect, prepareDevice, openHome, top, expectRoute, expectNoA11yViolations, largestFont } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name })
-const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name })
+const toast = (page: Page, text: string) => page.locator('[data-notice]', { hasText: text })
 
 async function createBook(page: Page, name: string) {
   await tab(page, '我的').click()
@@ -50,7 +50,7 @@ async function newRelative(page: Page, name: string, relation: string) {
 
 /** The audit once the notices have gone (a notice is not part of the screen). */
 async function audit(page: Page, where: string) {
-  await expect(page.locator('.van-toast')).toBeHidden({ timeout: 5000 })
+  await expect(page.locator('[data-notice]')).toBeHidden({ timeout: 5000 })
   await expectNoA11yViolations(page, where)
 }
 

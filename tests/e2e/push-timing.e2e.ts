@@ -19,7 +19,7 @@ test('a page push is drawn quickly on a slowed-down CPU', async ({ page }) => {
       button.click()
       await new Promise<void>((resolve) => {
         const drawn = () => {
-          const top = document.querySelector('.page-layer.is-top')
+          const top = document.querySelector('[data-layer="top"]')
           return top?.getAttribute('data-route') === '/pages/record/add' && top.children.length > 0 && top.textContent!.trim() !== ''
         }
         if (drawn()) return resolve()

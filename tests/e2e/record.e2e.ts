@@ -19,7 +19,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('a gift entered by hand is first on the home tab with the new count', async ({ page }) => {
-  await page.locator('.app-tabbar').getByRole('button', { name: '记一笔' }).click()
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '记一笔' }).click()
   await expectRoute(page, '/pages/record/add')
   const form = top(page)
   await form.locator('#add-amount').fill('666')
@@ -31,7 +31,7 @@ test('a gift entered by hand is first on the home tab with the new count', async
   await picker.getByRole('button', { name: /陆佳/ }).click()
   await expect(form.locator('.relative-name')).toHaveText('陆佳')
   await form.getByRole('button', { name: '保存' }).click()
-  await expect(page.locator('.van-toast__text', { hasText: '已记入「婚宴」· 第 187 笔' })).toBeVisible()
+  await expect(page.locator('[data-notice]', { hasText: '已记入「婚宴」· 第 187 笔' })).toBeVisible()
 
   await expectRoute(page, '/pages/index/index')
   const home = top(page)
@@ -51,7 +51,7 @@ test('a spoken gift ends on the new record’s detail', async ({ page }) => {
   await expect(voice.getByText('检测到 2 位「邵振华」，请选择：')).toBeVisible()
   await voice.getByRole('button', { name: '邻居' }).click()
   await voice.getByRole('button', { name: '确认保存' }).click()
-  await expect(page.locator('.van-toast__text', { hasText: '已记收礼 ¥800' })).toBeVisible()
+  await expect(page.locator('[data-notice]', { hasText: '已记收礼 ¥800' })).toBeVisible()
 
   await expectRoute(page, '/pages/record/detail')
   const detail = top(page)
@@ -72,7 +72,7 @@ test('a batch of rows is saved in one go and lands on the ledger tab', async ({ 
   await expect(batch.locator('[data-test="row"]').nth(4).locator('[data-test="name"]')).toBeFocused()
   await expect(batch.locator('[data-test="total"]')).toHaveText('合计 ¥2,100')
   await batch.getByRole('button', { name: '保存全部' }).click()
-  await expect(page.locator('.van-toast__text', { hasText: '已保存 4 笔 · ¥2,100' })).toBeVisible()
+  await expect(page.locator('[data-notice]', { hasText: '已保存 4 笔 · ¥2,100' })).toBeVisible()
 
   await expectRoute(page, '/pages/ledger/ledger')
   const ledger = top(page)
@@ -91,7 +91,7 @@ test('a batch draft set aside comes back after a reload', async ({ page }) => {
   await batch.locator('[data-test="row"]').nth(0).locator('[data-test="amount"]').click()
   await expect(batch.locator('[data-test="row"]').nth(0).locator('[data-test="relation"]')).toHaveValue('同学')
   await batch.getByRole('button', { name: '先存着' }).click()
-  await expect(page.locator('.van-toast__text', { hasText: '草稿已暂存本机' })).toBeVisible()
+  await expect(page.locator('[data-notice]', { hasText: '草稿已暂存本机' })).toBeVisible()
 
   await openHome(page)
   await openDemoScreen(page, 'B04', '/pages/record/batch')
@@ -115,7 +115,7 @@ test('correcting rec-187 logs 结账后修正 · 金额：800 → 1000', async (
   const sheet = page.locator('[data-test="edit-sheet"]')
   await sheet.locator('[data-test="edit-amount"]').fill('1000')
   await sheet.getByRole('button', { name: '保存修改' }).click()
-  await expect(page.locator('.van-toast__text', { hasText: '已保存修改并留痕' })).toBeVisible()
+  await expect(page.locator('[data-notice]', { hasText: '已保存修改并留痕' })).toBeVisible()
 
   const newest = detail.locator('.log-item').first()
   await expect(newest.locator('.log-label')).toHaveText('结账后修正')
@@ -125,7 +125,7 @@ test('correcting rec-187 logs 结账后修正 · 金额：800 → 1000', async (
 })
 
 test('a deleted record leaves the ledger', async ({ page }) => {
-  await page.locator('.app-tabbar').getByRole('button', { name: '账本' }).click()
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '账本' }).click()
   await expectRoute(page, '/pages/ledger/ledger')
   await expect(top(page).getByText('共 24 笔')).toBeVisible()
   await top(page).locator('.record-row[data-seq="182"]').click()
@@ -135,7 +135,7 @@ test('a deleted record leaves the ledger', async ({ page }) => {
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('删除后移入回收站，30 天内可恢复。确定删除？')
   await dialog.getByRole('button', { name: '删除' }).click()
-  await expect(page.locator('.van-toast__text', { hasText: '已移入回收站' })).toBeVisible()
+  await expect(page.locator('[data-notice]', { hasText: '已移入回收站' })).toBeVisible()
 
   await expectRoute(page, '/pages/ledger/ledger')
   const ledger = top(page)

@@ -24,7 +24,7 @@ test.describe('journeys', () => {
   })
 
   test('a relative created from manual entry’s picker is found in the picker', async ({ page }) => {
-    await page.locator('.app-tabbar').getByRole('button', { name: '记一笔' }).click()
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '记一笔' }).click()
     await expectRoute(page, '/pages/record/add')
     await top(page).locator('[data-test="relative-box"]').click()
     await page.locator('[data-test="picker"]').getByRole('button', { name: '+ 新建亲友' }).click()
@@ -39,7 +39,7 @@ test.describe('journeys', () => {
     await expect(sheet.getByLabel('关系')).toBeFocused()
     await sheet.getByLabel('关系').fill('表妹')
     await sheet.getByLabel('关系').press('Enter')
-    await expect(page.locator('.van-toast__text', { hasText: '已新建亲友' })).toBeVisible()
+    await expect(page.locator('[data-notice]', { hasText: '已新建亲友' })).toBeVisible()
     await expect(sheet).toBeHidden()
     await expect(top(page).locator('.relative-row', { hasText: '周小满' })).toContainText('表妹 · 往来 0 次 · 最近 —')
     await expect(top(page).locator('.mc-chip', { hasText: /^亲戚 / })).toHaveText('亲戚 6')
@@ -58,11 +58,11 @@ test.describe('journeys', () => {
     await openDemoScreen(page, 'B10', '/pages/relative/merge')
     await expect(top(page).locator('[data-test="warning"] b')).toHaveText('4 组疑似重复')
     await top(page).locator('[data-pair="dup-1"]').getByRole('button', { name: '合并' }).click()
-    await expect(page.locator('.van-toast__text', { hasText: '已合并，共 1 条记录归到「邵振华」' })).toBeVisible()
+    await expect(page.locator('[data-notice]', { hasText: '已合并，共 1 条记录归到「邵振华」' })).toBeVisible()
     await expect(top(page).locator('[data-test="undo-banner"]')).toContainText('已合并 1 条记录到「邵振华」，24 小时内可撤销。')
     await expect(top(page).locator('[data-test="warning"] b')).toHaveText('3 组疑似重复')
     await top(page).locator('[data-test="undo-banner"]').getByRole('button', { name: '撤销' }).click()
-    await expect(page.locator('.van-toast__text', { hasText: '已撤销合并' })).toBeVisible()
+    await expect(page.locator('[data-notice]', { hasText: '已撤销合并' })).toBeVisible()
     await expect(top(page).locator('[data-pair="dup-1"]')).toBeVisible()
 
     await backTo(page, '/pages/nav/nav')
@@ -88,7 +88,7 @@ test.describe('journeys', () => {
     await expectRoute(page, '/pages/relative/profile')
     await top(page).locator('[data-cell="关系"]').click()
     await page.locator('.van-action-sheet').getByRole('button', { name: '同学' }).click()
-    await expect(page.locator('.van-toast__text', { hasText: '关系已更新' })).toBeVisible()
+    await expect(page.locator('[data-notice]', { hasText: '关系已更新' })).toBeVisible()
     await expect(top(page).locator('[data-test="relation"]')).toHaveText('同学')
     await top(page).getByRole('button', { name: '返回' }).click()
     await expectRoute(page, '/pages/relative/list')
@@ -144,7 +144,7 @@ for (const big of [false, true]) {
     await prepareDevice(page, big ? { extra: { mingce_client_font_scale: '特大' } } : {})
     await openHome(page)
     const found: Record<string, Finding> = {}
-    const layer = '.page-layer.is-top'
+    const layer = '[data-layer="top"]'
 
     await openDemoScreen(page, 'B08', '/pages/relative/list')
     found.list = await audit(page, layer, !big)
@@ -160,7 +160,7 @@ for (const big of [false, true]) {
     await expect(top(page).locator('[data-test="same-name"]')).toBeVisible()
     found.sheet = await audit(page, '.nr-sheet', !big)
     // the sheet stays inside the app column
-    const column = await page.locator('.app-column').boundingBox()
+    const column = await page.locator('[data-app-column]').boundingBox()
     const sheetBox = await page.locator('.nr-sheet').boundingBox()
     expect(sheetBox!.x).toBeGreaterThanOrEqual(column!.x - 1)
     expect(sheetBox!.x + sheetBox!.width).toBeLessThanOrEqual(column!.x + column!.width + 1)

@@ -60,7 +60,7 @@ test('declining and taking it back in one visit finds "有 3 位亲友的礼还�
   const first = top(page).locator('[data-suggestion="r-shaozhenhua-jiu"]')
   await first.getByRole('button', { name: '不打算还' }).dblclick()
   await expect(top(page).getByRole('tab')).toHaveText(['待还 2', '已还 0', '不打算还 1'])
-  await expect(page.locator('.van-toast:visible')).toHaveCount(1)
+  await expect(page.locator('[data-notice]:visible')).toHaveCount(1)
   await top(page).getByRole('tab', { name: /不打算还/ }).click()
   await top(page).locator('[data-suggestion="r-shaozhenhua-jiu"]').getByRole('button', { name: '撤销' }).click()
   await top(page).getByRole('tab', { name: /待还/ }).click()
@@ -150,7 +150,7 @@ interface Finish {
 /** Text under 12 px at the standard size and controls with a hit area under 44 × 44. */
 async function finishProblems(page: Page, checkText: boolean): Promise<Finish> {
   return top(page).evaluate((root, checkText) => {
-    const zoom = parseFloat(getComputedStyle(document.querySelector('.app-column')!).zoom || '1') || 1
+    const zoom = parseFloat(getComputedStyle(document.querySelector('[data-app-column]')!).zoom || '1') || 1
     const small: string[] = []
     const tight: string[] = []
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
@@ -176,7 +176,7 @@ for (const scale of ['标准', '特大'] as const) {
     const found: Record<string, unknown> = {}
     for (const route of screens) {
       await openFromHome(page, route)
-      const axe = await new AxeBuilder({ page }).include('.page-layer.is-top').analyze()
+      const axe = await new AxeBuilder({ page }).include('[data-layer="top"]').analyze()
       const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
       const finish = await finishProblems(page, scale === '标准')
       // nothing sticks out sideways at any size
@@ -198,7 +198,7 @@ test.describe('on a wide screen', () => {
     await prepareDevice(page)
     await openHome(page)
     await openFromHome(page, '/pages/reminder/center')
-    const column = (await page.locator('.app-column').boundingBox())!
+    const column = (await page.locator('[data-app-column]').boundingBox())!
     await top(page).locator('[data-reminder="rm-2"]').click()
     const sheet = page.locator('.van-action-sheet')
     await expect(sheet).toBeVisible()
@@ -208,7 +208,7 @@ test.describe('on a wide screen', () => {
       expect(box!.x + box!.width).toBeLessThanOrEqual(column.x + column.width + 0.5)
     }
     await page.locator('.van-action-sheet__item', { hasText: '关闭提醒' }).click()
-    const notice = page.locator('.van-toast', { hasText: '已关闭提醒' })
+    const notice = page.locator('[data-notice]', { hasText: '已关闭提醒' })
     await expect(notice).toBeVisible()
     const box = (await notice.boundingBox())!
     expect(box.x).toBeGreaterThanOrEqual(column.x)

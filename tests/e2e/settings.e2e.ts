@@ -31,7 +31,7 @@ test('choosing 特大 zooms the page at once and again after a reload', async ({
   const after = (await fontRow.locator('.set-title').boundingBox())!
   expect(after.height / before.height).toBeGreaterThan(1.2)
   expect(after.height / before.height).toBeLessThan(1.36)
-  const column = (await page.locator('.app-column').boundingBox())!
+  const column = (await page.locator('[data-app-column]').boundingBox())!
   expect(Math.round(column.width)).toBe(390)
 
   await page.reload()

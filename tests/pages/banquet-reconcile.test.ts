@@ -39,14 +39,14 @@ async function open(query: Record<string, string>, extra?: Partial<BanquetEvent>
   return { w: page.wrapper, banquet }
 }
 type W = MountedPage['wrapper']
-const splits = (w: W) => w.findAll('[data-test="handlers"] .bq-row').map((r) => [r.get('.bq-row-title').text(), r.get('[data-test="split"]').text(), r.get('[data-test="sum"]').text()])
-const balance = (w: W) => [w.get('[data-test="balance-title"]').text(), w.get('.rc-balance-line').text(), w.get('[data-test="balance"]').classes('warn')]
+const splits = (w: W) => w.findAll('[data-test="handlers"] .bq-row').map((r) => [r.get('[data-test="bq-row-title"]').text(), r.get('[data-test="split"]').text(), r.get('[data-test="sum"]').text()])
+const balance = (w: W) => [w.get('[data-test="balance-title"]').text(), w.get('[data-test="rc-balance-line"]').text(), w.get('[data-test="balance"]').classes('warn')]
 
 describe('reconciliation', () => {
   it.each([[{ id: 'ev-1' }], [{}]])('ev-1 (query %j): summary, balanced, the 70/30 split per handler', async (query) => {
     const { w } = await open(query)
-    expect(w.get('.rc-name').text()).toBe('母亲寿宴')
-    expect(w.get('.rc-line').text()).toBe('2026-11-28 · 68 位亲友')
+    expect(w.get('[data-test="rc-name"]').text()).toBe('母亲寿宴')
+    expect(w.get('[data-test="rc-line"]').text()).toBe('2026-11-28 · 68 位亲友')
     expect(w.get('[data-test="status"]').text()).toBe('已结账')
     expect(w.get('[data-test="status"]').classes('success')).toBe(true)
     expect([w.get('[data-test="total"]').text(), w.get('[data-test="cash"]').text(), w.get('[data-test="transfer"]').text()]).toEqual(['¥18,600', '¥12,400', '¥6,200'])
@@ -55,7 +55,7 @@ describe('reconciliation', () => {
       ['韩启明', '30 笔 · 现金 ¥5,740 / 转账 ¥2,460', '¥8,200'],
       ['邵雪', '38 笔 · 现金 ¥7,280 / 转账 ¥3,120', '¥10,400'],
     ])
-    expect(w.findAll('[data-test="attention"] .bq-row').map((r) => [r.get('.bq-row-title').text(), r.get('.bq-row-line').text(), r.get('.bq-tag').text()])).toEqual([
+    expect(w.findAll('[data-test="attention"] .bq-row').map((r) => [r.get('[data-test="bq-row-title"]').text(), r.get('.bq-row-line').text(), r.get('.bq-tag').text()])).toEqual([
       ['大舅 ¥5,000', '单笔最大 · 建议单独致谢', '大额'],
       ['（未填姓名）¥600', '09:32 录入 · 可能是邻居', '待补'],
       ['邵振华 / 邵振华', '同名两条，疑似重复', '去合并'],

@@ -31,7 +31,7 @@ async function open(query: Record<string, string> = { id: 'ev-5' }, prepare?: (b
   return { w: page.wrapper, banquet, settles }
 }
 type W = MountedPage['wrapper']
-const dialog = () => document.body.querySelector<HTMLElement>('.settle-dialog')
+const dialog = () => document.body.querySelector<HTMLElement>('[data-test="settle-dialog"]')
 const dialogShown = () => {
   const d = dialog()
   return !!d && d.style.display !== 'none'
@@ -44,27 +44,27 @@ async function clickDialog(selector: string) {
   dialog()!.querySelector<HTMLElement>(selector)!.click()
   await settle()
 }
-const figures = (w: W) => w.findAll('.summary .bq-figure').map((f) => [f.get('.bq-figure-label').text(), f.get('.bq-figure-value').text()])
+const figures = (w: W) => w.findAll('.summary [data-test="bq-figure"]').map((f) => [f.get('[data-test="bq-figure-label"]').text(), f.get('.bq-figure-value').text()])
 
 describe('settlement', () => {
   it('ev-5: summary, four checks, the note and three options all on', async () => {
     const { w } = await open()
-    expect(w.get('.summary-name').text()).toBe('侄子满月酒 · 共 23 笔')
+    expect(w.get('[data-test="summary-name"]').text()).toBe('侄子满月酒 · 共 23 笔')
     expect(w.get('.summary [data-test="total"]').text()).toBe('¥6,200')
     expect(figures(w)).toEqual([
       ['收礼', '¥6,200'],
       ['退礼', '¥0'],
       ['平均', '¥270'],
     ])
-    expect(w.findAll('.check-row').map((r) => [r.get('.bq-row-title').text(), r.get('.bq-row-line').text(), r.get('.bq-tag').text()])).toEqual([
+    expect(w.findAll('[data-test="check-row"]').map((r) => [r.get('[data-test="bq-row-title"]').text(), r.get('.bq-row-line').text(), r.get('.bq-tag').text()])).toEqual([
       ['礼金是否都录完了', '23 笔 · 最后录入 09:12', '已录完'],
       ['有没有重名或未填姓名', '2 条待确认', '去看看'],
       ['实物礼是否登记', '酒 2 箱、被面 4 床', '已登记'],
       ['经手人是否一致', '2 人录入', '查看明细'],
     ])
-    expect(w.get('.settle-note b').text()).toBe('结账不是封账。')
-    expect(w.get('.settle-note').text()).toBe('结账不是封账。结账只是给这一刻的数字拍个快照，之后随时能补录、能改；每次改动都记谁改的、改了什么，家人对账时一目了然。')
-    expect(w.findAll('.option-row').map((r) => [r.get('.bq-row-title').text(), r.get('.van-switch').attributes('aria-checked')])).toEqual([
+    expect(w.get('[data-test="settle-note"] b').text()).toBe('结账不是封账。')
+    expect(w.get('[data-test="settle-note"]').text()).toBe('结账不是封账。结账只是给这一刻的数字拍个快照，之后随时能补录、能改；每次改动都记谁改的、改了什么，家人对账时一目了然。')
+    expect(w.findAll('[data-test="option-row"]').map((r) => [r.get('[data-test="bq-row-title"]').text(), r.get('.van-switch').attributes('aria-checked')])).toEqual([
       ['生成对账单', 'true'],
       ['给未还礼的亲友建提醒', 'true'],
       ['开放补录入口', 'true'],
@@ -86,12 +86,12 @@ describe('settlement', () => {
 
   it('the preview card opens the statement; each switch flips only its own row', async () => {
     const { w } = await open()
-    expect(w.get('[data-test="preview"] .preview-text').text()).toBe('想先看看对账单再结账？')
+    expect(w.get('[data-test="preview"] [data-test="preview-text"]').text()).toBe('想先看看对账单再结账？')
     expect(w.get('[data-test="preview"] .bq-tag').text()).toBe('预览')
     await w.get('[data-test="preview"]').trigger('click')
     expect(fake.navigations).toEqual([expect.objectContaining({ op: 'openPage', url: '/pages/banquet/reconcile?id=ev-5' })])
     await w.get('[data-option="reminder"] .van-switch').trigger('click')
-    expect(w.findAll('.option-row .van-switch').map((s) => s.attributes('aria-checked'))).toEqual(['true', 'false', 'true'])
+    expect(w.findAll('[data-test="option-row"] .van-switch').map((s) => s.attributes('aria-checked'))).toEqual(['true', 'false', 'true'])
   })
 
   it('the dialog names receipts and closes on 再看看 and on the dimmed layer', async () => {

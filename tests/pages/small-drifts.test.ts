@@ -38,7 +38,7 @@ async function open(component: Component, query: Record<string, string> = {}) {
 /** The colour each avatar on the page is drawn in, by the character it shows. */
 async function avatarColours(component: Component, query: Record<string, string> = {}, scope = '') {
   const w = await open(component, query)
-  const colours = w.findAll(`${scope} .relative-avatar`).map((a) => [a.text(), a.attributes('data-color')])
+  const colours = w.findAll(`${scope} [data-test="relative-avatar"]`).map((a) => [a.text(), a.attributes('data-color')])
   await page!.close()
   page = undefined
   return colours
@@ -85,7 +85,7 @@ describe('tab bar', () => {
       const text = [...kids].findIndex((k) => k.classList.contains('tab-text'))
       expect(kids[text - 1]?.classList.contains('tab-icon'), tab.text()).toBe(true)
     }
-    expect(w.get('.tab-middle').text()).toBe('记一笔')
+    expect(w.get('[data-test="tab-middle"]').text()).toBe('记一笔')
     w.unmount()
   })
 })
@@ -109,7 +109,7 @@ describe('sign-in', () => {
 describe('mock-up viewer', () => {
   it('draws no title bar of its own over the mock-up’s, and has one way back', async () => {
     const w = await open(ViewerPage, { screen: 'E01' })
-    expect(w.find('.nav-bar').exists()).toBe(false)
+    expect(w.find('[data-test="nav-bar"]').exists()).toBe(false)
     expect(w.get('h1').text()).toBe('E01 · 拍照上传')
     const backs = w.findAll('[aria-label="返回"]')
     expect(backs).toHaveLength(1)

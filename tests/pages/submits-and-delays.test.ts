@@ -76,7 +76,7 @@ const cases: Case[] = [
   { name: 'record detail "复制为送礼"', page: DetailPage, query: { id: 'rec-187' }, submit: (w) => chooseMore(w, '复制为送礼'), written: 1 },
   { name: 'sign-in "登录"', page: LoginPage, prepare: fillDemoSignIn, submit: (w) => tap(w, 'button[type="submit"]'), written: 0 },
   { name: 'Me "退出登录"', page: MePage, signedIn: true, submit: (w) => tap(w, '[data-signout]'), written: 0 },
-  { name: 'settings "退出登录"', page: SettingsPage, signedIn: true, submit: (w) => tap(w, '.signout-btn'), written: 0 },
+  { name: 'settings "退出登录"', page: SettingsPage, signedIn: true, submit: (w) => tap(w, '[data-test="signout-btn"]'), written: 0 },
 ]
 
 async function openCase(c: Case) {
