@@ -56,7 +56,7 @@ describe('update dialog', () => {
     await settle()
     expect(q('[data-test="badge"]')?.textContent).toBe('发现新版本')
     expect(q('[data-test="version"]')?.textContent).toBe('0.2.0')
-    expect(q('.current')?.textContent).toBe('当前 0.1.0 · 安装包 27.3 MB')
+    expect(q('[data-test="current"]')?.textContent).toBe('当前 0.1.0 · 安装包 27.3 MB')
     expect(text()).toContain('更新内容')
     expect(q('[data-test="notes"]')?.textContent).toBe('1. 新增宴席协同看板\n2. 优化语音记账识别\n3. 修复若干稳定性问题')
     expect(q('[data-test="primary"]')?.textContent?.trim()).toBe('立即更新')
@@ -64,7 +64,7 @@ describe('update dialog', () => {
     expect(button('稍后再说')).not.toBeNull()
     expect(q('[aria-label="关闭"]')).not.toBeNull()
     expect(q('[data-progress]')).toBeNull()
-    expect(q('.error')).toBeNull()
+    expect(q('[data-test="error"]')).toBeNull()
     expect(text()).not.toContain('该版本为必需更新')
   })
 
@@ -95,11 +95,11 @@ describe('update dialog', () => {
     await settle()
     await click(button('立即更新'))
     expect(store.phase).toBe('error')
-    expect(q('.error')?.textContent?.trim()).toBe('当前平台不支持 APK 安装')
+    expect(q('[data-test="error"]')?.textContent?.trim()).toBe('当前平台不支持 APK 安装')
     expect(q('[data-test="primary"]')?.textContent?.trim()).toBe('重试更新')
     await click(button('重试更新'))
     expect(store.phase).toBe('error')
-    expect(q('.error')?.textContent?.trim()).toBe('当前平台不支持 APK 安装')
+    expect(q('[data-test="error"]')?.textContent?.trim()).toBe('当前平台不支持 APK 安装')
   })
 
   it('a forced update shows "重要更新" and its hint and cannot be dismissed', async () => {
@@ -183,7 +183,7 @@ describe('update dialog', () => {
     await store.check(true)
     store.data!.latest.file_size = bytes
     await settle()
-    expect(q('.current')?.textContent).toBe(`当前 0.1.0 · 安装包 ${label}`)
+    expect(q('[data-test="current"]')?.textContent).toBe(`当前 0.1.0 · 安装包 ${label}`)
   })
 
   it('notes are trimmed, and empty notes give the standard line', async () => {

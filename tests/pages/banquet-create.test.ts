@@ -49,7 +49,7 @@ describe('banquet creation', () => {
   it('starts from its initial values and the demo members but the user', async () => {
     const { w } = await open()
     expect(w.findAll('[data-test="mc-chip"]').map((c) => c.text())).toEqual(['寿宴', '婚宴', '满月', '升学', '乔迁', '白事', '其他'])
-    expect(w.findAll('[data-test="mc-chip"].on').map((c) => c.text())).toEqual(['寿宴'])
+    expect(w.findAll('[data-test="mc-chip"][aria-pressed="true"]').map((c) => c.text())).toEqual(['寿宴'])
     expect((w.get('#cr-name').element as HTMLInputElement).value).toBe('母亲寿宴')
     expect(w.get('#cr-name').attributes('placeholder')).toBe('如：母亲寿宴')
     expect(w.get('[data-test="name-count"]').text()).toBe('4/30')

@@ -62,7 +62,7 @@ describe('books screen', () => {
       ['book-2', '老家的礼簿', '仅我可见 · 58 笔 · 最后更新 2024-02'],
       ['book-3', '厂里的往来', '仅我可见 · 24 笔 · 最后更新 2025-11'],
     ])
-    expect(w.findAll('[data-book] .tag').map((t) => t.text())).toEqual(['切换', '切换'])
+    expect(w.findAll('[data-book] [data-test="tag"]').map((t) => t.text())).toEqual(['切换', '切换'])
   })
 
   it('follows the ledger while book-1 is current: a record added elsewhere shows on coming back', async () => {

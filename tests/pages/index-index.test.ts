@@ -55,7 +55,7 @@ describe('home screen', () => {
     expect(w.findAll('[data-shortcut]').map((s) => s.text())).toEqual(['记一笔', '拍礼簿', '邀请函', '看统计'])
     expect(txt(w, '[data-test="pending-title"]')).toBe('有 3 位亲友的礼还没还')
     expect(txt(w, '[data-test="pending-line"]')).toBe('邵振华 · 宋玉珍 · 吴家文\u3000合计 ¥1,800')
-    expect(txt(w, '[data-test="pending"] .tag')).toBe('去处理')
+    expect(txt(w, '[data-test="pending"] [data-test="tag"]')).toBe('去处理')
     expect(w.text()).toContain('最近记的')
     expect(txt(w, '[data-test="more"]')).toBe('全部 186 笔 ›')
     expect(w.findAll('[data-record]').map((r) => r.attributes('data-record')?.split('-')[1])).toEqual(['187', '186', '185', '184', '183'])
@@ -70,7 +70,7 @@ describe('home screen', () => {
     expect(w.findAll('[data-test="row-amount"]').map((a) => a.classes().includes('mc-money-receive'))).toEqual([true, true, true, true, false])
     expect(txt(w, '[data-test="services-title"]')).toBe('办席的桌椅、帮厨、雨棚')
     expect(txt(w, '[data-test="services-text"]')).toBe('本镇 12 家已认证服务商 · 当天可到')
-    expect(txt(w, '[data-test="services"] .tag')).toBe('去看看')
+    expect(txt(w, '[data-test="services"] [data-test="tag"]')).toBe('去看看')
   })
 
   it('signed out at 23:00: the greeting alone, the sign-in strip, and "记一笔" leads to sign-in', async () => {

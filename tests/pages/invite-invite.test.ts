@@ -53,7 +53,7 @@ describe('invitation tab', () => {
     if (key === 'all') await segmentButton(w, 'draft').trigger('click')
     await segmentButton(w, key).trigger('click')
     expect(visible(w)).toEqual(blocks)
-    expect(w.findAll('[data-test="iv-seg"].active').map((s) => s.attributes('data-segment'))).toEqual([key])
+    expect(w.findAll('[data-test="iv-seg"][aria-pressed="true"]').map((s) => s.attributes('data-segment'))).toEqual([key])
   })
 
   it('keeps its segment when the tab is shown again', async () => {

@@ -30,7 +30,7 @@ async function tapText(w: VueWrapper, text: string) {
   await b.trigger('click')
   await settle()
 }
-const tags = (w: VueWrapper) => w.findAll('[data-permission] .tag').map((t) => t.text())
+const tags = (w: VueWrapper) => w.findAll('[data-permission] [data-test="tag"]').map((t) => t.text())
 const writes = () => fake.events.filter((e) => e.kind === 'storageSet')
 const sheetText = () => document.body.querySelector('.van-popup')?.textContent ?? ''
 const sheetShown = () => {

@@ -45,8 +45,8 @@ describe('Me screen', () => {
     signIn()
     const w = await open()
     expect(w.get('[data-test="avatar"]').text()).toBe('韩')
-    expect(w.get('[data-test="profile"] .name').text()).toBe('韩启明')
-    expect(w.get('[data-test="profile"] .phone').text()).toBe('139****4321')
+    expect(w.get('[data-test="profile"] [data-test="name"]').text()).toBe('韩启明')
+    expect(w.get('[data-test="profile"] [data-test="phone"]').text()).toBe('139****4321')
     expect(w.findAll('[data-test="figure"]').map((f) => [f.get('[data-test="figure-value"]').text(), f.get('[data-test="figure-label"]').text()])).toEqual([
       ['28', '今年收礼'],
       ['19', '今年送礼'],
@@ -71,8 +71,8 @@ describe('Me screen', () => {
 
   it('signed out: only the sign-in card, the services, the two cells and the footer', async () => {
     const w = await open()
-    expect(w.get('[data-signin-card] .name').text()).toBe('还没有登录')
-    expect(w.get('[data-signin-card] .phone').text()).toBe('登录后查看你的家庭与礼簿')
+    expect(w.get('[data-signin-card] [data-test="name"]').text()).toBe('还没有登录')
+    expect(w.get('[data-signin-card] [data-test="phone"]').text()).toBe('登录后查看你的家庭与礼簿')
     expect(w.find('[data-profile]').exists()).toBe(false)
     expect(w.find('[data-figures]').exists()).toBe(false)
     expect(w.find('[data-books]').exists()).toBe(false)
@@ -88,14 +88,14 @@ describe('Me screen', () => {
   it('a profile without a masked phone reads "未绑定手机号"', async () => {
     signIn('')
     const w = await open()
-    expect(w.get('[data-test="profile"] .phone').text()).toBe('未绑定手机号')
+    expect(w.get('[data-test="profile"] [data-test="phone"]').text()).toBe('未绑定手机号')
   })
 
   it('signing in elsewhere and coming back shows the personal parts', async () => {
     const w = await open()
     await useAuthStore(page!.pinia).loginBySms('13800000000', '480917')
     await page!.show()
-    expect(w.get('[data-test="profile"] .phone').text()).toBe('138****0000')
+    expect(w.get('[data-test="profile"] [data-test="phone"]').text()).toBe('138****0000')
     expect(w.find('[data-figures]').exists()).toBe(true)
     expect(useFamilyStore(page!.pinia).loaded).toBe(true)
   })

@@ -159,14 +159,14 @@ describe('manual entry', () => {
   it('opens with the person and the direction of its query', async () => {
     const { w } = await open({ relativeId: 'r-songyuzhen', direction: 'give' })
     expect(w.find('[data-test="relative-name"]').text()).toBe('宋玉珍')
-    expect(w.find('[data-test="seg"].on').text()).toBe('送礼')
+    expect(w.find('[data-test="seg"][aria-pressed="true"]').text()).toBe('送礼')
     expect(w.find('[data-test="suggestion"]').exists()).toBe(false)
     expect(w.find('[data-test="relative-label"]').text()).toBe('送给谁*')
   })
 
   it('ignores a direction outside the three', async () => {
     const { w } = await open({ direction: 'steal' })
-    expect(w.find('[data-test="seg"].on').text()).toBe('收礼')
+    expect(w.find('[data-test="seg"][aria-pressed="true"]').text()).toBe('收礼')
     expect(w.find('[data-test="relative-label"]').text()).toBe('谁送的*')
   })
 
@@ -242,7 +242,7 @@ describe('manual entry', () => {
     expect(rows[3].querySelector('[data-test="picker-line"]')?.textContent).toBe('同学 · 往来 4 次 · 净送 ¥600')
     expect(rows[0].querySelector('[data-test="tag-recent"]')?.textContent).toBe('最近')
     expect(picker.querySelectorAll('[data-test="tag-recent"]')).toHaveLength(1)
-    expect(picker.querySelectorAll('.check')).toHaveLength(0)
+    expect(picker.querySelectorAll('[data-test="check"]')).toHaveLength(0)
   })
 
   it('filters by name or relation and marks the chosen person', async () => {
@@ -262,8 +262,8 @@ describe('manual entry', () => {
     await settle()
     rows = [...document.body.querySelectorAll('[data-test="picker"] [data-test="picker-row"]')]
     expect(rows).toHaveLength(2)
-    expect(rows[0].querySelector('.check')).not.toBeNull()
-    expect(rows[1].querySelector('.check')).toBeNull()
+    expect(rows[0].querySelector('[data-test="check"]')).not.toBeNull()
+    expect(rows[1].querySelector('[data-test="check"]')).toBeNull()
 
     input.value = '无此人'
     input.dispatchEvent(new Event('input'))
@@ -377,7 +377,7 @@ describe('manual entry', () => {
     await settle()
     const voice = sheet('[data-test="voice-sheet"]')
     expect(voice.querySelector('[data-test="voice-transcript"]')?.textContent).toBe('「邵振华送的，八百，母亲寿宴」')
-    expect([...voice.querySelectorAll('.level')].map((l) => (l as HTMLElement).style.height)).toEqual(
+    expect([...voice.querySelectorAll('[data-test="level"]')].map((l) => (l as HTMLElement).style.height)).toEqual(
       [20, 36, 52, 28, 44, 16, 32].map((h) => `calc(${h} * var(--u))`),
     )
     ;[...voice.querySelectorAll('button')].find((b) => b.textContent === '完成')!.click()

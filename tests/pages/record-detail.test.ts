@@ -142,8 +142,8 @@ describe('record detail', () => {
       const s = editSheet()
       expect(s.querySelector<HTMLInputElement>('[data-test="edit-amount"]')!.value).toBe('1000')
       // 满月酒 is not among the occasion chips
-      expect(s.querySelectorAll('[data-test="edit-occasions"] [data-test="mc-chip"].on')).toHaveLength(0)
-      expect(s.querySelector('[data-test="edit-pay"] [data-test="mc-chip"].on')?.textContent?.trim()).toBe('微信')
+      expect(s.querySelectorAll('[data-test="edit-occasions"] [data-test="mc-chip"][aria-pressed="true"]')).toHaveLength(0)
+      expect(s.querySelector('[data-test="edit-pay"] [data-test="mc-chip"][aria-pressed="true"]')?.textContent?.trim()).toBe('微信')
       expect(s.querySelector<HTMLTextAreaElement>('[data-test="edit-note"]')!.value).toBe('')
     })
 

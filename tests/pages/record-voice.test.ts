@@ -47,7 +47,7 @@ describe('voice entry', () => {
     await w.find('[data-test="mic"]').trigger('click')
     expect(hintText(w)).toBe('正在聆听…再次点击结束')
     expect(w.find('[data-test="wave-bar"]').exists()).toBe(true)
-    expect(w.find('[data-test="wave"].hidden').exists()).toBe(false)
+    expect(w.get('[data-test="wave"]').attributes('data-shown')).toBe('true')
     const seen: string[] = []
     for (let i = 0; i < 3; i++) {
       await tick(1000)

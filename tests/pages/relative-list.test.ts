@@ -63,7 +63,7 @@ describe('relatives list: chips, search and order', () => {
   it('counts every category, 表舅/三婶/大姨/亲戚 under 亲戚, and filters by the tapped chip', async () => {
     const { w } = await open()
     expect(chips(w)).toEqual(['全部 12', '亲戚 5', '同事 2', '同学 2', '邻居 2', '朋友 1'])
-    expect(w.get('[data-test="mc-chip"].on').text()).toBe('全部 12')
+    expect(w.get('[data-test="mc-chip"][aria-pressed="true"]').text()).toBe('全部 12')
     await tapChip(w, '亲戚')
     expect(rowNames(w)).toEqual(['大舅', '宋玉珍', '邵振华', '钱凤英', '二姑父'])
     expect(chip(w, '亲戚').attributes('aria-pressed')).toBe('true')
@@ -77,7 +77,7 @@ describe('relatives list: chips, search and order', () => {
     ledger.setRelativeRelation('r-caoying', '同学')
     await settle()
     expect(chips(w)).toEqual(['全部 12', '亲戚 5', '同事 2', '同学 3', '邻居 2'])
-    expect(w.get('[data-test="mc-chip"].on').text()).toBe('全部 12')
+    expect(w.get('[data-test="mc-chip"][aria-pressed="true"]').text()).toBe('全部 12')
     expect(rowNames(w)).toHaveLength(12)
   })
 

@@ -78,12 +78,12 @@ describe('the merge entry', () => {
 describe('tab bar', () => {
   it('puts the 记一笔 label in the same place as the other labels: under an icon-high space', () => {
     const w = mount(TabBar, { props: { current: paths.home } })
-    const tabs = w.findAll('.tab')
+    const tabs = w.findAll('button')
     expect(tabs).toHaveLength(5)
     for (const tab of tabs) {
       const kids = tab.element.children
-      const text = [...kids].findIndex((k) => k.classList.contains('tab-text'))
-      expect(kids[text - 1]?.classList.contains('tab-icon'), tab.text()).toBe(true)
+      const text = [...kids].findIndex((k) => k.matches('[data-test="tab-text"]'))
+      expect(kids[text - 1]?.matches('[data-test="tab-icon"]'), tab.text()).toBe(true)
     }
     expect(w.get('[data-test="tab-middle"]').text()).toBe('记一笔')
     w.unmount()
