@@ -40,8 +40,8 @@ describe('live board', () => {
       ['韩启明', '12 笔'],
       ['邵雪', '11 笔'],
     ])
-    expect(w.findAll('[data-test="handler-row"] .bq-row-line').map((l) => l.text())).toEqual(['正在记 · 最后 09:12', '正在记 · 最后 09:12'])
-    expect(w.findAll('[data-test="feed-row"]').map((r) => [r.get('[data-test="relative-avatar"]').text(), r.get('[data-test="feed-text"]').text(), r.get('.bq-row-line').text(), r.get('.bq-tag').text()])).toEqual([
+    expect(w.findAll('[data-test="handler-row"] [data-test="bq-row-line"]').map((l) => l.text())).toEqual(['正在记 · 最后 09:12', '正在记 · 最后 09:12'])
+    expect(w.findAll('[data-test="feed-row"]').map((r) => [r.get('[data-test="relative-avatar"]').text(), r.get('[data-test="feed-text"]').text(), r.get('[data-test="bq-row-line"]').text(), r.get('[data-test="bq-tag"]').text()])).toEqual([
       ['邵', '录入 宋玉珍 ¥600', '09:08 · 母亲寿宴', '新增'],
       ['我', '录入 邵振华 ¥800', '09:12 · 母亲寿宴', '新增'],
       ['韩', '修改 吴家文 ¥400', '09:05 · 补了关系字段', '修改'],

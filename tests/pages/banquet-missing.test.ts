@@ -22,9 +22,9 @@ afterEach(async () => {
 })
 
 const screens: [string, Component, string][] = [
-  ['board', BoardPage, '.live-card'],
-  ['settle', SettlePage, '.summary'],
-  ['reconcile', ReconcilePage, '.rc-summary'],
+  ['board', BoardPage, '[data-test="live"]'],
+  ['settle', SettlePage, '[data-test="summary"]'],
+  ['reconcile', ReconcilePage, '[data-test="summary"]'],
 ]
 const ids = ['ev-404', 'EV-5', ' ev-5', '<script>alert(1)</script>', '../../pages/index/index', '%E4%B8%AD']
 

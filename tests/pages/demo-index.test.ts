@@ -12,7 +12,7 @@ afterEach(() => fake.restore())
 
 const summary = (w: VueWrapper) => w.get('[data-test="summary"]').text()
 const groups = (w: VueWrapper) =>
-  w.findAll('[data-group]').map((g) => `${g.get('[data-test="mc-group-name"]').text()} ${g.get('.mc-group-count').text()}`)
+  w.findAll('[data-group]').map((g) => `${g.get('[data-test="mc-group-name"]').text()} ${g.get('[data-test="mc-group-count"]').text()}`)
 const rowIds = (w: VueWrapper) => w.findAll('[data-screen]').map((r) => r.attributes('data-screen'))
 async function search(w: VueWrapper, text: string) {
   await w.get('input[data-test="search-input"]').setValue(text)

@@ -42,7 +42,7 @@ describe('members screen', () => {
     const rows = w.findAll('[data-member]').map((r) => [
       r.attributes('data-member'),
       r.find('[data-test="relative-avatar"]').text(),
-      r.find('.member-name').text(),
+      r.find('[data-test="fam-row-title"]').text(),
       r.find('[data-test="member-line"]').text(),
       r.find('[data-test="fam-tag"]').text(),
       r.find('[data-test="fam-tag"]').classes().find((c) => c.startsWith('fam-tag-')),

@@ -41,7 +41,7 @@ describe('demo navigation', () => {
 
   it('groups the screens in order of first occurrence, marking 已实现 the rows that open a real page and 待开放 the stand-ins', async () => {
     const { wrapper: w } = await mountPage(Nav)
-    const groups = w.findAll('[data-group]').map((g) => `${g.get('[data-test="mc-group-name"]').text()} ${g.get('.mc-group-count').text()}`)
+    const groups = w.findAll('[data-group]').map((g) => `${g.get('[data-test="mc-group-name"]').text()} ${g.get('[data-test="mc-group-count"]').text()}`)
     expect(groups).toEqual(['启动与通用 4 屏', '记账主链路 14 屏', '账本与家庭 5 屏', '宴席与结账 5 屏', '提醒与消息 2 屏'])
     const rows = w.findAll('[data-screen]')
     expect(rows.map((r) => r.attributes('data-screen'))).toEqual([...implementedScreens])

@@ -324,7 +324,8 @@ describe('batch entry', () => {
   it('shows names as text, never as markup', async () => {
     fake.storage.set(KEY, { occasion: '<i>宴</i>', date: '', rows: [{ name: '<b>x</b>', amount: '1', relation: '<img src=x>' }] })
     const { w } = await open()
-    expect(w.find('[data-test="table"] b, [data-test="table"] img, .head i:not(.van-icon)').exists()).toBe(false)
+    expect(w.find('[data-test="table"] b, [data-test="table"] img').exists()).toBe(false)
+    expect(w.findAll('i').some((i) => i.text() === '宴')).toBe(false)
     expect(table(w)[0]).toEqual(['<b>x</b>', '1', '<img src=x>'])
   })
 })

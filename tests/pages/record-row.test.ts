@@ -90,7 +90,7 @@ describe('StatTriad', () => {
   it('has a variant for dark backgrounds', () => {
     const w = mount(StatTriad, { props: { receiveSum: 0, giveSum: 0, net: 0, onDark: true } })
     expect(w.classes()).toContain('on-dark')
-    expect(w.get('.st-net').text()).toBe('+¥0')
+    expect(w.findAll('[data-test="st-value"]')[2].text()).toBe('+¥0')
   })
 })
 

@@ -48,7 +48,7 @@ describe('relative profile', () => {
     expect(rows[0].get('[data-test="pr-line"]').text()).toBe('收礼 · 今天 09:12 · 现金')
     expect(rows[0].get('[data-test="pr-amount"]').text()).toBe('收¥800')
     expect(rows[0].get('[data-test="pr-amount"]').classes()).toContain('mc-money-receive')
-    expect(w.findAll('[data-test="pf-cell"]').map((c) => `${c.get('[data-test="pf-cell-title"]').text()}=${c.get('.pf-cell-value').text()}`)).toEqual([
+    expect(w.findAll('[data-test="pf-cell"]').map((c) => `${c.get('[data-test="pf-cell-title"]').text()}=${c.get('[data-cell-value]').text()}`)).toEqual([
       '关系=表舅',
       '联系方式=138****2233',
       '家庭住址=青山镇 · 河湾村',
