@@ -34,7 +34,7 @@ describe('action sheet', () => {
     expect(sheet.querySelector('.van-action-sheet__header')?.textContent).toBe('字体大小')
     const items = [...sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
     expect(items.map((i) => i.textContent)).toEqual(['标准', '大（当前）', '特大'])
-    expect(items.map((i) => i.querySelector<HTMLElement>('.mc-action-name')!.style.fontSize)).toEqual([
+    expect(items.map((i) => i.querySelector<HTMLElement>('[data-test="action-name"]')!.style.fontSize)).toEqual([
       'calc(var(--van-action-sheet-item-font-size) * 1)',
       'calc(var(--van-action-sheet-item-font-size) * 1.12)',
       'calc(var(--van-action-sheet-item-font-size) * 1.28)',

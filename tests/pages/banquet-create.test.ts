@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { DOMWrapper } from '@vue/test-utils'
 import CreatePage from '@/pages/banquet/create.vue'
 import { useBanquetStore } from '@/stores/banquet'
 import type { BanquetInput } from '@/stores/banquet'
@@ -28,12 +29,14 @@ async function open() {
   return { w: page.wrapper, banquet, inputs }
 }
 type W = MountedPage['wrapper']
+// a switch the user cannot move: said to a screen reader and out of the focus order
+const isDisabled = (s: DOMWrapper<Element>) => s.attributes('aria-disabled') === 'true' && s.attributes('tabindex') === undefined
 const collab = (w: W) =>
   w.findAll('[data-test="collab-row"]').map((r) => [
     r.get('[data-test="bq-row-title"]').text(),
     r.get('[data-test="line"]').text(),
-    r.get('.van-switch').attributes('aria-checked'),
-    r.get('.van-switch').classes('van-switch--disabled'),
+    r.get('[role="switch"]').attributes('aria-checked'),
+    isDisabled(r.get('[role="switch"]')),
   ])
 async function create(w: W) {
   await w.get('[data-test="create"]').trigger('click')
@@ -42,7 +45,7 @@ async function create(w: W) {
 function sheet(title: string): HTMLElement {
   const head = [...document.body.querySelectorAll<HTMLElement>('[data-test="mc-sheet-title"]')].find((t) => t.textContent?.trim() === title)
   if (!head) throw new Error(`no sheet ${title}`)
-  return head.closest<HTMLElement>('.van-popup')!
+  return head.closest<HTMLElement>('[role="dialog"]')!
 }
 
 describe('banquet creation', () => {
@@ -109,8 +112,8 @@ describe('banquet creation', () => {
     expect(w.get('[data-test="tables"]').text()).toBe('12 桌')
     expect(w.get('[data-test="date"]').text()).toBe('2026-03-14')
     // switch 邵雪 off; the read-only member cannot be switched on
-    await w.get('[data-member="m2"] .van-switch').trigger('click')
-    await w.get('[data-member="m3"] .van-switch').trigger('click')
+    await w.get('[data-member="m2"] [role="switch"]').trigger('click')
+    await w.get('[data-member="m3"] [role="switch"]').trigger('click')
     expect(collab(w).map((r) => r[2])).toEqual(['false', 'false', 'true'])
     await create(w)
     expect(inputs).toEqual([

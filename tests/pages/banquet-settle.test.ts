@@ -64,7 +64,7 @@ describe('settlement', () => {
     ])
     expect(w.get('[data-test="settle-note"] b').text()).toBe('结账不是封账。')
     expect(w.get('[data-test="settle-note"]').text()).toBe('结账不是封账。结账只是给这一刻的数字拍个快照，之后随时能补录、能改；每次改动都记谁改的、改了什么，家人对账时一目了然。')
-    expect(w.findAll('[data-test="option-row"]').map((r) => [r.get('[data-test="bq-row-title"]').text(), r.get('.van-switch').attributes('aria-checked')])).toEqual([
+    expect(w.findAll('[data-test="option-row"]').map((r) => [r.get('[data-test="bq-row-title"]').text(), r.get('[role="switch"]').attributes('aria-checked')])).toEqual([
       ['生成对账单', 'true'],
       ['给未还礼的亲友建提醒', 'true'],
       ['开放补录入口', 'true'],
@@ -90,8 +90,8 @@ describe('settlement', () => {
     expect(w.get('[data-test="preview"] [data-test="bq-tag"]').text()).toBe('预览')
     await w.get('[data-test="preview"]').trigger('click')
     expect(fake.navigations).toEqual([expect.objectContaining({ op: 'openPage', url: '/pages/banquet/reconcile?id=ev-5' })])
-    await w.get('[data-option="reminder"] .van-switch').trigger('click')
-    expect(w.findAll('[data-test="option-row"] .van-switch').map((s) => s.attributes('aria-checked'))).toEqual(['true', 'false', 'true'])
+    await w.get('[data-option="reminder"] [role="switch"]').trigger('click')
+    expect(w.findAll('[data-test="option-row"] [role="switch"]').map((s) => s.attributes('aria-checked'))).toEqual(['true', 'false', 'true'])
   })
 
   it('the dialog names receipts and closes on 再看看 and on the dimmed layer', async () => {
@@ -169,7 +169,7 @@ describe('settlement', () => {
     })
     expect(w.get('[data-test="summary"] [data-test="total"]').text()).toBe('¥0')
     expect(figures(w)[2]).toEqual(['平均', '¥0'])
-    for (const key of ['statement', 'reminder', 'reopen']) await w.get(`[data-option="${key}"] .van-switch`).trigger('click')
+    for (const key of ['statement', 'reminder', 'reopen']) await w.get(`[data-option="${key}"] [role="switch"]`).trigger('click')
     await askSettle(w)
     expect(dialog()!.querySelector('.van-dialog__message')!.textContent).toBe('将以当前 0 笔 / ¥0 生成快照。之后仍可补录与修改，所有改动会留痕。')
     await clickDialog('.van-dialog__confirm')

@@ -139,7 +139,7 @@ describe('a new book, every screen empty', () => {
   it('manual entry starts with no person, amount or occasion, and saving asks for them', async () => {
     const w = await open(Add, newBook())
     expect(w.get('[data-test="relative-label"]').text()).toContain('谁送的')
-    expect((w.get('input[inputmode="numeric"], .amount-input input, input').element as HTMLInputElement).value).toBe('')
+    expect((w.get('input[inputmode="numeric"], input').element as HTMLInputElement).value).toBe('')
     expect(w.find('[data-test="mc-chip"][aria-pressed="true"]').exists()).toBe(false)
     expect(w.find('[data-test="carried"]').exists()).toBe(false)
     expect(w.get('[data-test="valuable-btn"]').text()).toBe('现金 / 转账')

@@ -22,7 +22,7 @@ async function open(query: Record<string, string> = {}) {
 }
 type W = MountedPage['wrapper']
 const chosen = (w: W) => w.findAll('[data-role]').filter((o) => o.attributes('aria-checked') === 'true').map((o) => o.attributes('data-role'))
-const switchStates = (w: W) => w.findAll('[data-switch]').map((r) => r.find('.van-switch').classes().includes('van-switch--on'))
+const switchStates = (w: W) => w.findAll('[data-switch]').map((r) => r.find('[role="switch"]').attributes('aria-checked') === 'true')
 const demoStates = [true, true, true, true, true, false, false, true]
 
 describe('permission screen', () => {
@@ -58,7 +58,7 @@ describe('permission screen', () => {
     expect(chosen(w)).toEqual(['readonly'])
     await w.get('[data-role="collab"]').trigger('click')
     expect(chosen(w)).toEqual(['collab'])
-    await w.get('[data-switch="relative"] .van-switch').trigger('click')
+    await w.get('[data-switch="relative"] [role="switch"]').trigger('click')
     expect(switchStates(w)[5]).toBe(true)
     expect(fake.notices).toEqual([])
   })
@@ -72,8 +72,8 @@ describe('permission screen', () => {
     await w.get('[data-role="readonly"]').trigger('click')
     expect(chosen(w)).toEqual(['editor'])
     expect(fake.lastNotice()).toMatchObject({ title: '户主本人角色不可修改', icon: 'none' })
-    expect(w.findAll('[data-switch] .van-switch').every((s) => s.classes().includes('van-switch--disabled'))).toBe(true)
-    await w.get('[data-switch="invite"] .van-switch').trigger('click')
+    expect(w.findAll('[data-switch] [role="switch"]').every((s) => s.attributes('aria-disabled') === 'true' && s.attributes('tabindex') === undefined)).toBe(true)
+    await w.get('[data-switch="invite"] [role="switch"]').trigger('click')
     expect(switchStates(w)).toEqual(demoStates)
     await w.get('[data-test="remove"]').trigger('click')
     await settle()
@@ -186,7 +186,7 @@ describe('permission screen', () => {
   it('starts afresh from the member role and the demo switches', async () => {
     let w = await open({ id: 'm3' })
     await w.get('[data-role="editor"]').trigger('click')
-    await w.get('[data-switch="viewAll"] .van-switch').trigger('click')
+    await w.get('[data-switch="viewAll"] [role="switch"]').trigger('click')
     await page!.close()
     w = await open({ id: 'm3' })
     expect(chosen(w)).toEqual(['readonly'])

@@ -23,7 +23,7 @@ const button = (root: ParentNode, text: string) => {
 /** the preview dialog, or nothing while it is hidden */
 function preview(): HTMLElement | null {
   const el = document.body.querySelector<HTMLElement>('[data-test="preview"]')
-  const popup = el?.closest<HTMLElement>('.van-popup')
+  const popup = el?.closest<HTMLElement>('[role="dialog"]')
   return el && popup && popup.style.display !== 'none' ? el : null
 }
 async function openPreview(w: VueWrapper) {

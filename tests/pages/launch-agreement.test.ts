@@ -32,9 +32,9 @@ async function tapText(w: VueWrapper, text: string) {
 }
 const tags = (w: VueWrapper) => w.findAll('[data-permission] [data-test="tag"]').map((t) => t.text())
 const writes = () => fake.events.filter((e) => e.kind === 'storageSet')
-const sheetText = () => document.body.querySelector('.van-popup')?.textContent ?? ''
+const sheetText = () => document.body.querySelector('[role="dialog"]')?.textContent ?? ''
 const sheetShown = () => {
-  const el = document.body.querySelector<HTMLElement>('.van-popup')
+  const el = document.body.querySelector<HTMLElement>('[role="dialog"]')
   return !!el && el.style.display !== 'none'
 }
 
@@ -120,7 +120,7 @@ describe('agreement and permissions', () => {
     expect(sheetShown()).toBe(true)
     expect(sheetText()).toContain(title)
     expect(sheetText()).toContain(contentPart)
-    const ok = [...document.body.querySelectorAll<HTMLButtonElement>('.van-popup button')].find((b) => b.textContent?.trim() === '我知道了')!
+    const ok = [...document.body.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find((b) => b.textContent?.trim() === '我知道了')!
     ok.click()
     await settle()
     expect(sheetShown()).toBe(false)
@@ -128,7 +128,7 @@ describe('agreement and permissions', () => {
   })
 
   it.each([
-    ['its close mark', '.van-popup [aria-label="关闭"]'],
+    ['its close mark', '[role="dialog"] [aria-label="关闭"]'],
     ['its mask', '.van-overlay'],
   ])('the sheet closes with %s', async (_label, selector) => {
     const w = await open()

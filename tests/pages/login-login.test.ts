@@ -330,7 +330,7 @@ describe('sign-in form', () => {
     expect(w.get('[data-test="consent-box"]').attributes('aria-checked')).toBe('false')
     await tap(w.findAll('[data-test="doc-link"]').find((l) => l.text() === '《隐私政策》')!)
     expect(w.get('[data-test="consent-box"]').attributes('aria-checked')).toBe('false')
-    const sheet = document.body.querySelector<HTMLElement>('.van-popup')!
+    const sheet = document.body.querySelector<HTMLElement>('[role="dialog"]')!
     expect(sheet.style.display).not.toBe('none')
     expect(sheet.querySelector('h2')?.textContent).toBe('隐私政策')
     expect(sheet.textContent).toContain('我们重视你的隐私。明册仅收集登录所需的手机号')

@@ -158,7 +158,7 @@ describe('record detail', () => {
       expect(w.find('[data-test="log-count"]').text()).toBe('3 条 · 不可删除')
       expect(w.find('[data-test="hero-amount"]').text()).toBe('¥1,000')
       expect(ledger.stats).toMatchObject({ receiveSum: 28800, net: 13060, total: 186, receiveCount: 124 })
-      expect(editSheet().closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
+      expect(editSheet().closest('[role="dialog"]')?.getAttribute('style') ?? '').toContain('display: none')
     })
 
     it('logs 修改金额 for a record that is not settled', async () => {
@@ -177,7 +177,7 @@ describe('record detail', () => {
       const s = editSheet()
       ;[...s.querySelectorAll<HTMLButtonElement>('[data-test="edit-occasions"] [data-test="mc-chip"]')].find((b) => b.textContent?.trim() === '婚宴')!.click()
       ;[...s.querySelectorAll<HTMLButtonElement>('[data-test="edit-pay"] [data-test="mc-chip"]')].find((b) => b.textContent?.trim() === '支付宝')!.click()
-      s.querySelector<HTMLElement>('.van-switch')!.click()
+      s.querySelector<HTMLElement>('[role="switch"]')!.click()
       const note = s.querySelector<HTMLTextAreaElement>('[data-test="edit-note"]')!
       note.value = '  改了备注  '
       note.dispatchEvent(new Event('input'))
@@ -206,7 +206,7 @@ describe('record detail', () => {
       expect(fake.notices).toEqual([expect.objectContaining({ title: notice, icon: 'none' })])
       expect(ledger.recordById('rec-187')?.amount).toBe(800)
       expect(logItems(w)).toHaveLength(2)
-      expect(editSheet().closest('.van-popup')?.getAttribute('style') ?? '').not.toContain('display: none')
+      expect(editSheet().closest('[role="dialog"]')?.getAttribute('style') ?? '').not.toContain('display: none')
     })
 
     it('takes a nine-digit correction, as there is no business limit', async () => {
@@ -252,7 +252,7 @@ describe('record detail', () => {
       await chooseMore(w, '分享')
       expect(fake.copies).toHaveLength(1)
       expect(fake.notices).toEqual([])
-      expect(moreItems()[0].closest('.van-popup')?.getAttribute('style') ?? '').not.toContain('display: none')
+      expect(moreItems()[0].closest('[role="dialog"]')?.getAttribute('style') ?? '').not.toContain('display: none')
     })
 
     it('copies a record as a gift given and replaces the screen by the copy after 600 ms', async () => {

@@ -35,7 +35,7 @@ const row = (w: W, id: string) => w.get(`[data-test="relative-row"][data-id="${i
 const sheet = () => document.body.querySelector<HTMLElement>('[data-test="new-relative"]')
 const sheetShown = () => {
   const el = sheet()
-  return !!el && (el.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
+  return !!el && (el.closest('[role="dialog"]') as HTMLElement | null)?.style.display !== 'none'
 }
 async function tapChip(w: W, category: string) {
   await chip(w, category).trigger('click')

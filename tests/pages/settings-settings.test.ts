@@ -106,7 +106,7 @@ describe('settings rows', () => {
 describe('do-not-disturb', () => {
   it('turning it off stores false, says so, and is still off after a restart', async () => {
     const first = await mountPage(Settings)
-    const sw = first.wrapper.get('[data-row="dnd"] .van-switch')
+    const sw = first.wrapper.get('[data-row="dnd"] [role="switch"]')
     expect(sw.attributes('aria-checked')).toBe('true')
     await sw.trigger('click')
     await settle()
@@ -116,7 +116,7 @@ describe('do-not-disturb', () => {
     await first.close()
 
     const again = await mountPage(Settings)
-    const sw2 = again.wrapper.get('[data-row="dnd"] .van-switch')
+    const sw2 = again.wrapper.get('[data-row="dnd"] [role="switch"]')
     expect(sw2.attributes('aria-checked')).toBe('false')
     await sw2.trigger('click')
     await settle()
@@ -128,7 +128,7 @@ describe('do-not-disturb', () => {
     const page = await mountPage(Settings)
     useSettingsStore(page.pinia).setDnd(false)
     await page.show()
-    expect(page.wrapper.get('[data-row="dnd"] .van-switch').attributes('aria-checked')).toBe('false')
+    expect(page.wrapper.get('[data-row="dnd"] [role="switch"]').attributes('aria-checked')).toBe('false')
   })
 })
 

@@ -11,6 +11,20 @@ const tags = 'a|b|i|p|li|ul|ol|div|span|button|input|textarea|select|label|secti
 // parenthesis or a tag name (so "export.xlsx" and "1.5" are not taken for one)
 const classInSelector = new RegExp(`(?:^|[\\s>+~,(*]|[\\])]|(?<![\\w-])(?:${tags}))((?:\\.-?[a-zA-Z_][\\w-]*)+)`, 'g')
 
+// Parts Vant draws itself and gives no role, name or hook of their own: the mask
+// under a popup, the title, message and buttons of its dialog, the rows of its
+// action sheet and the wheels of its pickers, and an icon, which Vant names only
+// by a class.
+const vantParts = new Set([
+  'van-overlay',
+  'van-dialog__header', 'van-dialog__message', 'van-dialog__confirm', 'van-dialog__cancel',
+  'van-action-sheet', 'van-action-sheet__header', 'van-action-sheet__item', 'van-action-sheet__cancel',
+  'van-picker', 'van-date-picker', 'van-picker-column', 'van-picker-column__item',
+])
+const isVantPart = (name: string) => vantParts.has(name) || /^van-icon(-[a-z-]+)?$/.test(name)
+// a file name's extension, not a class
+const fileExtension = /^(png|jpe?g|svg|xlsx|csv|json|txt|pdf|html|js|ts|zip)$/
+
 // files whose selectors are still to be moved to roles, names and hooks
 const stillToConvert = new Set<string>([
   'tests/e2e/banquet.e2e.ts',
@@ -36,23 +50,6 @@ const stillToConvert = new Set<string>([
   'tests/e2e/reminder-stats.e2e.ts',
   'tests/e2e/settings.e2e.ts',
   'tests/e2e/shell.e2e.ts',
-  'tests/pages/action-sheet.test.ts',
-  'tests/pages/banquet-create.test.ts',
-  'tests/pages/banquet-settle.test.ts',
-  'tests/pages/created-book.test.ts',
-  'tests/pages/family-members.test.ts',
-  'tests/pages/family-permission.test.ts',
-  'tests/pages/invite-invite.test.ts',
-  'tests/pages/launch-agreement.test.ts',
-  'tests/pages/login-login.test.ts',
-  'tests/pages/platform-files.test.ts',
-  'tests/pages/record-add.test.ts',
-  'tests/pages/record-batch.test.ts',
-  'tests/pages/record-detail.test.ts',
-  'tests/pages/relative-list.test.ts',
-  'tests/pages/settings-settings.test.ts',
-  'tests/pages/small-drifts.test.ts',
-  'tests/pages/submits-and-delays.test.ts',
 ])
 
 /** Every class named in a selector-like string of `source`, with its line. */
@@ -67,7 +64,7 @@ function classSelectors(source: string, fileName = 'x.ts'): { line: number; name
       if (!isImport) {
         const line = file.getLineAndCharacterOfPosition(node.getStart()).line + 1
         for (const m of text.matchAll(classInSelector)) {
-          for (const name of m[1].split('.').slice(1)) found.push({ line, name, text })
+          for (const name of m[1].split('.').slice(1)) if (!isVantPart(name) && !fileExtension.test(name)) found.push({ line, name, text })
         }
       }
     }
@@ -93,6 +90,9 @@ describe('selectors of page tests and journeys', () => {
       [`expect(v).toBe('1.5')`, []],
       [`import x from './harness.ts'`, []],
       [`const s = '已保存。下一步.'`, []],
+      [`expect(names).toEqual(['a.png', 'b.png'])`, []],
+      [`document.querySelector('.van-overlay')`, []],
+      [`w.find('.van-switch')`, ['van-switch']],
     ]
     for (const [source, names] of cases) expect(classSelectors(source).map((f) => f.name), source).toEqual(names)
   })
