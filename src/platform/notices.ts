@@ -50,6 +50,7 @@ export async function confirmDialog(opts: ConfirmOptions): Promise<boolean> {
       cancelButtonText: opts.cancelText ?? '取消',
       confirmButtonColor: opts.confirmColor ?? 'var(--brand)',
       allowHtml: false,
+      ...{ 'data-test': 'confirm-dialog' },
     })
     return true
   } catch {

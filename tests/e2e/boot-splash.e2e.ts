@@ -16,7 +16,7 @@ async function atScale(page: Page, scale: Scale) {
 async function pageSplash(page: Page): Promise<Buffer> {
   await page.route(entry, (r) => r.fulfill({ contentType: 'text/javascript', body: 'export {}' }))
   await page.goto('/')
-  await expect(page.locator('#boot-splash .mc-splash')).toBeVisible()
+  await expect(page.locator('#boot-splash [data-test="mc-splash"]')).toBeVisible()
   const shot = await page.screenshot({ animations: 'disabled' })
   await page.unroute(entry)
   return shot
@@ -124,7 +124,7 @@ bare.describe('a start that fails', () => {
     const alert = page.getByRole('alert')
     await expect(alert).toContainText('明册没能打开', { timeout: 4000 })
     await expect(alert).toContainText('账本模块坏了')
-    await expect(page.locator('.mc-splash')).toHaveCount(0)
+    await expect(page.locator('[data-test="mc-splash"]')).toHaveCount(0)
     await expect(alert.getByRole('button', { name: '重新加载' })).toBeVisible()
   })
 
@@ -141,7 +141,7 @@ bare.describe('a start that fails', () => {
       await r.continue()
     })
     await page.goto('/', { waitUntil: 'commit' })
-    await expect(page.locator('#boot-splash .mc-splash')).toBeVisible()
+    await expect(page.locator('#boot-splash [data-test="mc-splash"]')).toBeVisible()
     const alert = page.getByRole('alert')
     await expect(alert).toContainText('等了很久还没有加载完，请检查网络后重新加载。', { timeout: 9000 })
     hold = false

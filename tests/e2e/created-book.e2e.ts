@@ -50,7 +50,7 @@ async function recordGift(page: Page, name: string, amount: string) {
     await form.locator('[data-test="relative-box"]').click()
   }
   await picker.getByRole('button', { name: new RegExp(name) }).click()
-  await expect(form.locator('.relative-name')).toHaveText(name)
+  await expect(form.locator('[data-test="relative-name"]')).toHaveText(name)
   // a created book's form starts without an occasion
   await form.getByRole('button', { name: '母亲寿宴', exact: true }).click()
   await form.getByRole('button', { name: '保存' }).click()

@@ -126,7 +126,7 @@ test.describe('on a 1280 × 800 screen', () => {
     await openHome(page)
     await openExport(page)
     await expectNoA11yViolations(page, 'export wide')
-    const box = (await top(page).locator('.ex-formats').boundingBox())!
+    const box = (await top(page).locator('[data-test="ex-formats"]').boundingBox())!
     expect(box.width).toBeLessThanOrEqual(480)
   })
 })

@@ -39,7 +39,7 @@ test('signing out from Me ends on sign-in with the stack cleared', async ({ page
   await expect(top(page)).toHaveAttribute('data-route', '/pages/me/me')
   await expect(top(page).getByText('4 人 · 我、妻子、母亲、妹妹')).toBeVisible()
   await top(page).getByRole('button', { name: '退出登录' }).click()
-  await page.locator('.van-dialog').getByRole('button', { name: '退出' }).click()
+  await page.locator('[data-test="confirm-dialog"]').getByRole('button', { name: '退出' }).click()
   await expect(page.getByText('已退出登录')).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/login/login')
   await expect(page.locator('[data-layer]')).toHaveCount(1)

@@ -8,7 +8,7 @@ async function iconsWithoutGlyph(page: Page): Promise<{ seen: number; missing: s
   return page.evaluate(() => {
     const missing: string[] = []
     let seen = 0
-    for (const el of document.querySelectorAll<HTMLElement>('[data-layer="top"] .van-icon, .app-tabbar .van-icon, .van-popup .van-icon')) {
+    for (const el of document.querySelectorAll<HTMLElement>('[data-layer="top"] .van-icon, nav[aria-label="主导航"] .van-icon, [role="dialog"] .van-icon')) {
       const name = [...el.classList].find((c) => c.startsWith('van-icon-'))
       if (!name) continue
       seen++

@@ -22,7 +22,7 @@ test('first launch: guide → agreement → sign-in with the demo card → home'
   await top(page).getByRole('switch', { name: /麦克风/ }).click()
   await expect(page.getByText('已授权「麦克风」（演示）')).toBeVisible()
   await top(page).getByRole('button', { name: /《人情数据特别说明》/ }).click()
-  const sheet = page.locator('.van-popup.doc-sheet')
+  const sheet = page.locator('[role="dialog"][data-test="doc-sheet"]')
   await expect(sheet.getByText('礼金明细属于高度私密的家庭数据。', { exact: false })).toBeVisible()
   await sheet.getByRole('button', { name: '我知道了' }).click()
   await expect(sheet).toBeHidden()

@@ -45,13 +45,13 @@ test.beforeEach(async ({ page }) => {
 test('a double tap on "恢复" restores one record and the count drops by one', async ({ page }) => {
   await openDemoScreen(page, 'B14', '/pages/ledger/recycle')
   const bin = top(page)
-  await expect(bin.locator('.rc-section-count')).toHaveText('3 条')
+  await expect(bin.locator('[data-test="rc-section-count"]')).toHaveText('3 条')
   await doubleTap(page, bin.getByRole('button', { name: '恢复' }).first())
   await expect(toast(page, '已恢复到账本')).toBeVisible()
   // the notice has come and gone: a second restore would have landed by then
   await expect(toast(page, '已恢复到账本')).toBeHidden()
-  await expect(bin.locator('.rc-section-count')).toHaveText('2 条')
-  await expect(bin.locator('.rc-name')).toHaveText(['罗德胜', '（无姓名）'])
+  await expect(bin.locator('[data-test="rc-section-count"]')).toHaveText('2 条')
+  await expect(bin.locator('[data-test="rc-name"]')).toHaveText(['罗德胜', '（无姓名）'])
 
   // the ledger counts one record more, not two
   await backToTabs(page)

@@ -220,7 +220,7 @@ test('a new build waits quietly and opens on the next launch', async ({ browser 
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update())
     await expect.poll(async () => (await workerStates(page)).split(' ')[1], { timeout: 20_000 }).toBe('installed')
     // the open app is left alone: same page, same version, no dialog, and a reload keeps it
-    await expect(page.locator('.van-dialog')).toHaveCount(0)
+    await expect(page.locator('[data-test="confirm-dialog"]')).toHaveCount(0)
     expect(await build(page)).toBe('first')
     await page.reload()
     await waitForLaunch(page)

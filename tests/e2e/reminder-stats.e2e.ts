@@ -48,7 +48,7 @@ test('from the home card, a decline and its undo leave home as it was', async ({
   await expect(page.getByText('已撤销标记')).toBeVisible()
   await expect(top(page).getByRole('tab')).toHaveText(['待还 2', '已还 1', '不打算还 0'])
   await top(page).getByRole('tab', { name: /待还/ }).click()
-  await expect(top(page).locator('[data-suggestion] .sc-name')).toHaveText(['宋玉珍', '吴家文'])
+  await expect(top(page).locator('[data-suggestion] [data-test="sc-name"]')).toHaveText(['宋玉珍', '吴家文'])
   await page.goBack()
   await expect(homeCard).toContainText('有 2 位亲友的礼还没还')
 })
@@ -64,7 +64,7 @@ test('declining and taking it back in one visit finds "有 3 位亲友的礼还�
   await top(page).getByRole('tab', { name: /不打算还/ }).click()
   await top(page).locator('[data-suggestion="r-shaozhenhua-jiu"]').getByRole('button', { name: '撤销' }).click()
   await top(page).getByRole('tab', { name: /待还/ }).click()
-  await expect(top(page).locator('[data-suggestion] .sc-name')).toHaveText(['邵振华', '宋玉珍', '吴家文'])
+  await expect(top(page).locator('[data-suggestion] [data-test="sc-name"]')).toHaveText(['邵振华', '宋玉珍', '吴家文'])
   await expect(top(page).locator('[data-suggestion="r-shaozhenhua-jiu"] [data-range]')).toHaveText('¥800–960')
   await page.goBack()
   await expect(top(page).locator('[data-pending]')).toContainText('有 3 位亲友的礼还没还')
@@ -84,7 +84,7 @@ test('a reminder handled in the centre moves under 更早 and comes back when re
   await expect(top(page).locator('[data-archived] [data-reminder="rm-1"] [data-tag]')).toHaveText('已处理')
 
   await top(page).locator('[data-reminder="rm-1"]').click()
-  await page.locator('.van-dialog').getByRole('button', { name: '重新开启' }).click()
+  await page.locator('[data-test="confirm-dialog"]').getByRole('button', { name: '重新开启' }).click()
   await expect(page.getByText('已重新开启')).toBeVisible()
   await expect(top(page).locator('[data-active] [data-reminder]').first()).toHaveAttribute('data-reminder', 'rm-1')
 
@@ -109,8 +109,8 @@ test('statistics open from "看统计" and follow the chosen period', async ({ p
     expect(await figures()).toEqual(expected)
   }
   // the bars are drawn to their heights: the peak month fills the chart
-  const heights = await top(page).locator('.mon-bar').evaluateAll((bars) => bars.map((b) => b.getBoundingClientRect().height))
-  const slot = await top(page).locator('.mon-slot').first().evaluate((s) => {
+  const heights = await top(page).locator('[data-test="mon-bar"]').evaluateAll((bars) => bars.map((b) => b.getBoundingClientRect().height))
+  const slot = await top(page).locator('[data-test="mon-slot"]').first().evaluate((s) => {
     const cs = getComputedStyle(s)
     return s.getBoundingClientRect().height - parseFloat(cs.paddingTop)
   })

@@ -1,6 +1,6 @@
 // The shell in a real browser: launch, the middle button, the browser's back,
 // switching tabs from a pushed page, the address, and the phone column.
-import { test, expect, prepareDevice, openHome, largestFont } from './fixtures'
+import { test, expect, prepareDevice, openHome, largestFont, motionSettled } from './fixtures'
 
 test('a first launch shows the home page with the splash over it', async ({ page }) => {
   await page.goto('/')
@@ -67,10 +67,10 @@ test('at the largest font size a confirmation grows with the page and still fits
   await openHome(page)
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click()
   await page.locator('[data-layer="top"]').getByRole('button', { name: '退出登录' }).click()
-  const dialog = page.locator('.van-dialog')
+  const dialog = page.locator('[data-test="confirm-dialog"]')
   await expect(dialog).toBeVisible()
   // measured once its opening animation has ended
-  await expect(page.locator('.van-dialog-bounce-enter-active')).toHaveCount(0)
+  await motionSettled(page)
   const box = (await dialog.boundingBox())!
   expect(box.x).toBeGreaterThanOrEqual(0)
   expect(box.x + box.width).toBeLessThanOrEqual(390)
@@ -83,7 +83,7 @@ for (const [size, extra] of [['标准', {}], ['特大', largestFont]] as const) 
   test(`the five tab labels stand on one line at ${size}, 记一笔 under its raised button too`, async ({ page }) => {
     await prepareDevice(page, { extra })
     await openHome(page)
-    const bottoms = await page.locator('.app-tabbar .tab-text').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().bottom)))
+    const bottoms = await page.locator('nav[aria-label="主导航"] [data-test="tab-text"]').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().bottom)))
     expect(bottoms).toHaveLength(5)
     expect(Math.max(...bottoms) - Math.min(...bottoms), `label bottoms ${bottoms.join(', ')}`).toBeLessThanOrEqual(1)
   })

@@ -23,7 +23,7 @@ const vantParts = new Set([
 ])
 const isVantPart = (name: string) => vantParts.has(name) || /^van-icon(-[a-z-]+)?$/.test(name)
 // a file name's extension, not a class
-const fileExtension = /^(png|jpe?g|svg|xlsx|csv|json|txt|pdf|html|js|ts|zip)$/
+const fileExtension = /^(png|jpe?g|svg|xlsx|csv|json|txt|pdf|html|css|js|mjs|ts|zip)$/
 
 // files whose selectors are still to be moved to roles, names and hooks
 const stillToConvert = new Set<string>([
