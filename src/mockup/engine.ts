@@ -161,8 +161,12 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     }
     const el = built(id)
     const was = screenEl(cur)
-    if (was !== el) was?.classList.remove('active')
+    if (was !== el) {
+      was?.classList.remove('active')
+      was?.removeAttribute('data-active')
+    }
     el?.classList.add('active')
+    el?.setAttribute('data-active', '')
     cur = id
     inspect(id)
     markSide(id)
@@ -455,6 +459,7 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
   for (const id of order) {
     const n = screenEl(id)
     if (n?.classList.contains('active')) n.classList.remove('active')
+    n?.removeAttribute('data-active')
   }
   go(has('B01') ? 'B01' : order[0])
 

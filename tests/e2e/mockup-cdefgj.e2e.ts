@@ -16,7 +16,7 @@ for (const id of IDS) {
   test(`${id} and its overlays meet the finish rules in app mode`, async ({ page }) => {
     await page.goto(`${DEMO}?app=1&screen=${id}`)
     const screen = page.locator(`#sc-${id}`)
-    await expect(screen).toHaveClass(/active/)
+    await expect(screen).toHaveAttribute('data-active', '')
     expect(await mockupFinishProblems(page, `#sc-${id}`)).toEqual([])
     // no text runs out of the phone sideways
     const wide = await screen.evaluate((s) => [...s.querySelectorAll<HTMLElement>('.body *')].filter((e) => e.offsetParent && e.getBoundingClientRect().right > s.getBoundingClientRect().right + 1).map((e) => e.className || e.tagName))
@@ -53,7 +53,7 @@ test('F01 filters its template cards by each chip', async ({ page }) => {
     await expect(page.locator('#sc-F01 .chip.dim')).toHaveCount(3)
   }
   await page.locator('#sc-F01 [data-kind="寿宴"]').click()
-  await expect(page.locator('.screen.active')).toHaveAttribute('id', 'sc-F02')
+  await expect(page.locator('[data-active]')).toHaveAttribute('id', 'sc-F02')
 })
 
 test('J02: 确认注销 opens the cooling view, 撤销注销 hides every overlay with its toast', async ({ page }) => {
@@ -111,7 +111,7 @@ test('opens G03 in app mode quickly, and the page stays light', async ({ page, r
   const { gzipSync } = await import('node:zlib')
   expect(gzipSync(body).length).toBeLessThanOrEqual(250 * 1024)
   await page.goto(`${DEMO}?app=1&screen=G03`)
-  await expect(page.locator('#sc-G03')).toHaveClass(/active/)
+  await expect(page.locator('#sc-G03')).toHaveAttribute('data-active', '')
   const t = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd)
   expect(t).toBeLessThan(300)
 })

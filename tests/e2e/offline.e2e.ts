@@ -77,8 +77,8 @@ test('after one visit the app opens offline: sign in, a gift by hand, the galler
   await expectRoute(page, '/pages/demo/view')
   const mock = page.frameLocator('iframe.viewer-frame')
   await expect(mock.locator('html')).toHaveClass(/app-mode/)
-  await expect(mock.locator('#sc-C03')).toHaveClass(/active/)
-  await expect(mock.locator('.screen.active')).toHaveCount(1)
+  await expect(mock.locator('#sc-C03')).toHaveAttribute('data-active', '')
+  await expect(mock.locator('[data-active]')).toHaveCount(1)
   await context.setOffline(false)
 })
 

@@ -71,8 +71,8 @@ test('the gallery opens a screen of the mock-up in the viewer', async ({ page })
   // the mock-up opens on the chosen screen in app mode
   const mock = page.frameLocator('iframe.viewer-frame')
   await expect(mock.locator('html')).toHaveClass(/app-mode/)
-  await expect(mock.locator('#sc-C03')).toHaveClass(/active/)
-  await expect(mock.locator('.screen.active')).toHaveCount(1)
+  await expect(mock.locator('#sc-C03')).toHaveAttribute('data-active', '')
+  await expect(mock.locator('[data-active]')).toHaveCount(1)
   // the web view fills the rest of the screen under the header
   const fb = await frame.boundingBox()
   expect(fb!.width).toBeGreaterThanOrEqual(389)

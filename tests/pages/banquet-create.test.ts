@@ -30,7 +30,7 @@ async function open() {
 }
 type W = MountedPage['wrapper']
 // a switch the user cannot move: said to a screen reader and out of the focus order
-const isDisabled = (s: DOMWrapper<Element>) => s.attributes('aria-disabled') === 'true' && s.attributes('tabindex') === undefined
+const isDisabled = (s: Pick<DOMWrapper<Element>, 'attributes'>) => s.attributes('aria-disabled') === 'true' && s.attributes('tabindex') === undefined
 const collab = (w: W) =>
   w.findAll('[data-test="collab-row"]').map((r) => [
     r.get('[data-test="bq-row-title"]').text(),

@@ -97,7 +97,7 @@ describe('voice entry', () => {
     expect(w.find('[data-test="date-btn"]').text()).toBe('2026-02-28')
     const c = w.find('[data-test="candidates"]')
     expect(c.find('[data-test="dup-tip"]').text()).toBe('检测到 2 位「邵振华」，请选择：')
-    expect(c.findAll('[data-test="mc-chip"]').map((b) => [b.text(), b.classes('on')])).toEqual([
+    expect(c.findAll('[data-test="mc-chip"]').map((b) => [b.text(), b.attributes('aria-pressed') === 'true'])).toEqual([
       ['表舅', true],
       ['邻居', false],
     ])
@@ -135,7 +135,7 @@ describe('voice entry', () => {
     await record(w)
     const neighbour = w.findAll('[data-test="candidates"] [data-test="mc-chip"]').find((b) => b.text() === '邻居')!
     await neighbour.trigger('click')
-    expect(neighbour.classes('on')).toBe(true)
+    expect(neighbour.attributes('aria-pressed')).toBe('true')
     await w.find('[data-test="save"]').trigger('click')
     expect(ledger.records[0]).toMatchObject({ relativeId: 'r-shaozhenhua-lin', relation: '邻居' })
   })

@@ -100,7 +100,7 @@ describe('relatives list: chips, search and order', () => {
     await w.get('[data-test="rl-sort"][data-sort="name"]').trigger('click')
     await settle()
     expect(rowNames(w)).toEqual(['曹颖', '大舅', '二姑父', '冯晓燕', '韩磊', '陆佳', '罗德胜', '钱凤英', '邵振华', '邵振华', '宋玉珍', '吴家文'])
-    expect(w.get('[data-test="rl-sort"][data-sort="name"]').classes()).toContain('on')
+    expect(w.get('[data-test="rl-sort"][data-sort="name"]').attributes('aria-pressed')).toBe('true')
     await w.get('[data-test="rl-sort"][data-sort="net"]').trigger('click')
     await settle()
     expect(rowNames(w)[0]).toBe('大舅')

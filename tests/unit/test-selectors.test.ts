@@ -27,29 +27,8 @@ const fileExtension = /^(png|jpe?g|svg|xlsx|csv|json|txt|pdf|html|css|js|mjs|ts|
 
 // files whose selectors are still to be moved to roles, names and hooks
 const stillToConvert = new Set<string>([
-  'tests/e2e/banquet.e2e.ts',
-  'tests/e2e/book-family.e2e.ts',
-  'tests/e2e/boot-splash.e2e.ts',
-  'tests/e2e/created-book.e2e.ts',
-  'tests/e2e/export.e2e.ts',
-  'tests/e2e/finish.e2e.ts',
-  'tests/e2e/help-invite.e2e.ts',
-  'tests/e2e/home.e2e.ts',
-  'tests/e2e/icons.e2e.ts',
-  'tests/e2e/launch.e2e.ts',
-  'tests/e2e/ledger.e2e.ts',
   'tests/e2e/mockup-cdefgj.e2e.ts',
   'tests/e2e/mockup-iklmnx.e2e.ts',
-  'tests/e2e/mockup.e2e.ts',
-  'tests/e2e/nothing-lost.e2e.ts',
-  'tests/e2e/offline.e2e.ts',
-  'tests/e2e/own-book-screens.e2e.ts',
-  'tests/e2e/push-timing.e2e.ts',
-  'tests/e2e/record.e2e.ts',
-  'tests/e2e/relative.e2e.ts',
-  'tests/e2e/reminder-stats.e2e.ts',
-  'tests/e2e/settings.e2e.ts',
-  'tests/e2e/shell.e2e.ts',
 ])
 
 /** Every class named in a selector-like string of `source`, with its line. */
