@@ -3,6 +3,7 @@
 // book each relative's sums and latest exchange are read off its records.
 import { deepCopy, demoRelativeById, nextStamp } from '@/core'
 import type { GiftRecord, Relative } from '@/core'
+import { newRelativeColors } from '@/core/palette'
 import type { LedgerState } from './contents'
 
 /** A copy of the demo relative with that id (not the store's entry), for preselecting a person. */
@@ -21,7 +22,7 @@ export interface NewRelative {
 }
 
 /** Avatar colours of relatives made on the relatives screen, by entry number modulo 6. */
-export const newRelativeColors: readonly string[] = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f', '#a83c29', '#c85a17']
+export { newRelativeColors }
 
 interface MovedRecord {
   id: string
