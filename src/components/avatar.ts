@@ -1,8 +1,6 @@
 // Avatar helpers: the palette and the colour a name hashes to (the character is core's firstChar).
 import { avatarPalette, plainInk } from '@/core/palette'
 
-export { avatarPalette }
-
 /** h = (31h + code) mod 997 over the name's characters (code = first 16-bit unit); palette entry h mod 7. */
 export function avatarColor(name: unknown, color = ''): string {
   if (typeof color === 'string' && color !== '') return color

@@ -23,8 +23,6 @@ import { CURRENT_BOOK_KEY, demoBookIds, isCreatedBookId, isDemoBookId, launchAsk
 
 export { CURRENT_BOOK_KEY, demoBookIds, isDemoBookId }
 
-export { bookPalette }
-
 /** Everything one book holds while another is current. */
 export interface BookContents {
   ledger: LedgerContents

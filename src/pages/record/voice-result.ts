@@ -45,8 +45,6 @@ export function pickCandidate(candidates: readonly Relative[], chosenId: string)
   return candidates.find((r) => r.id === chosenId) ?? candidates[0]
 }
 
-export { voiceColors }
-
 /** The avatar colour of a relative voice entry creates; `existing` is how many relatives there were before. */
 export function voiceColor(existing: number): string {
   return voiceColors[existing % voiceColors.length]

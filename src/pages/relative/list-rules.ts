@@ -1,9 +1,8 @@
 // The relatives list: which category a relation falls in, the chips with their
 // counts, the search and the two orders, the row texts, and the new-relative form.
 import { formatMoney, firstChar, type GiftRecord, type Relative } from '@/core'
-import { newRelativeColors } from '@/stores/ledger'
 import { textLimits } from '@/core/text-limit'
-import { plainInk } from '@/core/palette'
+import { newRelativeColors, plainInk } from '@/core/palette'
 
 export const relativeCategories = ['全部', '亲戚', '同事', '同学', '邻居', '朋友'] as const
 export type RelativeCategory = (typeof relativeCategories)[number]

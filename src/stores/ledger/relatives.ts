@@ -3,7 +3,6 @@
 // book each relative's sums and latest exchange are read off its records.
 import { deepCopy, demoRelativeById, nextStamp } from '@/core'
 import type { GiftRecord, Relative } from '@/core'
-import { newRelativeColors } from '@/core/palette'
 import type { LedgerState } from './contents'
 
 /** A copy of the demo relative with that id (not the store's entry), for preselecting a person. */
@@ -20,9 +19,6 @@ export interface NewRelative {
   color: string
   idPrefix?: 'r-new-' | 'r-voice-'
 }
-
-/** Avatar colours of relatives made on the relatives screen, by entry number modulo 6. */
-export { newRelativeColors }
 
 interface MovedRecord {
   id: string
