@@ -301,6 +301,7 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     scope.querySelectorAll<HTMLElement>('[data-tpl]').forEach((c) => {
       c.classList.toggle('on', c === chip)
       c.classList.toggle('dim', c !== chip)
+      c.setAttribute('aria-pressed', String(c === chip))
     })
     scope.querySelectorAll<HTMLElement>('[data-kind]').forEach((card) => {
       card.hidden = !(kind === '全部' || card.dataset.kind === kind)

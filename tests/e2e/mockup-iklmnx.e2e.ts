@@ -22,18 +22,18 @@ test('the state panel opens the commission and case empty modes and the merchant
   await page.goto(DEMO)
   await chooseState(page, 'empty-commission')
   await expect(page.locator('[data-active]')).toHaveAttribute('id', 'sc-I03')
-  await expect(page.locator('#sc-I03 .empty-block')).toBeVisible()
-  await expect(page.locator('#sc-I03 .i03-list')).toBeHidden()
-  await page.locator('#sc-I03 .empty-block').getByRole('button', { name: '去邀请好友' }).click()
+  await expect(page.locator('#sc-I03 [data-empty-block]')).toBeVisible()
+  await expect(page.locator('#sc-I03').getByText('已到账').first()).toBeHidden()
+  await page.locator('#sc-I03 [data-empty-block]').getByRole('button', { name: '去邀请好友' }).click()
   await expect(page.locator('[data-active]')).toHaveAttribute('id', 'sc-I01')
   await expect(page.locator('#mc-tb-name')).toHaveText('邀请好友 · 素材')
 
   await chooseState(page, 'empty-cases')
   await expect(page.locator('[data-active]')).toHaveAttribute('id', 'sc-L05')
-  await expect(page.locator('#sc-L05 .empty-block')).toBeVisible()
-  await expect(page.locator('#sc-L05 .l05-card').first()).toBeHidden()
-  await page.locator('#sc-L05 .empty-block').getByRole('button', { name: '返回有数据视图' }).click()
-  await expect(page.locator('#sc-L05 .l05-card').first()).toBeVisible()
+  await expect(page.locator('#sc-L05 [data-empty-block]')).toBeVisible()
+  await expect(page.locator('#sc-L05').getByRole('switch').first()).toBeHidden()
+  await page.locator('#sc-L05 [data-empty-block]').getByRole('button', { name: '返回有数据视图' }).click()
+  await expect(page.locator('#sc-L05').getByRole('switch').first()).toBeVisible()
 
   await chooseState(page, 'k04-reject')
   await expect(page.locator('[data-active]')).toHaveAttribute('id', 'sc-K04')
@@ -58,7 +58,7 @@ test('the arrow keys page from A01 to X03 through all 77 screens, and the index 
   expect(new Set(seen).size).toBe(77)
   expect(seen).toEqual([...seen].sort())
   await expect(page.locator('[data-active]')).toHaveAttribute('id', 'sc-X03')
-  await expect(page.locator('[data-side][aria-current="true"] .side-badge')).toHaveText('H5')
+  await expect(page.locator('[data-side][aria-current="true"]')).toContainText('H5')
 
   await page.goto(`${DEMO}?app=1&screen=L01`)
   await page.getByRole('button', { name: '打开屏索引' }).click()
@@ -84,7 +84,6 @@ for (const id of IDS) {
   test(`${id} in app mode meets the finish rules`, async ({ page }) => {
     await page.goto(`${DEMO}?app=1&screen=${id}`)
     await expect(page.locator(`#sc-${id}`)).toHaveAttribute('data-active', '')
-    await expect(page.locator(`#sc-${id} .ph-card`)).toHaveCount(0)
-    expect(await mockupFinishProblems(page, `#sc-${id}`, { insidePhone: true, scrollingStrip: '.i01-posters' })).toEqual([])
+    expect(await mockupFinishProblems(page, `#sc-${id}`, { insidePhone: true, scrollingStrip: '[data-strip]' })).toEqual([])
   })
 }

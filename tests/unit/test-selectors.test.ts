@@ -25,12 +25,6 @@ const isVantPart = (name: string) => vantParts.has(name) || /^van-icon(-[a-z-]+)
 // a file name's extension, not a class
 const fileExtension = /^(png|jpe?g|svg|xlsx|csv|json|txt|pdf|html|css|js|mjs|ts|zip)$/
 
-// files whose selectors are still to be moved to roles, names and hooks
-const stillToConvert = new Set<string>([
-  'tests/e2e/mockup-cdefgj.e2e.ts',
-  'tests/e2e/mockup-iklmnx.e2e.ts',
-])
-
 /** Every class named in a selector-like string of `source`, with its line. */
 function classSelectors(source: string, fileName = 'x.ts'): { line: number; name: string; text: string }[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true)
@@ -77,7 +71,7 @@ describe('selectors of page tests and journeys', () => {
   })
 
   const files = testDirs.flatMap((dir) => readdirSync(dir).filter((n) => n.endsWith('.ts')).map((n) => join(dir, n)))
-  it.each(files.filter((path) => !stillToConvert.has(path)))('%s selects by no class', (path) => {
+  it.each(files)('%s selects by no class', (path) => {
     const offending = classSelectors(readFileSync(path, 'utf8'), path).map((f) => `${path}:${f.line} .${f.name} in ${JSON.stringify(f.text)}`)
     expect(offending).toEqual([])
   })
