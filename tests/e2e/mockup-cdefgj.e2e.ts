@@ -94,7 +94,7 @@ test('the states of these groups open from the state panel in review mode', asyn
     await page.locator(`[data-state="${state}"]`).click()
     await expect(page.locator('#mc-tb-id')).toHaveText(screen)
     await expect(page.locator(shown)).toBeVisible()
-    if (state === 'empty-msg') await expect(page.locator('#sc-G02').getByText('邵雪录入了 宋玉珍 ¥600')).toBeHidden()
+    if (state === 'empty-msg') await expect(page.locator('#sc-G02').getByText('邵雪录入了 宋玉珍 ¥600').first()).toBeHidden()
     await page.keyboard.press('Escape')
   }
   // the expired-code dialog sits inside the phone on a wide screen
