@@ -75,4 +75,10 @@ describe('selectors of page tests and journeys', () => {
     const offending = classSelectors(readFileSync(path, 'utf8'), path).map((f) => `${path}:${f.line} .${f.name} in ${JSON.stringify(f.text)}`)
     expect(offending).toEqual([])
   })
+
+  // a journey waits for what the user would see, never for a fixed time
+  it.each(files.filter((path) => path.startsWith('tests/e2e')))('%s waits for no fixed time', (path) => {
+    const lines = readFileSync(path, 'utf8').split('\n')
+    expect(lines.flatMap((l, i) => (/\bwaitForTimeout\s*\(/.test(l) ? [`${path}:${i + 1}`] : []))).toEqual([])
+  })
 })
