@@ -67,6 +67,7 @@ export function showActionSheet(items: string[], options: ActionOptions = {}): P
             show: show.value,
             title: options.title,
             class: { 'mc-action-sheet': true, 'has-current': options.current !== undefined },
+            'data-test': 'action-sheet',
             'onUpdate:show': (v: boolean) => {
               if (!v) finish(undefined)
             },

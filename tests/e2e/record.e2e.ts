@@ -131,7 +131,7 @@ test('a deleted record leaves the ledger', async ({ page }) => {
   await top(page).locator('[data-test="record-row"][data-seq="182"]').click()
   await expectRoute(page, '/pages/record/detail')
   await top(page).getByRole('button', { name: '更多' }).click()
-  await page.locator('.van-action-sheet__item', { hasText: '删除（移入回收站，可恢复）' }).click()
+  await page.locator('[data-test="more-sheet"]').getByRole('button', { name: '删除（移入回收站，可恢复）' }).click()
   const dialog = page.locator('[data-test="confirm-dialog"]')
   await expect(dialog).toContainText('删除后移入回收站，30 天内可恢复。确定删除？')
   await dialog.getByRole('button', { name: '删除' }).click()

@@ -87,7 +87,7 @@ test.describe('journeys', () => {
     await top(page).locator('[data-test="relative-row"][data-id="r-caoying"]').click()
     await expectRoute(page, '/pages/relative/profile')
     await top(page).locator('[data-cell="关系"]').click()
-    await page.locator('.van-action-sheet').getByRole('button', { name: '同学' }).click()
+    await page.locator('[data-test="action-sheet"]').getByRole('button', { name: '同学' }).click()
     await expect(page.locator('[data-notice]', { hasText: '关系已更新' })).toBeVisible()
     await expect(top(page).locator('[data-test="relation"]')).toHaveText('同学')
     await top(page).getByRole('button', { name: '返回' }).click()

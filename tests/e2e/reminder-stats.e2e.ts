@@ -78,7 +78,7 @@ test('a reminder handled in the centre moves under 更早 and comes back when re
   await openFromHome(page, '/pages/reminder/center')
   await expect(top(page).locator('[data-active-count]')).toHaveText('5 条')
   await top(page).locator('[data-reminder="rm-1"]').click()
-  await page.locator('.van-action-sheet__item', { hasText: '标记已处理' }).click()
+  await page.locator('[data-test="action-sheet"]').getByRole('button', { name: '标记已处理' }).click()
   await expect(page.getByText('已标记为已处理')).toBeVisible()
   await expect(top(page).locator('[data-active-count]')).toHaveText('4 条')
   await expect(top(page).locator('[data-archived] [data-reminder="rm-1"] [data-tag]')).toHaveText('已处理')
@@ -200,14 +200,14 @@ test.describe('on a wide screen', () => {
     await openFromHome(page, '/pages/reminder/center')
     const column = (await page.locator('[data-app-column]').boundingBox())!
     await top(page).locator('[data-reminder="rm-2"]').click()
-    const sheet = page.locator('.van-action-sheet')
+    const sheet = page.locator('[data-test="action-sheet"]')
     await expect(sheet).toBeVisible()
     await motionSettled(page)
     for (const box of [await sheet.boundingBox(), await page.locator('.van-overlay').last().boundingBox()]) {
       expect(box!.x).toBeGreaterThanOrEqual(column.x - 0.5)
       expect(box!.x + box!.width).toBeLessThanOrEqual(column.x + column.width + 0.5)
     }
-    await page.locator('.van-action-sheet__item', { hasText: '关闭提醒' }).click()
+    await page.locator('[data-test="action-sheet"]').getByRole('button', { name: '关闭提醒' }).click()
     const notice = page.locator('[data-notice]', { hasText: '已关闭提醒' })
     await expect(notice).toBeVisible()
     const box = (await notice.boundingBox())!

@@ -24,7 +24,7 @@ test('choosing 特大 zooms the page at once and again after a reload', async ({
   const before = (await fontRow.locator('[data-test="set-title"]').boundingBox())!
 
   await fontRow.click()
-  await page.locator('.van-action-sheet__item', { hasText: '特大' }).click()
+  await page.locator('[data-test="action-sheet"]').getByRole('button', { name: '特大' }).click()
   await expect(fontRow).toContainText('特大')
   expect(await zoomState(page)).toEqual({ zoom: '1.28', data: '1.28' })
   // the text is drawn larger while the column keeps the screen's width

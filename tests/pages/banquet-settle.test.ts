@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import SettlePage from '@/pages/banquet/settle.vue'
 import { useBanquetStore } from '@/stores/banquet'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { buttonNamed, installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -40,8 +40,8 @@ async function askSettle(w: W) {
   await w.get('[data-test="confirm"]').trigger('click')
   await settle()
 }
-async function clickDialog(selector: string) {
-  dialog()!.querySelector<HTMLElement>(selector)!.click()
+async function clickDialog(name: string) {
+  buttonNamed(dialog()!, name)!.click()
   await settle()
 }
 const figures = (w: W) => w.findAll('[data-test="summary"] [data-test="bq-figure"]').map((f) => [f.get('[data-test="bq-figure-label"]').text(), f.get('[data-figure-value]').text()])
@@ -100,8 +100,8 @@ describe('settlement', () => {
     expect(dialogShown()).toBe(true)
     expect(dialog()!.querySelector('.van-dialog__header')!.textContent).toBe('确认结账？')
     expect(dialog()!.querySelector('.van-dialog__message')!.textContent).toBe('将以当前 23 笔 / ¥6,200 生成快照。之后仍可补录与修改，所有改动会留痕。')
-    expect(dialog()!.querySelector('.van-dialog__cancel')!.textContent).toBe('再看看')
-    await clickDialog('.van-dialog__cancel')
+    expect([...dialog()!.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['再看看', '确认结账'])
+    await clickDialog('再看看')
     expect(dialogShown()).toBe(false)
     await askSettle(w)
     document.body.querySelector<HTMLElement>('.van-overlay')!.click()
@@ -113,7 +113,7 @@ describe('settlement', () => {
   it('confirming settles once, says so, turns the footer and hands over to the statement after 700 ms', async () => {
     const { w, banquet, settles } = await open()
     await askSettle(w)
-    const confirm = dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!
+    const confirm = buttonNamed(dialog()!, '确认结账')!
     confirm.click()
     confirm.click()
     await settle()
@@ -144,7 +144,7 @@ describe('settlement', () => {
     await askSettle(w)
     banquet.events.find((e) => e.id === 'ev-5')!.status = 'settled'
     await settle()
-    await clickDialog('.van-dialog__confirm')
+    await clickDialog('确认结账')
     expect(settles).toEqual([])
     expect(fake.notices).toEqual([expect.objectContaining({ title: '这场宴席已经结过账了', icon: 'none' })])
     vi.advanceTimersByTime(2000)
@@ -172,7 +172,7 @@ describe('settlement', () => {
     for (const key of ['statement', 'reminder', 'reopen']) await w.get(`[data-option="${key}"] [role="switch"]`).trigger('click')
     await askSettle(w)
     expect(dialog()!.querySelector('.van-dialog__message')!.textContent).toBe('将以当前 0 笔 / ¥0 生成快照。之后仍可补录与修改，所有改动会留痕。')
-    await clickDialog('.van-dialog__confirm')
+    await clickDialog('确认结账')
     expect(banquet.getById(query.id)).toMatchObject({ status: 'settled', dateLabel: '04-01' })
     vi.advanceTimersByTime(700)
     expect(fake.lastNav()).toMatchObject({ op: 'replacePage', url: `/pages/banquet/reconcile?id=${query.id}` })
@@ -182,7 +182,7 @@ describe('settlement', () => {
     it('is dropped when the user leaves within 700 ms', async () => {
       const { w } = await open()
       await askSettle(w)
-      await clickDialog('.van-dialog__confirm')
+      await clickDialog('确认结账')
       await page!.close()
       page = undefined
       vi.advanceTimersByTime(2000)
@@ -192,7 +192,7 @@ describe('settlement', () => {
     it('is dropped when the user opens the board from a check within 700 ms', async () => {
       const { w } = await open()
       await askSettle(w)
-      await clickDialog('.van-dialog__confirm')
+      await clickDialog('确认结账')
       vi.advanceTimersByTime(300)
       await w.get('[data-check="handlers"]').trigger('click')
       vi.advanceTimersByTime(2000)
@@ -202,7 +202,7 @@ describe('settlement', () => {
     it('查看对账单 within 700 ms goes at once, in place of this page, and only once', async () => {
       const { w } = await open()
       await askSettle(w)
-      await clickDialog('.van-dialog__confirm')
+      await clickDialog('确认结账')
       vi.advanceTimersByTime(200)
       await w.get('[data-test="statement"]').trigger('click')
       expect(fake.navigations).toEqual([expect.objectContaining({ op: 'replacePage', url: '/pages/banquet/reconcile?id=ev-5' })])

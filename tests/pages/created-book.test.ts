@@ -31,7 +31,7 @@ import Create from '@/pages/banquet/create.vue'
 import Me from '@/pages/me/me.vue'
 import Login from '@/pages/login/login.vue'
 import Books from '@/pages/book/books.vue'
-import { installFakePlatform, lateParts, mountPage, settle, signIn, type FakePlatform, type MountedPage } from './harness'
+import { buttonNamed, installFakePlatform, lateParts, mountPage, settle, signIn, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -335,7 +335,7 @@ describe('a new book with a few records', () => {
     w = await open(Settle, pinia, { id: event.id })
     await w.get('[data-test="confirm"]').trigger('click')
     await settle()
-    document.body.querySelector<HTMLElement>('[data-test="settle-dialog"] .van-dialog__confirm')!.click()
+    buttonNamed(document.body.querySelector('[data-test="settle-dialog"]')!, '确认结账')!.click()
     await settle()
     expect(useBanquetStore().getById(event.id)?.status).toBe('settled')
     expect(useLedgerStore().records.map((r) => [r.eventId === event.id, r.settled]).sort()).toEqual([[false, false], [true, true], [true, true]])

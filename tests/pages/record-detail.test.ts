@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import DetailPage from '@/pages/record/detail.vue'
 import { usePlatformOperations } from '@/platform'
 import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { buttonNamed, installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -25,8 +25,10 @@ async function open(query: Record<string, string> = { id: 'rec-187' }) {
 
 type W = MountedPage['wrapper']
 
+// the sheet's choices: its buttons above the one that cancels
 function moreItems(): HTMLElement[] {
-  return [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+  const sheet = document.body.querySelector('[data-test="more-sheet"]')
+  return [...(sheet?.querySelectorAll('button') ?? [])].filter((b) => b !== buttonNamed(sheet!, '取消'))
 }
 async function openMore(w: W) {
   await w.find('[data-test="more"]').trigger('click')
@@ -236,7 +238,7 @@ describe('record detail', () => {
       const { w } = await open()
       await openMore(w)
       expect(moreItems().map((i) => i.textContent?.trim())).toEqual(['复制为送礼', '分享', '删除（移入回收站，可恢复）'])
-      expect(document.body.querySelector('.van-action-sheet__cancel')?.textContent?.trim()).toBe('取消')
+      expect(buttonNamed(document.body.querySelector('[data-test="more-sheet"]')!, '取消')).toBeTruthy()
     })
 
     it('copies the share text and closes', async () => {
