@@ -104,7 +104,7 @@ describe('settlement', () => {
     await clickDialog('再看看')
     expect(dialogShown()).toBe(false)
     await askSettle(w)
-    document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+    document.body.querySelector<HTMLElement>('[data-test="mask"]')!.click()
     await settle()
     expect(dialogShown()).toBe(false)
     expect(settles).toEqual([])

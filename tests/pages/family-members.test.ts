@@ -143,7 +143,7 @@ describe('expired dialog mask', () => {
     await w.get('[data-test="qr"]').trigger('click')
     await settle()
     expect(dialogShown()).toBe(true)
-    q<HTMLElement>('.van-overlay')!.click()
+    q<HTMLElement>('[data-test="mask"]')!.click()
     await settle()
     expect(dialogShown()).toBe(false)
     expect(w.find('[data-test="qr-veil"]').exists()).toBe(true)

@@ -187,7 +187,7 @@ describe('poster preview', () => {
     preview()!.querySelector<HTMLElement>('[data-test="poster-art"]')!.click()
     await settle()
     expect(preview()).not.toBeNull()
-    document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+    document.body.querySelector<HTMLElement>('[data-test="mask"]')!.click()
     await settle()
     expect(preview()).toBeNull()
   })

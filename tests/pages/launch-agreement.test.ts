@@ -129,7 +129,7 @@ describe('agreement and permissions', () => {
 
   it.each([
     ['its close mark', '[role="dialog"] [aria-label="关闭"]'],
-    ['its mask', '.van-overlay'],
+    ['its mask', '[data-test="mask"]'],
   ])('the sheet closes with %s', async (_label, selector) => {
     const w = await open()
     await w.findAll('[data-test="doc"]')[1].trigger('click')
