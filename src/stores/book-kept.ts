@@ -17,8 +17,7 @@ import {
   bookStorage,
   createdBookInUse,
   keeperEraNow,
-  rememberKnown,
-  rememberPlaces,
+  rememberRead,
   storageFailed,
   tellUnreadable,
   whenWritten,
@@ -60,7 +59,7 @@ function contentsFromRows(bookId: string, stored: StoredBook): BookContents {
   const book: { pos: number; r: GiftRecord }[] = []
   const bin: { pos: number; r: GiftRecord }[] = []
   for (const row of stored.records) {
-    const r = readRecord(row.record, today)
+    const r = readRecord(row.record, today, true)
     if (!r || typeof row.pos !== 'number') unreadable++
     else (row.bin === 1 ? bin : book).push({ pos: row.pos, r })
   }
@@ -84,11 +83,10 @@ function contentsFromRows(bookId: string, stored: StoredBook): BookContents {
   keptStates.set(bookId, readStates(stored.meta.find((m) => m.key === 'reminderStates')?.value))
   keeping.unreadable += unreadable
   const byPos = <T extends { pos: number }>(a: T, b: T) => b.pos - a.pos
-  rememberPlaces(bookId, stored)
   const records = book.sort(byPos).map((x) => x.r)
   const recycleBin = bin.sort(byPos).map((x) => x.r)
   const relatives = rels.sort(byPos).map((x) => x.r)
-  rememberKnown(bookId, records, recycleBin, relatives)
+  rememberRead(bookId, stored, records, recycleBin, relatives)
   return {
     ledger: createdContents({
       records,

@@ -10,6 +10,7 @@ import { defineStore } from 'pinia'
 import { computed, ref, shallowRef } from 'vue'
 import type { GiftRecord, LedgerStats, PendingMark, PendingReturn, Relative } from '@/core'
 import { recordFromSeed } from '@/core/demo-ledger'
+import { whenIdle } from '@/platform/idle'
 import { keep } from './keep'
 import type { BookChange } from './book-keeper'
 import { DEMO, useBookSession } from './book-session'
@@ -128,6 +129,8 @@ export const useLedgerStore = defineStore('ledger', () => {
     state.topSeq = null
     yearFigures.value = null
     state.follow()
+    // made before the first save or profile asks for it, in a quiet moment after the launch splash
+    if (next.fromRecords) setTimeout(() => whenIdle(() => state.byRelative.build(), 2000), 1500)
   }
 
   /** The demo book's contents afresh (the settings screen's demo reset); a created book shown stays as it is. */

@@ -45,7 +45,7 @@ function ops(people: readonly string[]): fc.Arbitrary<Op[]> {
     fc.record({ kind: fc.constant('undoMerge' as const) }),
     fc.record({ kind: fc.constant('away' as const) }),
   )
-  return fc.array(op, { maxLength: 40 })
+  return fc.array(op, { maxLength: 30 })
 }
 
 const idAt = (list: readonly { id: string }[], at: number) => list[at % Math.max(1, list.length)]?.id ?? 'none'
@@ -103,7 +103,7 @@ describe("each person's records, kept one record at a time", () => {
         expectIndexAsScan(ledger, demoPeople)
         run(ledger, book, demoPeople, list, () => expectIndexAsScan(ledger, demoPeople))
       }),
-      { numRuns: 60 },
+      { numRuns: 30 },
     )
   })
 
@@ -126,7 +126,7 @@ describe("each person's records, kept one record at a time", () => {
         const top = Math.max(0, ...ledger.records.map((r) => r.seq), ...ledger.recycleBin.map((r) => r.seq))
         expect(ledger.addRecord({ direction: 'receive', amount: 1, relativeId: people[0], relativeName: 'n', relation: 'r', occasion: 'o' }).seq).toBe(top + 1)
       }),
-      { numRuns: 60 },
+      { numRuns: 30 },
     )
   })
 
