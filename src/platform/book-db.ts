@@ -20,7 +20,10 @@ export interface BookRow {
   order: number
 }
 
-/** A record of a book, in it (bin 0) or in its recycle bin (bin 1); `pos` orders each list, highest first. */
+/**
+ * A record of a book, in it (bin 0) or in its recycle bin (bin 1); `pos` orders each list, highest
+ * first. `record` is the record object; on the device it is kept packed (`packRecord`).
+ */
 export interface RecordRow {
   bookId: string
   id: string
@@ -89,6 +92,60 @@ export interface StoredBook {
   meta: MetaRow[]
 }
 
+// A record is kept on the device as a list of its values in a fixed order rather than as an
+// object: reading a book back then has no field names to rebuild for each of its records, which
+// is most of the work of reading a large book. Fields not in the order (a banquet's id, or any a
+// later build adds) follow in an object of their own, so nothing is lost.
+const recordFields = ['id', 'seq', 'direction', 'amount', 'relativeId', 'relativeName', 'relation', 'occasion', 'date', 'dateLabel', 'time', 'payMethod', 'handler', 'receiver', 'note', 'valuable', 'settled', 'changes'] as const
+const changeFields = ['id', 'actor', 'time', 'at', 'label', 'detail', 'kind'] as const
+/** the first value of a packed record: the layout it was packed with */
+const PACKED = 1
+// `changes` comes last in `recordFields`: packFields and unpackFields pack that list of its own
+
+const isPlain = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+function packFields(v: Row, fields: readonly string[], inner?: (value: unknown) => unknown): unknown[] {
+  const out: unknown[] = new Array(fields.length + 1)
+  let rest: Row | undefined
+  for (let i = 0; i < fields.length; i++) out[i] = v[fields[i]]
+  for (const key of Object.keys(v)) {
+    if (!(fields as readonly string[]).includes(key)) (rest ??= {})[key] = v[key]
+  }
+  if (inner) out[fields.length - 1] = inner(out[fields.length - 1])
+  out[fields.length] = rest
+  return out
+}
+
+function unpackFields(list: unknown[], fields: readonly string[], from: number, inner?: (value: unknown) => unknown): Row {
+  const out: Row = {}
+  for (let i = 0; i < fields.length; i++) {
+    const value = list[from + i]
+    if (value !== undefined) out[fields[i]] = value
+  }
+  if (inner && fields[fields.length - 1] in out) out[fields[fields.length - 1]] = inner(out[fields[fields.length - 1]])
+  const rest = list[from + fields.length]
+  if (isPlain(rest)) Object.assign(out, rest)
+  return out
+}
+
+const packChanges = (changes: unknown): unknown =>
+  Array.isArray(changes) ? changes.map((c) => (isPlain(c) ? packFields(c, changeFields) : c)) : changes
+const unpackChanges = (changes: unknown): unknown =>
+  Array.isArray(changes) ? changes.map((c) => (Array.isArray(c) ? unpackFields(c, changeFields, 0) : c)) : changes
+
+
+/** A record as the device keeps it; anything that is not a record object is kept as it is. */
+export function packRecord(record: unknown): unknown {
+  if (!isPlain(record)) return record
+  return [PACKED, ...packFields(record, recordFields, packChanges)]
+}
+
+/** A record kept by `packRecord` as its object again; a record kept as an object (before packing) as it is. */
+export function unpackRecord(stored: unknown): unknown {
+  if (!Array.isArray(stored) || stored[0] !== PACKED) return stored
+  return unpackFields(stored, recordFields, 1, unpackChanges)
+}
+
 /**
  * The schema by version. Version 1 kept each list in seq order and had no marks
  * or banquets; version 2 gives every record and relative a position of its own
@@ -111,7 +168,8 @@ export const schema = {
   },
 } as const
 
-export const schemaVersion = 2
+/** Version 3 keeps the tables of version 2; its records are packed (`packRecord`). */
+export const schemaVersion = 3
 
 type Row = Record<string, unknown>
 
@@ -179,6 +237,16 @@ export class BookDb extends Dexie {
           await tx.table('relatives').bulkPut(rows)
         }
       })
+    this.version(3)
+      .stores(schema[2])
+      .upgrade(async (tx) => {
+        await tx
+          .table('records')
+          .toCollection()
+          .modify((row: Row) => {
+            row.record = packRecord(row.record)
+          })
+      })
   }
 
   async listBooks(): Promise<BookRow[]> {
@@ -194,6 +262,7 @@ export class BookDb extends Dexie {
         this.banquets.where('bookId').equals(bookId).toArray(),
         this.meta.where('bookId').equals(bookId).toArray(),
       ])
+      for (const row of records) row.record = unpackRecord(row.record)
       return { records, relatives, marks, banquets, meta }
     })
   }
@@ -222,7 +291,10 @@ export class BookDb extends Dexie {
     await this.transaction('rw', [this.books, this.records, this.relatives, this.marks, this.banquets, this.meta], async () => {
       if (change.books?.length) await this.books.bulkPut(change.books)
       if (change.deleteRecords?.length) await this.records.bulkDelete(change.deleteRecords)
-      if (change.records?.length) await this.records.bulkPut(await this.overStored(this.records, change.records, mergeRecordRow))
+      if (change.records?.length) {
+        const rows = await this.overStored(this.records, change.records, mergeRecordRow)
+        await this.records.bulkPut(rows.map((r) => ({ ...r, record: packRecord(r.record) })))
+      }
       if (change.deleteRelatives?.length) await this.relatives.bulkDelete(change.deleteRelatives)
       if (change.relatives?.length) await this.relatives.bulkPut(await this.overStored(this.relatives, change.relatives, mergeRelativeRow))
       if (change.deleteMarks?.length) await this.marks.bulkDelete(change.deleteMarks)
@@ -235,6 +307,7 @@ export class BookDb extends Dexie {
 
 function mergeRecordRow(stored: RecordRow, row: RecordRow): RecordRow {
   const was = row.was!
+  stored = { ...stored, record: unpackRecord(stored.record) }
   // a move between the book and the recycle bin in the other tab stands unless this change made one
   const bin = was.bin !== row.bin ? row.bin : stored.bin
   return { ...row, bin, pos: bin === row.bin ? row.pos : stored.pos, record: mergeRow(stored.record, was.record, row.record) }

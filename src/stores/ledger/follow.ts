@@ -44,7 +44,7 @@ export function relativesFollowRecords(relatives: Relative[], records: readonly 
  * keeping their entries.
  */
 export function pendingFollowRecords(state: LedgerState, byPerson?: ReadonlyMap<string, readonly GiftRecord[]>): void {
-const { pendingReturns, stats, records, marks, waitingSeq } = state
+  const { pendingReturns, stats, records, marks, waitingSeq } = state
   let found: PendingFromRecords[]
   if (byPerson) {
     const fresh = new Map<string, PendingFromRecords>()
@@ -96,6 +96,12 @@ export function followRecords(state: LedgerState, ids?: Iterable<string>, justSh
   }
   const byPerson = new Map<string, readonly GiftRecord[]>()
   for (const id of ids) if (id !== '' && !byPerson.has(id)) byPerson.set(id, state.byRelative.of(id))
-  for (const [id, own] of byPerson) relativesFollowRecords(state.relatives.value, own, new Set([id]))
+  // each named person is found in the plain list; their sums are set through the observed one
+  const list = state.relatives.value
+  const raw = toRaw(list)
+  for (const [id, own] of byPerson) {
+    const i = raw.findIndex((r) => r.id === id)
+    if (i >= 0) relativesFollowRecords([list[i]], own, new Set([id]))
+  }
   pendingFollowRecords(state, byPerson)
 }
