@@ -98,6 +98,8 @@ async function saveFrame(page, cdp, origin, countAfter) {
   await top.locator('#add-amount').fill('520')
   await top.locator('[data-test="relative-box"]').click()
   await page.locator('[data-test="picker"] .picker-row').first().click()
+  // a created book's form starts without an occasion
+  await top.getByRole('button', { name: '母亲寿宴', exact: true }).click()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   const longest = await page.evaluate(async (countAfter) => {
     const frames = []
@@ -110,9 +112,10 @@ async function saveFrame(page, cdp, origin, countAfter) {
     }
     requestAnimationFrame(tick)
     ;[...document.querySelectorAll('.page-layer.is-top button')].find((b) => b.textContent.trim() === '保存').click()
-    await new Promise((resolve) => {
+    const since = performance.now()
+    await new Promise((resolve, reject) => {
       const done = () => document.querySelector('.page-layer[data-route="/pages/index/index"] [data-total]')?.textContent.trim() === String(countAfter)
-      const poll = () => (done() ? resolve() : setTimeout(poll, 20))
+      const poll = () => (done() ? resolve() : performance.now() - since > 30_000 ? reject(new Error(`home never showed ${countAfter} records after the save`)) : setTimeout(poll, 20))
       poll()
     })
     // the frames up to two after home shows the new count

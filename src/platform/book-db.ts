@@ -100,7 +100,7 @@ const recordFields = ['id', 'seq', 'direction', 'amount', 'relativeId', 'relativ
 const changeFields = ['id', 'actor', 'time', 'at', 'label', 'detail', 'kind'] as const
 /** the first value of a packed record: the layout it was packed with */
 const PACKED = 1
-// `changes` comes last in `recordFields`: packFields and unpackFields pack that list of its own
+// `changes` comes last in `recordFields`: its entries are packed as lists of their own
 
 const isPlain = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -116,23 +116,18 @@ function packFields(v: Row, fields: readonly string[], inner?: (value: unknown) 
   return out
 }
 
-function unpackFields(list: unknown[], fields: readonly string[], from: number, inner?: (value: unknown) => unknown): Row {
-  const out: Row = {}
-  for (let i = 0; i < fields.length; i++) {
-    const value = list[from + i]
-    if (value !== undefined) out[fields[i]] = value
-  }
-  if (inner && fields[fields.length - 1] in out) out[fields[fields.length - 1]] = inner(out[fields[fields.length - 1]])
-  const rest = list[from + fields.length]
-  if (isPlain(rest)) Object.assign(out, rest)
-  return out
-}
-
 const packChanges = (changes: unknown): unknown =>
   Array.isArray(changes) ? changes.map((c) => (isPlain(c) ? packFields(c, changeFields) : c)) : changes
-const unpackChanges = (changes: unknown): unknown =>
-  Array.isArray(changes) ? changes.map((c) => (Array.isArray(c) ? unpackFields(c, changeFields, 0) : c)) : changes
 
+// Read back with one object literal per record and per change entry (written out below in the
+// order of the field lists): objects of one shape, made at the speed of a literal.
+function unpackChange(c: unknown): unknown {
+  if (!Array.isArray(c)) return c
+  const out: Row = { id: c[0], actor: c[1], time: c[2], label: c[4], detail: c[5], kind: c[6] }
+  if (c[3] !== undefined) out.at = c[3]
+  if (isPlain(c[7])) Object.assign(out, c[7])
+  return out
+}
 
 /** A record as the device keeps it; anything that is not a record object is kept as it is. */
 export function packRecord(record: unknown): unknown {
@@ -143,7 +138,14 @@ export function packRecord(record: unknown): unknown {
 /** A record kept by `packRecord` as its object again; a record kept as an object (before packing) as it is. */
 export function unpackRecord(stored: unknown): unknown {
   if (!Array.isArray(stored) || stored[0] !== PACKED) return stored
-  return unpackFields(stored, recordFields, 1, unpackChanges)
+  const v = stored
+  const out: Row = {
+    id: v[1], seq: v[2], direction: v[3], amount: v[4], relativeId: v[5], relativeName: v[6], relation: v[7],
+    occasion: v[8], date: v[9], dateLabel: v[10], time: v[11], payMethod: v[12], handler: v[13], receiver: v[14],
+    note: v[15], valuable: v[16], settled: v[17], changes: Array.isArray(v[18]) ? v[18].map(unpackChange) : v[18],
+  }
+  if (isPlain(v[19])) Object.assign(out, v[19])
+  return out
 }
 
 /**

@@ -18,7 +18,7 @@ import { createdContents, type LedgerContents, type LedgerState } from './ledger
 import { demoContents } from './ledger/demo'
 import { RecordsByRelative } from './ledger/by-relative'
 import type { RecordFigures } from '@/core/figures'
-import { useRecords } from './ledger/records'
+import { topSeqOf, useRecords } from './ledger/records'
 import { useRelatives } from './ledger/relatives'
 import { usePendingReturns } from './ledger/pending'
 import { useSearch } from './ledger/search'
@@ -129,8 +129,17 @@ export const useLedgerStore = defineStore('ledger', () => {
     state.topSeq = null
     yearFigures.value = null
     state.follow()
-    // made before the first save or profile asks for it, in a quiet moment after the launch splash
-    if (next.fromRecords) setTimeout(() => whenIdle(() => state.byRelative.build(), 2000), 1500)
+    // made before the first save or profile asks for them, in a quiet moment after the launch splash
+    if (next.fromRecords) {
+      setTimeout(
+        () =>
+          whenIdle(() => {
+            state.byRelative.build()
+            topSeqOf(state)
+          }, 2000),
+        1500,
+      )
+    }
   }
 
   /** The demo book's contents afresh (the settings screen's demo reset); a created book shown stays as it is. */

@@ -26,6 +26,16 @@ function isSortedBySeq(list: readonly GiftRecord[]): boolean {
   return true
 }
 
+/** The highest seq in the book and its recycle bin, read once and then kept by the actions. */
+export function topSeqOf(state: LedgerState): number {
+  if (state.topSeq === null) {
+    let top = 0
+    for (const list of [state.records.value, state.recycleBin.value]) for (const r of list) if (r.seq > top) top = r.seq
+    state.topSeq = top
+  }
+  return state.topSeq
+}
+
 export function useRecords(state: LedgerState) {
   const { records, recycleBin, stats, byRelative, yearFigures } = state
 
@@ -85,12 +95,7 @@ export function useRecords(state: LedgerState) {
   function nextSeq(): number {
     const next = stats.value.total + 1
     if (!state.fromRecords.value) return next
-    if (state.topSeq === null) {
-      let top = 0
-      for (const list of [records.value, recycleBin.value]) for (const r of list) if (r.seq > top) top = r.seq
-      state.topSeq = top
-    }
-    return Math.max(next, state.topSeq + 1)
+    return Math.max(next, topSeqOf(state) + 1)
   }
 
   function seqTaken(seq: number): void {
