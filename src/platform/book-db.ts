@@ -3,7 +3,7 @@
 // carries it. Rows are plain data; what they mean is the stores' business.
 // One call of `write` is one transaction: a reload in the middle of it leaves
 // the whole change or none of it.
-import Dexie, { type Table } from 'dexie'
+import Dexie, { type Table, type Transaction } from 'dexie'
 
 export const bookDbName = 'mingce-books'
 
@@ -202,6 +202,8 @@ export function mergeRow(stored: unknown, was: unknown, mine: unknown): unknown 
   return out
 }
 
+const eachRecordRow = (tx: Transaction, change: (row: Row) => void) => tx.table('records').toCollection().modify(change)
+
 export class BookDb extends Dexie {
   books!: Table<BookRow, string>
   records!: Table<RecordRow, [string, string]>
@@ -218,16 +220,13 @@ export class BookDb extends Dexie {
       .stores(schema[2])
       .upgrade(async (tx) => {
         // version 1 ordered records by seq and relatives by name: those orders become positions
-        await tx
-          .table('records')
-          .toCollection()
-          .modify((row: Row) => {
-            if (typeof row.pos !== 'number') {
-              const seq = (row.record as { seq?: unknown } | null)?.seq
-              row.pos = typeof seq === 'number' && Number.isFinite(seq) ? seq : 0
-            }
-            if (row.bin !== 1) row.bin = 0
-          })
+        await eachRecordRow(tx, (row) => {
+          if (typeof row.pos !== 'number') {
+            const seq = (row.record as { seq?: unknown } | null)?.seq
+            row.pos = typeof seq === 'number' && Number.isFinite(seq) ? seq : 0
+          }
+          if (row.bin !== 1) row.bin = 0
+        })
         const relatives = (await tx.table('relatives').toArray()) as Row[]
         const byBook = new Map<string, Row[]>()
         for (const r of relatives) byBook.set(String(r.bookId), [...(byBook.get(String(r.bookId)) ?? []), r])
@@ -241,14 +240,7 @@ export class BookDb extends Dexie {
       })
     this.version(3)
       .stores(schema[2])
-      .upgrade(async (tx) => {
-        await tx
-          .table('records')
-          .toCollection()
-          .modify((row: Row) => {
-            row.record = packRecord(row.record)
-          })
-      })
+      .upgrade((tx) => eachRecordRow(tx, (row) => void (row.record = packRecord(row.record))))
   }
 
   async listBooks(): Promise<BookRow[]> {
