@@ -19,6 +19,7 @@ import {
   type PropType,
   type VNode,
 } from 'vue'
+import { pushSlideEnded, pushSlideStarted } from '@/platform/navigator'
 
 /** Length of the slide, in ms; the curve and the transform are in app.css. */
 export const slideMs = 280
@@ -43,12 +44,15 @@ function phase(name: string, kind: Phase) {
   const to = `${base}-to`
   const clear = (el: Element) => el.classList.remove(from, active, to)
   const start = (el: Element) => el.classList.add(from, active)
+  // while a pushed page slides in, the navigator holds further pushes
+  const pushing = base === 'page-push-enter'
   const run = (el: Element, done: () => void) => {
     if (!animated.has(base) || reducedMotion()) {
       clear(el)
       done()
       return
     }
+    if (pushing) pushSlideStarted(slideMs)
     nextFrame(() => {
       // cancelled meanwhile (the layer left before it had come in)
       if (!el.classList.contains(active)) return
@@ -57,7 +61,11 @@ function phase(name: string, kind: Phase) {
       setTimeout(done, slideMs)
     })
   }
-  return { clear, start, run }
+  const end = (el: Element) => {
+    clear(el)
+    if (pushing) pushSlideEnded()
+  }
+  return { clear: end, start, run }
 }
 
 function cssHooks(name: string, beforeLeave: (el: Element) => void): BaseTransitionProps<Element> {
