@@ -68,13 +68,16 @@ function phase(name: string, kind: Phase) {
   return { clear: end, start, run }
 }
 
-function cssHooks(name: string, beforeLeave: (el: Element) => void): BaseTransitionProps<Element> {
+function cssHooks(name: string, beforeLeave: (el: Element) => void, afterEnter: (el: Element) => void): BaseTransitionProps<Element> {
   const enter = phase(name, 'enter')
   const leave = phase(name, 'leave')
   return {
     onBeforeEnter: (el) => enter.start(el),
     onEnter: (el, done) => enter.run(el, done),
-    onAfterEnter: (el) => enter.clear(el),
+    onAfterEnter: (el) => {
+      enter.clear(el)
+      afterEnter(el)
+    },
     onEnterCancelled: (el) => enter.clear(el),
     onBeforeLeave: (el) => beforeLeave(el),
     onLeave: (el, done) => {
@@ -93,13 +96,15 @@ export const PageLayers = defineComponent({
     name: { type: String, required: true },
     /** runs before a layer starts to leave (or is hidden) */
     beforeLeave: { type: Function as PropType<(el: Element) => void>, default: () => undefined },
+    /** runs once a layer has come in (at once when it does not slide) */
+    afterEnter: { type: Function as PropType<(el: Element) => void>, default: () => undefined },
   },
   setup(props, { slots }) {
     const instance = getCurrentInstance()!
     const state = useTransitionState()
     let children: VNode[] = []
     return () => {
-      const hooks = cssHooks(props.name, props.beforeLeave ?? (() => undefined))
+      const hooks = cssHooks(props.name, props.beforeLeave ?? (() => undefined), props.afterEnter ?? (() => undefined))
       // the layers drawn so far leave (or hide) with the current motion
       for (const child of children) {
         if (child.el instanceof Element) setTransitionHooks(child, resolveTransitionHooks(child, hooks, state, instance))

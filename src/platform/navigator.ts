@@ -201,7 +201,22 @@ export function bindBrowserHistory(): void {
     }
   }
   history.replaceState({ mingce: 'base' }, '', `#${currentUrl()}`)
-  onStackChange(sync)
+  // the address follows once the new page's first frame is out: writing history
+  // takes a few milliseconds the tap's frame does not have (a tab that draws no
+  // frames is followed by the timer)
+  let queued = false
+  const syncLater = () => {
+    if (queued) return
+    queued = true
+    const run = () => {
+      if (!queued) return
+      queued = false
+      sync()
+    }
+    requestAnimationFrame(() => setTimeout(run, 0))
+    setTimeout(run, 100)
+  }
+  onStackChange(syncLater)
   window.addEventListener('popstate', (e) => {
     const onSentinel = (e.state as { mingce?: string } | null)?.mingce === 'above'
     if (suppressPops > 0) {
@@ -210,6 +225,7 @@ export function bindBrowserHistory(): void {
       goBack(1)
       return
     }
+    queued = false
     sync()
   })
 }

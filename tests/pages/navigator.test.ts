@@ -228,6 +228,23 @@ describe('a push while the one before is still sliding in', () => {
     expect(stackRoutes()).toEqual(['index/index', 'record/detail', 'record/add'])
   })
 
+  it('leaves the page below as it is until the new page is in place, then makes it inert', async () => {
+    vi.useFakeTimers()
+    const layer = (name: string) => app.find(`[data-name="${name}"]`).element.closest('.page-layer') as HTMLElement
+    nav.openPage(detail)
+    await settle()
+    // restyling the whole page below would hold up the new page's first frame
+    expect(layer('index/index').inert).toBe(false)
+    expect(layer('index/index').getAttribute('aria-hidden')).toBe('true')
+    vi.advanceTimersByTime(32 + slideMs)
+    await settle()
+    expect(layer('index/index').inert).toBe(true)
+    expect(layer('record/detail').inert).toBe(false)
+    nav.goBack()
+    await settle()
+    expect(layer('index/index').inert).toBe(false)
+  })
+
   it('goes through when the sliding page was closed meanwhile', async () => {
     vi.useFakeTimers()
     nav.openPage(detail)
