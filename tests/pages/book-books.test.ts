@@ -45,7 +45,7 @@ async function tap(sel: string) {
   await settle()
 }
 const dialogShown = () => {
-  const el = q<HTMLElement>('.modal-card')
+  const el = q<HTMLElement>('[data-modal-card]')
   return !!el && el.style.display !== 'none'
 }
 

@@ -20,7 +20,7 @@ afterEach(async () => {
 type W = MountedPage['wrapper']
 const q = <T extends Element = HTMLElement>(sel: string) => document.body.querySelector<T>(sel)
 const dialogShown = () => {
-  const el = q<HTMLElement>('.modal-card')
+  const el = q<HTMLElement>('[data-modal-card]')
   return !!el && el.style.display !== 'none'
 }
 

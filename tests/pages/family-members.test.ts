@@ -28,7 +28,7 @@ async function tap(sel: string) {
   await settle()
 }
 const dialogShown = () => {
-  const el = q<HTMLElement>('.modal-card')
+  const el = q<HTMLElement>('[data-modal-card]')
   return !!el && el.style.display !== 'none'
 }
 const cellFlags = (w: W) => w.findAll('[data-test="qr"] .cell').map((c) => c.classes().includes('dark'))

@@ -6,7 +6,8 @@ import { mount } from '@vue/test-utils'
 import BottomSheet from '@/components/BottomSheet.vue'
 import ChipGroup from '@/components/ChipGroup.vue'
 import AmountField from '@/components/AmountField.vue'
-import { settle } from './harness'
+import DateSheet from '@/components/DateSheet.vue'
+import { openSheet, pickInSheet, settle } from './harness'
 
 afterEach(() => document.body.replaceChildren())
 
@@ -44,6 +45,59 @@ describe('BottomSheet', () => {
     expect(show.value).toBe(true)
     await w.get('.van-overlay').trigger('click')
     expect(show.value).toBe(false)
+  })
+})
+
+describe('DateSheet', () => {
+  function host(yearsAhead: number) {
+    const show = ref(false)
+    const date = ref('2026-03-01')
+    mount(
+      defineComponent({
+        setup: () => () =>
+          h(DateSheet, {
+            show: show.value,
+            'onUpdate:show': (v: boolean) => (show.value = v),
+            date: date.value,
+            'onUpdate:date': (v: string) => (date.value = v),
+            yearsAhead,
+          }),
+      }),
+      { attachTo: document.body },
+    )
+    return { show, date }
+  }
+  const years = () => [...openSheet('选择日期').querySelectorAll('.van-picker-column')[0].querySelectorAll('li')].map((li) => li.textContent?.trim())
+
+  it.each([1, 5])('offers the years from 2000 to %i after this one', async (ahead) => {
+    const { show } = host(ahead)
+    show.value = true
+    await settle()
+    const last = new Date().getFullYear() + ahead
+    expect(years()[0]).toBe('2000')
+    expect(years().at(-1)).toBe(String(last))
+  })
+
+  it('sets the date only on 确定, and each opening starts from the date held', async () => {
+    const { show, date } = host(1)
+    show.value = true
+    await settle()
+    await pickInSheet('选择日期', 2, '14')
+    expect(date.value).toBe('2026-03-14')
+    expect(show.value).toBe(false)
+    date.value = '2025-07-09'
+    show.value = true
+    await settle()
+    const sheet = openSheet('选择日期')
+    ;[...sheet.querySelectorAll('.van-picker-column')[2].querySelectorAll<HTMLElement>('li')].find((li) => li.textContent?.trim() === '20')!.click()
+    await settle()
+    ;[...sheet.querySelectorAll('button')].find((b) => b.textContent?.trim() === '取消')!.click()
+    await settle()
+    expect(date.value).toBe('2025-07-09')
+    show.value = true
+    await settle()
+    await pickInSheet('选择日期', 1, '08')
+    expect(date.value).toBe('2025-08-09')
   })
 })
 
