@@ -270,7 +270,7 @@ export function openSheet(title: string): HTMLElement {
 /** Taps the option `text` in picker column `column` of a sheet, then its 确定. */
 export async function pickInSheet(title: string, column: number, text: string): Promise<void> {
   const sheet = openSheet(title)
-  const items = sheet.querySelectorAll('.van-picker-column')[column].querySelectorAll<HTMLElement>('[role="button"], li')
+  const items = sheet.querySelectorAll('ul')[column].querySelectorAll<HTMLElement>('li')
   const item = [...items].find((i) => i.textContent?.trim() === text)
   if (!item) throw new Error(`no option ${text} in ${title}`)
   item.click()

@@ -67,7 +67,7 @@ describe('DateSheet', () => {
     )
     return { show, date }
   }
-  const years = () => [...openSheet('选择日期').querySelectorAll('.van-picker-column')[0].querySelectorAll('li')].map((li) => li.textContent?.trim())
+  const years = () => [...openSheet('选择日期').querySelectorAll('ul')[0].querySelectorAll('li')].map((li) => li.textContent?.trim())
 
   it.each([1, 5])('offers the years from 2000 to %i after this one', async (ahead) => {
     const { show } = host(ahead)
@@ -89,7 +89,7 @@ describe('DateSheet', () => {
     show.value = true
     await settle()
     const sheet = openSheet('选择日期')
-    ;[...sheet.querySelectorAll('.van-picker-column')[2].querySelectorAll<HTMLElement>('li')].find((li) => li.textContent?.trim() === '20')!.click()
+    ;[...sheet.querySelectorAll('ul')[2].querySelectorAll<HTMLElement>('li')].find((li) => li.textContent?.trim() === '20')!.click()
     await settle()
     ;[...sheet.querySelectorAll('button')].find((b) => b.textContent?.trim() === '取消')!.click()
     await settle()
