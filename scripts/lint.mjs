@@ -6,7 +6,9 @@
 // their colours from the design tokens (no raw hex in .vue files); a .vue file
 // stays under 400 lines (move sheets and rows into parts/ or components/);
 // pages reach stored values and the demo household only through the stores
-// (no storage operation, no demo fixture imported in src/pages).
+// (no storage operation, no demo fixture imported in src/pages); what this
+// edition only pretends to do is named in core/sample-actions.ts, not told by a
+// page or component in its own words.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, sep } from 'node:path'
 
@@ -19,6 +21,8 @@ const upward = /(?:from\s+|import\s*\(\s*)['"](?:@\/(?:pages|stores|app)\b|(?:\.
 const routeString = new RegExp(`['"\`]/${'pages'}/`)
 const multiLineVant = /import\s*(?:type\s*)?\{[^}]*\n[^}]*\}\s*from\s*['"]vant['"]/g
 const pagesDir = join('src', 'pages') + sep
+const componentsDir = join('src', 'components') + sep
+const sampleMark = '（示例）'
 const namedImport = /import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g
 const fixtureModule = /^(?:@\/core\/demo-|(?:\.\.\/)+core\/demo-)/
 const storageOps = new Set(['storageGet', 'storageSet', 'storageRemove'])
@@ -68,6 +72,7 @@ function check(path) {
       if (/from 'vant'/.test(line) && /show(Toast|Dialog|ConfirmDialog|Notify)/.test(line)) problems.push(`${at} calls Vant's function APIs directly`)
     }
     if (path.endsWith('.vue') && /#[0-9a-fA-F]{3,8}\b/.test(line) && !/^\s*(\/\/|\/\*|\*)/.test(line)) problems.push(`${at} writes a raw colour (use a token of styles/tokens.css)`)
+    if ((path.startsWith(pagesDir) || path.startsWith(componentsDir)) && line.includes(sampleMark)) problems.push(`${at} tells a sample notice in its own words (name it in core/sample-actions.ts)`)
     if (path !== pathsFile && routeString.test(line)) problems.push(`${at} writes a route by hand (use the builders of core/paths.ts)`)
   })
 }

@@ -26,6 +26,7 @@ describe('house lint', () => {
     ['a platform module importing a page lazily', 'src/platform/x.ts', "const p = () => import('../pages/me/me.vue')\n", 'imports a page, store or app module'],
     ['a platform module importing the app', 'src/platform/x.ts', "import { routes } from '@/app/routes'\n", 'imports a page, store or app module'],
     ['a Vant import over several lines', 'src/pages/a.vue', "<script setup lang=\"ts\">\nimport {\n  showToast,\n} from 'vant'\n</script>\n", 'imports from Vant over several lines'],
+    ['a sample notice told by a page', 'src/pages/a.vue', "<script setup lang=\"ts\">\nshowNotice('已删除（示例）')\n</script>\n", 'tells a sample notice in its own words'],
     ['a route written by hand', 'src/pages/a.vue', "<script setup lang=\"ts\">\nconst url = '/pages/record/add'\n</script>\n", 'writes a route by hand'],
     ['a route in a template', 'src/components/T.vue', '<template><button @click="go(`/pages/me/me`)">x</button></template>\n', 'writes a route by hand'],
     ['a raw colour in a view', 'src/pages/a.vue', '<style scoped>\n.x {\n  color: #b4442f;\n}\n</style>\n', 'writes a raw colour'],
