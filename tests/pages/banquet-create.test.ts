@@ -33,7 +33,7 @@ type W = MountedPage['wrapper']
 const isDisabled = (s: Pick<DOMWrapper<Element>, 'attributes'>) => s.attributes('aria-disabled') === 'true' && s.attributes('tabindex') === undefined
 const collab = (w: W) =>
   w.findAll('[data-test="collab-row"]').map((r) => [
-    r.get('[data-test="bq-row-title"]').text(),
+    r.get('[data-row-title]').text(),
     r.get('[data-test="line"]').text(),
     r.get('[role="switch"]').attributes('aria-checked'),
     isDisabled(r.get('[role="switch"]')),

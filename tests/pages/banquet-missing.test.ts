@@ -34,7 +34,7 @@ describe.each(screens)('%s with an unknown id', (name, Page, content) => {
     const before = JSON.stringify(useBanquetStore(page.pinia).events)
     const w = page.wrapper
     expect(w.find(content).exists()).toBe(false)
-    expect(w.find('[data-test="bq-footer"]').exists()).toBe(false)
+    expect(w.find('footer').exists()).toBe(false)
     expect(w.get('[data-test="missing"]').text()).toContain('找不到这场宴席')
     expect(w.find('[data-test="nav-title"]').exists()).toBe(true)
     await w.get('[data-test="missing-back"]').trigger('click')

@@ -44,7 +44,7 @@ async function clickDialog(name: string) {
   buttonNamed(dialog()!, name)!.click()
   await settle()
 }
-const figures = (w: W) => w.findAll('[data-test="summary"] [data-test="bq-figure"]').map((f) => [f.get('[data-test="bq-figure-label"]').text(), f.get('[data-figure-value]').text()])
+const figures = (w: W) => w.findAll('[data-test="summary"] [data-figure]').map((f) => [f.get('[data-figure-label]').text(), f.get('[data-figure-value]').text()])
 
 describe('settlement', () => {
   it('ev-5: summary, four checks, the note and three options all on', async () => {
@@ -56,7 +56,7 @@ describe('settlement', () => {
       ['退礼', '¥0'],
       ['平均', '¥270'],
     ])
-    expect(w.findAll('[data-test="check-row"]').map((r) => [r.get('[data-test="bq-row-title"]').text(), r.get('[data-test="bq-row-line"]').text(), r.get('[data-test="bq-tag"]').text()])).toEqual([
+    expect(w.findAll('[data-test="check-row"]').map((r) => [r.get('[data-row-title]').text(), r.get('[data-row-line]').text(), r.get('[data-tag]').text()])).toEqual([
       ['礼金是否都录完了', '23 笔 · 最后录入 09:12', '已录完'],
       ['有没有重名或未填姓名', '2 条待确认', '去看看'],
       ['实物礼是否登记', '酒 2 箱、被面 4 床', '已登记'],
@@ -64,7 +64,7 @@ describe('settlement', () => {
     ])
     expect(w.get('[data-test="settle-note"] b').text()).toBe('结账不是封账。')
     expect(w.get('[data-test="settle-note"]').text()).toBe('结账不是封账。结账只是给这一刻的数字拍个快照，之后随时能补录、能改；每次改动都记谁改的、改了什么，家人对账时一目了然。')
-    expect(w.findAll('[data-test="option-row"]').map((r) => [r.get('[data-test="bq-row-title"]').text(), r.get('[role="switch"]').attributes('aria-checked')])).toEqual([
+    expect(w.findAll('[data-test="option-row"]').map((r) => [r.get('[data-row-title]').text(), r.get('[role="switch"]').attributes('aria-checked')])).toEqual([
       ['生成对账单', 'true'],
       ['给未还礼的亲友建提醒', 'true'],
       ['开放补录入口', 'true'],
@@ -87,7 +87,7 @@ describe('settlement', () => {
   it('the preview card opens the statement; each switch flips only its own row', async () => {
     const { w } = await open()
     expect(w.get('[data-test="preview"] [data-test="preview-text"]').text()).toBe('想先看看对账单再结账？')
-    expect(w.get('[data-test="preview"] [data-test="bq-tag"]').text()).toBe('预览')
+    expect(w.get('[data-test="preview"] [data-tag]').text()).toBe('预览')
     await w.get('[data-test="preview"]').trigger('click')
     expect(fake.navigations).toEqual([expect.objectContaining({ op: 'openPage', url: '/pages/banquet/reconcile?id=ev-5' })])
     await w.get('[data-option="reminder"] [role="switch"]').trigger('click')

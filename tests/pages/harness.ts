@@ -260,6 +260,25 @@ export async function settle(rounds = 10): Promise<void> {
   }
 }
 
+/** The open bottom sheet named `title` (BottomSheet names its popup by its title). */
+export function openSheet(title: string): HTMLElement {
+  const el = [...document.body.querySelectorAll<HTMLElement>(`[aria-label="${title}"]`)].find((s) => s.style.display !== 'none')
+  if (!el) throw new Error(`no open sheet ${title}`)
+  return el
+}
+
+/** Taps the option `text` in picker column `column` of a sheet, then its 确定. */
+export async function pickInSheet(title: string, column: number, text: string): Promise<void> {
+  const sheet = openSheet(title)
+  const items = sheet.querySelectorAll('ul')[column].querySelectorAll<HTMLElement>('li')
+  const item = [...items].find((i) => i.textContent?.trim() === text)
+  if (!item) throw new Error(`no option ${text} in ${title}`)
+  item.click()
+  await settle()
+  ;[...sheet.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!.click()
+  await settle()
+}
+
 /** The choices of the action sheets under `root`, as the buttons a user taps (each choice's text is marked). */
 export function actionChoices(root: ParentNode = document.body): HTMLButtonElement[] {
   return [...root.querySelectorAll('[data-test="action-name"]')].map((name) => name.closest('button')!)

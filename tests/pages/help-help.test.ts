@@ -162,7 +162,7 @@ describe('question sheet', () => {
     await w.findAll('[data-test="hp-cat"]')[1].trigger('click')
     await settle()
     expect(sheet()?.getAttribute('aria-label')).toBe('商家入驻')
-    const mask = document.body.querySelector<HTMLElement>('[data-test="sheet-mask"]')!
+    const mask = document.body.querySelector<HTMLElement>('[data-test="mask"]')!
     expect(mask.getAttribute('aria-label')).toBe('关闭')
     mask.click()
     await settle()
