@@ -167,8 +167,11 @@ const bench = {
   relatives: () => ledger.relatives.length,
   relativeRows: () => document.querySelectorAll('.relative-row').length,
   firstRelative: () => document.querySelector('.relative-row .rw-name')?.textContent ?? '',
-  /** what the app does once home is drawn; resolves when its warm-ups are in */
-  homeDrawn: () => warmAfterHome(),
+  /** the home page drawn (the fonts and shared parts in use), then what the app does once it is; resolves when its warm-ups are in */
+  homeDrawn: async () => {
+    await show(paths.home)
+    await warmAfterHome()
+  },
   /**
    * A first open of the route in this page load: a press on something that leads
    * there (the app may start fetching on the press), the tap, the page drawn.

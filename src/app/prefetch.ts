@@ -4,8 +4,13 @@
 //   (the tab bar's pages and the middle button first);
 // - on the press of anything marked `data-prefetch` with the route it leads to
 //   (a tab, a tile, a row), during the press, before the tap.
-// Routes are fetched through their loaders, looked up by path.
+// Routes are fetched through their loaders, looked up by path. A page whose
+// first open reads the whole book has that reading done in a quiet moment too:
+// the stores keep the answer until the book changes, and follow it from there.
+import { getActivePinia } from 'pinia'
 import { paths } from '@/core/paths'
+import { orderedRecords } from '@/core/record-orders'
+import { useLedgerStore } from '@/stores/ledger'
 import { findRoute } from '@/platform/routes'
 import { whenIdle } from '@/platform/idle'
 import { onPressStart } from '@/platform/press'
@@ -35,16 +40,39 @@ export function prefetch(path: string): Promise<void> {
   }
 }
 
+/** What a page's first open would read off the whole book, read now (the ledger tab's first order, each person's latest record and the relatives' order). */
+const readsOfTheBook: Partial<Record<string, () => void>> = {
+  [paths.ledger]: () => void orderedRecords(useLedgerStore().records, 'all', 'time'),
+  [paths.relativeList]: () => {
+    const ledger = useLedgerStore()
+    void ledger.latestRecordByRelative
+    void ledger.relativesInOrder('net')
+  },
+}
+
+/** Reads of the book the route's first open would make; nothing before the app has its stores. */
+export function readAhead(path: string): void {
+  const read = readsOfTheBook[path]
+  if (read && getActivePinia()) read()
+}
+
 /**
- * After home is drawn: the likely routes' chunks, one per quiet moment, so the
- * fetching never holds up a tap. Settles when every one has been fetched.
+ * After home is drawn: the likely routes' chunks, one per quiet moment, and in the
+ * next quiet moment what their first open would read off the book, so the work
+ * never holds up a tap. Settles when every one has been fetched.
  */
 export function prefetchAfterHome(list: readonly string[] = likelyAfterHome, latestMs = 2000): Promise<void> {
   return new Promise((resolve) => {
     let next = 0
     const step = () => {
       if (next >= list.length) return resolve()
-      void prefetch(list[next++]).then(() => whenIdle(step, latestMs))
+      const path = list[next++]
+      void prefetch(path).then(() =>
+        whenIdle(() => {
+          readAhead(path)
+          whenIdle(step, latestMs)
+        }, latestMs),
+      )
     }
     whenIdle(step, latestMs)
   })

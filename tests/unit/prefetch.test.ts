@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { paths } from '@/core/paths'
 import { useRouteTable, type RouteDef } from '@/platform/routes'
-import { likelyAfterHome, prefetch, prefetchAfterHome, routeOfPress, stopWatchingPresses, watchPresses } from '@/app/prefetch'
+import { likelyAfterHome, prefetch, prefetchAfterHome, readAhead, routeOfPress, stopWatchingPresses, watchPresses } from '@/app/prefetch'
+import { createPinia, setActivePinia } from 'pinia'
+import { useLedgerStore } from '@/stores/ledger'
 import { routes } from '@/app/routes'
 
 const page = {} as Component
@@ -58,11 +60,25 @@ describe('fetching a page before it is opened', () => {
     expect(loads).toEqual([])
     await vi.advanceTimersByTimeAsync(50)
     expect(loads).toEqual([paths.recordAdd])
+    // a quiet moment for what its first open reads, then the next route
+    await vi.advanceTimersByTimeAsync(50)
+    expect(loads).toEqual([paths.recordAdd])
     await vi.advanceTimersByTimeAsync(50)
     expect(loads).toEqual([paths.recordAdd, paths.ledger])
-    await vi.advanceTimersByTimeAsync(200)
+    await vi.advanceTimersByTimeAsync(400)
     expect(loads).toEqual([paths.recordAdd, paths.ledger, paths.relativeList])
     expect(settled).toBe(true)
+  })
+
+  it("reads ahead what the relatives list reads off the book, once the app has its stores", async () => {
+    readAhead(paths.relativeList)
+    setActivePinia(createPinia())
+    const ledger = useLedgerStore()
+    const inOrder = vi.spyOn(ledger, 'relativesInOrder')
+    useRouteTable(table())
+    void prefetchAfterHome([paths.ledger, paths.relativeList], 2000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(inOrder).toHaveBeenCalledWith('net')
   })
 
   it('a failed fetch is not an error and does not stop the ones after it; the next ask fetches again', async () => {
