@@ -9,8 +9,6 @@
 // the stores keep the answer until the book changes, and follow it from there.
 import { getActivePinia } from 'pinia'
 import { paths } from '@/core/paths'
-import { orderedRecords } from '@/core/record-orders'
-import { useLedgerStore } from '@/stores/ledger'
 import { findRoute } from '@/platform/routes'
 import { whenIdle } from '@/platform/idle'
 import { onPressStart } from '@/platform/press'
@@ -40,20 +38,26 @@ export function prefetch(path: string): Promise<void> {
   }
 }
 
-/** What a page's first open would read off the whole book, read now (the ledger tab's first order, each person's latest record and the relatives' order). */
-const readsOfTheBook: Partial<Record<string, () => void>> = {
-  [paths.ledger]: () => void orderedRecords(useLedgerStore().records, 'all', 'time'),
-  [paths.relativeList]: () => {
-    const ledger = useLedgerStore()
+// the stores come with home, after the first screen: they are asked for, not imported here
+const ledgerStore = () => import('@/stores/ledger').then((m) => m.useLedgerStore())
+
+/** What a page's first open would read off the whole book (the ledger tab's first order, each person's latest record and the relatives' order). */
+const readsOfTheBook: Partial<Record<string, () => Promise<void>>> = {
+  [paths.ledger]: async () => {
+    const [ledger, { orderedRecords }] = await Promise.all([ledgerStore(), import('@/core/record-orders')])
+    orderedRecords(ledger.records, 'all', 'time')
+  },
+  [paths.relativeList]: async () => {
+    const ledger = await ledgerStore()
     void ledger.latestRecordByRelative
     void ledger.relativesInOrder('net')
   },
 }
 
 /** Reads of the book the route's first open would make; nothing before the app has its stores. */
-export function readAhead(path: string): void {
+export function readAhead(path: string): Promise<void> {
   const read = readsOfTheBook[path]
-  if (read && getActivePinia()) read()
+  return read && getActivePinia() ? read().catch(() => undefined) : Promise.resolve()
 }
 
 /**
@@ -67,12 +71,7 @@ export function prefetchAfterHome(list: readonly string[] = likelyAfterHome, lat
     const step = () => {
       if (next >= list.length) return resolve()
       const path = list[next++]
-      void prefetch(path).then(() =>
-        whenIdle(() => {
-          readAhead(path)
-          whenIdle(step, latestMs)
-        }, latestMs),
-      )
+      void prefetch(path).then(() => whenIdle(() => void readAhead(path).then(() => whenIdle(step, latestMs)), latestMs))
     }
     whenIdle(step, latestMs)
   })
