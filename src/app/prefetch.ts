@@ -27,7 +27,7 @@ export const likelyAfterHome: readonly string[] = [
 /** Starts fetching the chunk of the route's page; settles when it is in, or could not be had (a later open tries again). */
 export function prefetch(path: string): Promise<void> {
   const route = findRoute(path)
-  if (!route || route.built === false) return Promise.resolve()
+  if (!route) return Promise.resolve()
   try {
     return Promise.resolve(route.load()).then(
       () => undefined,

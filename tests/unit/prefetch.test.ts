@@ -14,8 +14,7 @@ let loads: string[]
 /** A route table whose loaders record what was fetched; `failing` answers with a failed fetch once. */
 function table(failing = new Set<string>()): RouteDef[] {
   const all = [paths.home, paths.ledger, paths.recordAdd, paths.me, paths.invite, paths.relativeList, paths.relativeProfile, paths.search, paths.banquetList]
-  return [
-    ...all.map((path) => ({
+  return all.map((path) => ({
       path,
       title: path,
       tab: false,
@@ -24,9 +23,7 @@ function table(failing = new Set<string>()): RouteDef[] {
         if (failing.delete(path)) return Promise.reject(new Error('offline'))
         return Promise.resolve({ default: page })
       },
-    })),
-    { path: paths.stats, title: 'stand-in', tab: false, built: false, load: () => (loads.push(paths.stats), { default: page }) },
-  ]
+    }))
 }
 
 beforeEach(() => {
@@ -49,7 +46,7 @@ function press(el: Element) {
 
 describe('fetching a page before it is opened', () => {
   it('every path home leads to is a route of the app, each fetched through its loader by path', () => {
-    for (const path of likelyAfterHome) expect(routes.some((r) => r.path === path && r.built)).toBe(true)
+    for (const path of likelyAfterHome) expect(routes.some((r) => r.path === path)).toBe(true)
     expect(likelyAfterHome.slice(0, 4)).toEqual([paths.recordAdd, paths.ledger, paths.me, paths.invite])
   })
 
@@ -91,10 +88,9 @@ describe('fetching a page before it is opened', () => {
     expect(loads).toEqual([paths.ledger, paths.me, paths.ledger])
   })
 
-  it('fetches nothing for an unknown route or a screen not built yet', async () => {
+  it('fetches nothing for an unknown route', async () => {
     useRouteTable(table())
     await prefetch('/pages/nowhere/page')
-    await prefetch(paths.stats)
     expect(loads).toEqual([])
   })
 
