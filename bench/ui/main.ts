@@ -32,6 +32,12 @@ const prefetchModules = import.meta.glob<Prefetch>('@/app/prefetch.ts')
 const prefetchLoader = Object.values(prefetchModules)[0]
 const olderWarmList = [paths.recordAdd, paths.ledger, paths.me, paths.invite]
 
+/** What the app does as soon as it is mounted: a press starts fetching what it leads to. */
+async function watchPresses(): Promise<void> {
+  const mod = prefetchLoader ? await prefetchLoader() : undefined
+  mod?.watchPresses?.()
+}
+
 async function warmAfterHome(): Promise<void> {
   const mod = prefetchLoader ? await prefetchLoader() : undefined
   if (mod?.prefetchAfterHome) {
@@ -171,6 +177,11 @@ const bench = {
   homeDrawn: async () => {
     await show(paths.home)
     await warmAfterHome()
+  },
+  /** the home page drawn, tapped on at once: nothing fetched in a quiet moment yet */
+  homeJustDrawn: async () => {
+    await watchPresses()
+    await show(paths.home)
   },
   /**
    * A first open of the route in this page load: a press on something that leads

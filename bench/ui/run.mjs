@@ -130,6 +130,13 @@ async function cold(cpu, b) {
     add(cpu, b.name, `${name}: first open (fresh load, after home)`, [await bench('openCold', path)], goal.cold)
     await context.close()
   }
+  // for reference: a tap as soon as home is drawn, before any quiet moment (the chunk comes with the press)
+  for (const [name, path] of coldScreens.slice(0, 2)) {
+    const { context, bench } = await newPage(cpu, b, book)
+    await bench('homeJustDrawn')
+    add(cpu, b.name, `${name}: first open, tapped at once after home (reference)`, [await bench('openCold', path)])
+    await context.close()
+  }
 }
 
 async function warm(cpu, b) {
