@@ -17,5 +17,16 @@ import './screens/regional-agent.css'
 import './screens/local-services.css'
 import './screens/h5-forms.css'
 import { startMockup } from './engine'
+import { warmFonts } from './warm-fonts'
 
-startMockup(document, window)
+// the engine starts once the page is read and the faces are open, so the
+// layout the browser makes as it finishes reading holds the shell alone
+let started = false
+const start = () => {
+  if (started) return
+  started = true
+  startMockup(document, window, undefined, { warm: true })
+}
+warmFonts(document, window, start)
+// a page opened behind other tabs draws no frame until it is shown
+setTimeout(start, 1000)

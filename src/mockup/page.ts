@@ -33,7 +33,7 @@ function sideList(meta: MetaTable, order: string[]): string {
   for (const [letter, label] of SIDE_GROUPS) {
     const ids = order.filter((id) => id[0] === letter)
     if (!ids.length) continue
-    out += `<div class="side-group"><div class="side-head">${esc(`${letter} · ${label}`)}</div>`
+    out += `<div class="side-group" style="--rows:${ids.length}"><div class="side-head">${esc(`${letter} · ${label}`)}</div>`
     for (const id of ids) {
       out +=
         `<button type="button" class="side-item" data-side="${esc(id)}"><span class="side-id num">${esc(id)}</span>` +
@@ -75,7 +75,7 @@ function indexSheet(meta: MetaTable, order: string[]): string {
   }
   let list = ''
   for (const [g, ids] of groups) {
-    list += `<div class="ix-group" data-ix-group><div class="ix-head">${esc(`${ids[0][0]} · ${g}`)}</div>`
+    list += `<div class="ix-group" data-ix-group style="--rows:${ids.length}"><div class="ix-head">${esc(`${ids[0][0]} · ${g}`)}</div>`
     for (const id of ids) {
       const m = meta[id]
       list +=
