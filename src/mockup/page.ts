@@ -33,7 +33,7 @@ function sideList(meta: MetaTable, order: string[]): string {
   for (const [letter, label] of SIDE_GROUPS) {
     const ids = order.filter((id) => id[0] === letter)
     if (!ids.length) continue
-    out += `<div class="side-group" style="--rows:${ids.length}"><div class="side-head">${esc(`${letter} · ${label}`)}</div>`
+    out += `<div class="side-group"><div class="side-head">${esc(`${letter} · ${label}`)}</div>`
     for (const id of ids) {
       out +=
         `<button type="button" class="side-item" data-side="${esc(id)}"><span class="side-id num">${esc(id)}</span>` +
