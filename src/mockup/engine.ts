@@ -57,6 +57,11 @@ export function buildScreen(doc: Document, id: string): HTMLElement | null {
 export interface StartOptions {
   /** lay out the screens not shown yet in idle moments, one at a time (the page does; tests leave it off) */
   warm?: boolean
+  /**
+   * Shows the first screen when `show` is called instead of at once. Taps work
+   * meanwhile: a screen they open is shown, and `show` then does nothing.
+   */
+  showFirst?: (show: () => void) => void
 }
 
 /** Marks the screen being laid out out of sight (mockup.css keeps it unseen and untouchable). */
@@ -517,8 +522,14 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
   const first = has(wanted) ? wanted : has(fallback) ? fallback : order[0]
   // the page's head marks app mode early by a rougher reading of the address; the query parse decides
   doc.documentElement.classList.toggle('app-mode', appMode)
-  go(first)
-  if (opts.warm) warmTimer = idle(warmNext)
+  let stopped = false
+  const showFirst = () => {
+    if (stopped) return
+    if (cur === undefined) go(first)
+    if (opts.warm && warmTimer === undefined && warmingEl === null) warmTimer = idle(warmNext)
+  }
+  if (opts.showFirst) opts.showFirst(showFirst)
+  else showFirst()
 
   win.__mcDemoBack = () => {
     if (!hist.length) return false
@@ -536,6 +547,7 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     runState,
     appMode,
     stop() {
+      stopped = true
       doc.removeEventListener('click', onClick)
       doc.removeEventListener('keydown', onKey)
       $('mc-ix-q')?.removeEventListener('input', filterIndex)

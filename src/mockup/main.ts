@@ -19,14 +19,14 @@ import './screens/h5-forms.css'
 import { startMockup } from './engine'
 import { warmFonts } from './warm-fonts'
 
-// the engine starts once the page is read and the faces are open, so the
-// layout the browser makes as it finishes reading holds the shell alone
-let started = false
-const start = () => {
-  if (started) return
-  started = true
-  startMockup(document, window, undefined, { warm: true })
-}
-warmFonts(document, window, start)
-// a page opened behind other tabs draws no frame until it is shown
-setTimeout(start, 1000)
+// Taps work from the start; the first screen is shown once the page is read
+// and the faces are open, so the layout the browser makes as it finishes
+// reading holds the shell alone.
+startMockup(document, window, undefined, {
+  warm: true,
+  showFirst(show) {
+    warmFonts(document, window, show)
+    // a page opened behind other tabs draws no frame until it is shown
+    setTimeout(show, 1000)
+  },
+})

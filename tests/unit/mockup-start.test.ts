@@ -83,6 +83,48 @@ describe('the start', () => {
   })
 })
 
+describe('a first screen shown later', () => {
+  function startLater(search: string) {
+    document.documentElement.className = ''
+    document.body.innerHTML = renderBody(SCREENS)
+    window.history.replaceState(null, '', `/static/demo/index.html${search}`)
+    const stepped = steppedWindow()
+    let show: (() => void) | undefined
+    mock = startMockup(document, stepped.win, meta, { warm: true, showFirst: (fn) => (show = fn) })!
+    return { stepped, show: () => show!() }
+  }
+
+  it('builds nothing until shown, then the first screen, and warms only after it', () => {
+    const { stepped, show } = startLater('?app=1&screen=B05')
+    expect(mock!.cur()).toBeUndefined()
+    expect(mock!.order.filter((id) => !waiting(id))).toEqual([])
+    expect(stepped.pendingIdle()).toBe(0)
+    show()
+    expect(mock!.cur()).toBe('B05')
+    expect(stepped.pendingIdle()).toBe(1)
+    show()
+    expect(stepped.pendingIdle()).toBe(1)
+  })
+
+  it('keeps a tap made before: the screen it opens stays, and showing later changes nothing', () => {
+    const { show } = startLater('')
+    document.querySelector<HTMLElement>('[data-side="A01"]')!.click()
+    expect(mock!.cur()).toBe('A01')
+    show()
+    expect(mock!.cur()).toBe('A01')
+    expect(mock!.hist()).toEqual([])
+    expect(document.querySelectorAll('.screen.active')).toHaveLength(1)
+  })
+
+  it('shows nothing once the engine has stopped', () => {
+    const { stepped, show } = startLater('')
+    mock!.stop()
+    show()
+    expect(mock!.cur()).toBeUndefined()
+    expect(stepped.pendingIdle()).toBe(0)
+  })
+})
+
 describe('a step', () => {
   it('reads no layout; the side row is brought into view in the next frame', () => {
     const stepped = start('')
