@@ -66,6 +66,8 @@ export interface StartOptions {
 
 /** Marks the screen being laid out out of sight (mockup.css keeps it unseen and untouchable). */
 export const WARMING = 'warming'
+/** Set on <html> by the page's head while it starts: the desk's screen list is held back. */
+export const BOOTING = 'booting'
 
 export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined = readMeta(doc), opts: StartOptions = {}): Mockup | undefined {
   const table: MetaTable = meta ?? {}
@@ -523,9 +525,18 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
   // the page's head marks app mode early by a rougher reading of the address; the query parse decides
   doc.documentElement.classList.toggle('app-mode', appMode)
   let stopped = false
+  let bootFrame = 0
   const showFirst = () => {
     if (stopped) return
     if (cur === undefined) go(first)
+    // the page's head holds the screen list back while it starts: let it in a frame after the first screen
+    if (doc.documentElement.classList.contains(BOOTING) && !bootFrame) {
+      bootFrame = win.requestAnimationFrame(() => {
+        bootFrame = 0
+        doc.documentElement.classList.remove(BOOTING)
+        if (!sideFrame) sideFrame = win.requestAnimationFrame(bringSideIntoView)
+      })
+    }
     if (opts.warm && warmTimer === undefined && warmingEl === null) warmTimer = idle(warmNext)
   }
   if (opts.showFirst) opts.showFirst(showFirst)
@@ -552,6 +563,7 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
       doc.removeEventListener('keydown', onKey)
       $('mc-ix-q')?.removeEventListener('input', filterIndex)
       if (sideFrame) win.cancelAnimationFrame(sideFrame)
+      if (bootFrame) win.cancelAnimationFrame(bootFrame)
       if (warmTimer !== undefined) cancelIdle(warmTimer)
       warmingEl?.classList.remove(WARMING)
       for (const t of toastTimers.values()) clearTimeout(t)

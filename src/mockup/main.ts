@@ -24,9 +24,6 @@ import { warmFonts } from './warm-fonts'
 // reading holds the shell alone.
 startMockup(document, window, undefined, {
   warm: true,
-  showFirst(show) {
-    warmFonts(document, window, show)
-    // a page opened behind other tabs draws no frame until it is shown
-    setTimeout(show, 1000)
-  },
+  // a page opened behind other tabs draws no frame, and starts when it is first shown
+  showFirst: (show) => warmFonts(document, window, show),
 })

@@ -5,9 +5,9 @@
 // out one per idle moment, and the faces are opened one per frame before the
 // first screen.
 import { afterEach, describe, expect, it } from 'vitest'
-import { startMockup, WARMING, type Mockup } from '@/mockup/engine'
+import { BOOTING, startMockup, WARMING, type Mockup } from '@/mockup/engine'
 import { buildMeta, renderBody } from '@/mockup/page'
-import { FONT_STEPS, warmFonts } from '@/mockup/warm-fonts'
+import { FONT_LINES, LINES_PER_FRAME, warmFonts } from '@/mockup/warm-fonts'
 import { screenSet } from './mockup-dom'
 
 type DemoWin = Window & typeof globalThis & { __mcDemoBack?: () => boolean }
@@ -116,6 +116,24 @@ describe('a first screen shown later', () => {
     expect(document.querySelectorAll('.screen.active')).toHaveLength(1)
   })
 
+  it('lets the held-back screen list in a frame after the first screen, then brings its row into view', () => {
+    document.documentElement.className = BOOTING
+    document.body.innerHTML = renderBody(SCREENS)
+    window.history.replaceState(null, '', '/static/demo/index.html')
+    const stepped = steppedWindow()
+    let show: (() => void) | undefined
+    mock = startMockup(document, stepped.win, meta, { showFirst: (fn) => (show = fn) })!
+    expect(document.documentElement.classList.contains(BOOTING)).toBe(true)
+    show!()
+    expect(mock.cur()).toBe('B01')
+    expect(document.documentElement.classList.contains(BOOTING)).toBe(true)
+    stepped.frame()
+    expect(document.documentElement.classList.contains(BOOTING)).toBe(false)
+    // the row is looked up once more, now that the list is laid out
+    expect(stepped.frame()).toBe(1)
+    expect(stepped.frame()).toBe(0)
+  })
+
   it('shows nothing once the engine has stopped', () => {
     const { stepped, show } = startLater('')
     mock!.stop()
@@ -200,23 +218,28 @@ describe('warming up', () => {
 })
 
 describe('opening the faces', () => {
-  it('lays out one line per frame out of sight, then removes them and starts once', () => {
+  it('lays out the first line alone, then three lines a frame, out of sight, and starts a frame after the last', () => {
     document.body.innerHTML = ''
     const stepped = steppedWindow()
     let started = 0
     warmFonts(document, stepped.win, () => started++)
     const box = document.querySelector('.font-warm')!
     expect(box.getAttribute('aria-hidden')).toBe('true')
-    for (let i = 1; i <= FONT_STEPS.length; i++) {
-      stepped.frame()
-      expect(box.children).toHaveLength(i)
-      expect(started).toBe(0)
+    const perFrame: number[] = []
+    const lines = () => [...box.children].map((c) => `${c.className}|${(c as HTMLElement).style.fontWeight}|${(c as HTMLElement).style.fontSize}`)
+    let seen: string[] = []
+    while (box.isConnected) {
+      const before = box.children.length
+      seen = lines()
+      expect(stepped.frame()).toBe(1)
+      expect(started).toBe(box.isConnected ? 0 : 1)
+      if (box.isConnected) perFrame.push(box.children.length - before)
     }
-    expect([...box.children].map((c) => `${c.className}|${(c as HTMLElement).style.fontWeight}`)).toEqual(
-      FONT_STEPS.map((s) => `${s.cls ?? ''}|${s.weight ?? ''}`),
-    )
-    stepped.frame()
-    expect(box.isConnected).toBe(false)
+    expect(perFrame[0]).toBe(1)
+    expect(Math.max(...perFrame.slice(1))).toBe(LINES_PER_FRAME)
+    const cls = { sans: '', num: 'num', serif: 'avatar' }
+    expect(seen).toEqual(FONT_LINES.map(([face, w, px]) => `${cls[face]}|${w}|${px}px`))
+    expect(new Set(seen).size).toBe(FONT_LINES.length)
     expect(started).toBe(1)
     expect(stepped.frame()).toBe(0)
   })
