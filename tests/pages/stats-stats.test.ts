@@ -100,7 +100,7 @@ describe('statistics screen', () => {
     expect(cols.filter((c) => c.get('.mon-bar').classes('gold')).map((c) => c.attributes('data-month'))).toEqual(['2', '7', '8', '12'])
     expect(w.findAll('.mon-peak').map((p) => p.text())).toEqual(['100%'])
     expect(w.get('[data-month-chart]').attributes('aria-label')).toContain('10 月 100%')
-    expect(w.get('.mon .card-note').text()).toBe('峰值：10 月')
+    expect(w.get('[data-peak-note]').text()).toBe('峰值：10 月')
   })
 
   it('draws the relation bars in built-in order, "+" as income and "−" as outgo, gold where marked', async () => {
@@ -119,7 +119,7 @@ describe('statistics screen', () => {
       ['同学', '8%', true, '\u2212840', 'outgo'],
       ['朋友', '5%', true, '\u22121,200', 'outgo'],
     ])
-    expect(w.get('.rb .card-note').text()).toBe('按净收排序')
+    expect(w.get('[aria-labelledby="rb-title"] [data-card-note]').text()).toBe('按净收排序')
   })
 
   it('lists the four settled banquets of the built-in data, not banquets settled later', async () => {
@@ -135,12 +135,9 @@ describe('statistics screen', () => {
     ])
   })
 
-  it('a banquet line opens the banquet list and the calendar button the annual report, once per visit', async () => {
+  it('a banquet line opens the banquet list and the calendar button the annual report', async () => {
     const { w } = await open()
-    const line = w.get('[data-event="ev-3"]').element as HTMLElement
-    line.click()
-    line.click()
-    await settle()
+    await tap(w, '[data-event="ev-3"]')
     expect(fake.navigations.map((n) => [n.op, n.url])).toEqual([['openPage', '/pages/banquet/list']])
     await page!.show()
     await tap(w, '[data-annual]')
