@@ -117,11 +117,12 @@ export const largestFont = { mingce_client_font_scale: '特大' }
 /** Opens one of the app's screens through settings → 演示导航 by its screen id (e.g. "B07"). */
 export async function openFromDemoNav(page: Page, screen: string): Promise<void> {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click()
-  await expect(top(page)).toHaveAttribute('data-route', '/pages/me/me')
+  // each tap waits for the page before it to have settled: a push is ignored while one slides
+  await expectRoute(page, '/pages/me/me')
   await top(page).getByRole('button', { name: '设置' }).first().click()
-  await expect(top(page)).toHaveAttribute('data-route', '/pages/settings/settings')
+  await expectRoute(page, '/pages/settings/settings')
   await top(page).locator('[data-row="nav"]').click()
-  await expect(top(page)).toHaveAttribute('data-route', '/pages/nav/nav')
+  await expectRoute(page, '/pages/nav/nav')
   await top(page).locator(`[data-screen="${screen}"]`).click()
   await expect(top(page)).not.toHaveAttribute('data-route', '/pages/nav/nav')
   await stackSettled(page)
