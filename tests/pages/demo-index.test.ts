@@ -42,7 +42,7 @@ describe('demo gallery', () => {
     expect(first.get('.screen-name').text()).toBe('首次引导 · 模式选择')
     expect(first.get('.screen-desc').text()).toBe(screenCatalog[1].desc)
     expect(w.get('.gallery-foot').text()).toBe('演示页仅供客户确认交付效果，数据均为原型示例。')
-    expect(w.find('.gallery-empty').exists()).toBe(false)
+    expect(w.find('[data-empty]').exists()).toBe(false)
   })
 
   it.each(['C0', 'c0'])('the query %s keeps only 账本与家庭 with its five rows', async (q) => {
@@ -78,9 +78,9 @@ describe('demo gallery', () => {
     await search(w, '不存在的屏zz')
     expect(groups(w)).toEqual([])
     expect(summary(w)).toBe('匹配 0 屏')
-    expect(w.get('.empty-title').text()).toBe('没有匹配的屏')
-    expect(w.get('.empty-text').text()).toBe('换个关键词试试，或清除搜索浏览全部 77 屏。')
-    await w.get('.empty-btn').trigger('click')
+    expect(w.get('[data-empty-title]').text()).toBe('没有匹配的屏')
+    expect(w.get('[data-empty-line]').text()).toBe('换个关键词试试，或清除搜索浏览全部 77 屏。')
+    await w.get('[data-empty] button').trigger('click')
     await settle()
     expect((w.get('input[type="search"]').element as HTMLInputElement).value).toBe('')
     expect(summary(w)).toBe('按分组浏览 77 屏')
