@@ -80,10 +80,10 @@ try {
     record(cpu, `ledger tab first screen, warm (5,000 records; 20 rows in the first frame, ${drawn} once settled)`, first, budgets.firstDraw)
 
     const switches = {
-      '收礼': '[data-filter="receive"]',
-      '送礼': '[data-filter="give"]',
-      '退礼': '[data-filter="return"]',
-      '全部': '[data-filter="all"]',
+      '收礼': '[data-tab="receive"]',
+      '送礼': '[data-tab="give"]',
+      '退礼': '[data-tab="return"]',
+      '全部': '[data-tab="all"]',
       '按金额 ↓': '[data-sort="amount"]',
       '按时间倒序': '[data-sort="time"]',
     }
@@ -120,7 +120,7 @@ try {
         for (const e of list.getEntries()) window.__eventTimes.push({ name: e.name, duration: e.duration, start: e.startTime })
       }).observe({ type: 'event', durationThreshold: 16 })
     })
-    const field = page.locator('input.sr-input')
+    const field = page.locator('input[aria-label="搜索"]')
     const pressed = []
     for (let i = 0; i < Math.min(runs, 3); i++) {
       for (const text of ['张振华', '1000 以上', '婚宴', '同事', '查无此人']) {
@@ -188,7 +188,7 @@ try {
         for (const e of list.getEntries()) window.__eventTimes.push({ name: e.name, duration: e.duration, start: e.startTime })
       }).observe({ type: 'event', durationThreshold: 16 })
     })
-    const relField = page.locator('input.rl-search-input')
+    const relField = page.locator('input[aria-label="搜索亲友"]')
     const relPressed = []
     for (let i = 0; i < Math.min(runs, 3); i++) {
       for (const text of ['王振华', '同事', '查无此人']) {
