@@ -2,11 +2,15 @@
 // screens reach window/history/localStorage/Vant's function APIs only through
 // the platform layer; the platform imports no page, store or app module; Vant
 // is imported on one line (so the function-API rule sees the whole import);
-// routes are written only by the route builders (core/paths.ts); views take
-// their colours from the design tokens (no raw hex in .vue files); a .vue file
+// routes are written only by the route builders (core/paths.ts); colours come
+// from the design tokens of styles/tokens.css, and colours that are data (stored
+// on books and people, hashed from names, drawn on canvas) from core/palette.ts:
+// no rgb()/rgba()/hsl()/hsla() or hex colour anywhere else in src; a .vue file
 // stays under 400 lines (move sheets and rows into parts/ or components/);
 // pages reach stored values and the demo household only through the stores
-// (no storage operation, no demo fixture imported in src/pages).
+// (no storage operation, no demo fixture imported in src/pages); what this
+// edition only pretends to do is named in core/sample-actions.ts, not told by a
+// page or component in its own words.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, sep } from 'node:path'
 
@@ -19,6 +23,8 @@ const upward = /(?:from\s+|import\s*\(\s*)['"](?:@\/(?:pages|stores|app)\b|(?:\.
 const routeString = new RegExp(`['"\`]/${'pages'}/`)
 const multiLineVant = /import\s*(?:type\s*)?\{[^}]*\n[^}]*\}\s*from\s*['"]vant['"]/g
 const pagesDir = join('src', 'pages') + sep
+const componentsDir = join('src', 'components') + sep
+const sampleMark = '（示例）'
 const namedImport = /import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g
 const fixtureModule = /^(?:@\/core\/demo-|(?:\.\.\/)+core\/demo-)/
 const storageOps = new Set(['storageGet', 'storageSet', 'storageRemove'])
@@ -33,7 +39,7 @@ function walk(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name)
     if (statSync(path).isDirectory()) walk(path)
-    else if (/\.(ts|vue)$/.test(name)) check(path)
+    else if (/\.(ts|vue|css)$/.test(name)) check(path)
   }
 }
 
@@ -43,6 +49,8 @@ function lineOf(text, index) {
 
 function check(path) {
   const text = readFileSync(path, 'utf8')
+  checkColours(path, text)
+  if (path.endsWith('.css')) return
   const inPlatform = path.startsWith(platformDir)
   const lineCount = text.split('\n').length - (text.endsWith('\n') ? 1 : 0)
   if (path.endsWith('.vue') && lineCount > 400) problems.push(`${path}:1 has ${lineCount} lines (a view stays under 400)`)
@@ -67,9 +75,98 @@ function check(path) {
       if (/\bhistory\.(push|replace|back|go)/.test(line)) problems.push(`${at} uses history directly`)
       if (/from 'vant'/.test(line) && /show(Toast|Dialog|ConfirmDialog|Notify)/.test(line)) problems.push(`${at} calls Vant's function APIs directly`)
     }
-    if (path.endsWith('.vue') && /#[0-9a-fA-F]{3,8}\b/.test(line) && !/^\s*(\/\/|\/\*|\*)/.test(line)) problems.push(`${at} writes a raw colour (use a token of styles/tokens.css)`)
+    if ((path.startsWith(pagesDir) || path.startsWith(componentsDir)) && line.includes(sampleMark)) problems.push(`${at} tells a sample notice in its own words (name it in core/sample-actions.ts)`)
     if (path !== pathsFile && routeString.test(line)) problems.push(`${at} writes a route by hand (use the builders of core/paths.ts)`)
   })
+}
+
+// ---- colours -------------------------------------------------------------
+
+const colourHomes = new Set([join('src', 'styles', 'tokens.css'), join('src', 'core', 'palette.ts')])
+// The design mock-up is being moved onto the app's tokens by its own change; until that lands its
+// files keep their own palette. Remove this exemption once src/mockup holds no colour literal.
+const mockupExemption = join('src', 'mockup') + sep
+const colourFunction = /\b(?:rgba?|hsla?)\(/g
+// a hex colour: 3, 4, 6 or 8 digits, not part of a word, an entity (&#123;), a path or an address
+const hexColour = /(?<![\w&#/.?=%-])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])/g
+const selectorCall = /(?:querySelector(?:All)?|getElementById|closest|matches)\(\s*['"`][^'"`]*$/
+
+const blank = (s) => s.replace(/[^\n]/g, ' ')
+
+// Comments are blanked (lines kept) so a colour named in a comment is not a use.
+function stripScript(src) {
+  let out = ''
+  for (let i = 0; i < src.length; ) {
+    const c = src[i]
+    if (c === '/' && src[i + 1] === '/') {
+      const end = src.indexOf('\n', i)
+      const j = end < 0 ? src.length : end
+      out += blank(src.slice(i, j))
+      i = j
+    } else if (c === '/' && src[i + 1] === '*') {
+      const end = src.indexOf('*/', i + 2)
+      const j = end < 0 ? src.length : end + 2
+      out += blank(src.slice(i, j))
+      i = j
+    } else if (c === "'" || c === '"' || c === '`') {
+      let j = i + 1
+      while (j < src.length && src[j] !== c && !(c !== '`' && src[j] === '\n')) j += src[j] === '\\' ? 2 : 1
+      out += src.slice(i, j + 1)
+      i = j + 1
+    } else {
+      out += c
+      i++
+    }
+  }
+  return out
+}
+
+// In a stylesheet only declaration values hold colours: selectors (#id) and url(…) are blanked.
+function stripStyle(src) {
+  let s = src.replace(/\/\*[\s\S]*?\*\//g, blank).replace(/url\((?:[^()'"]|'[^']*'|"[^"]*")*\)/g, blank)
+  let out = ''
+  let start = 0
+  for (let i = 0; i <= s.length; i++) {
+    if (i < s.length && !'{};'.includes(s[i])) continue
+    const segment = s.slice(start, i)
+    out += s[i] === '{' ? blank(segment) : segment
+    if (i < s.length) out += s[i]
+    start = i + 1
+  }
+  return out
+}
+
+// in markup, comments and addresses (href="#top", src="…#…") hold no colour
+const stripMarkup = (src) => src.replace(/<!--[\s\S]*?-->/g, blank).replace(/\b(?:href|src|action)\s*=\s*("[^"]*"|'[^']*')/g, blank)
+
+// A .vue file is cut into its blocks, each read as what it is; offsets stay those of the file.
+function colourText(path, text) {
+  if (path.endsWith('.css')) return stripStyle(text)
+  if (path.endsWith('.ts')) return stripScript(text)
+  let out = ''
+  let last = 0
+  for (const m of text.matchAll(/(<(script|style)\b[^>]*>)([\s\S]*?)(<\/\2>)/g)) {
+    out += stripMarkup(text.slice(last, m.index)) + m[1]
+    out += m[2] === 'style' ? stripStyle(m[3]) : stripScript(m[3])
+    out += m[4]
+    last = m.index + m[0].length
+  }
+  return out + stripMarkup(text.slice(last))
+}
+
+function checkColours(path, text) {
+  if (colourHomes.has(path) || path.startsWith(mockupExemption)) return
+  const seen = colourText(path, text)
+  const advice = 'use a var(--…) token of styles/tokens.css, or for a colour that is data an entry of core/palette.ts'
+  for (const m of seen.matchAll(colourFunction)) {
+    const call = seen.slice(m.index, seen.indexOf(')', m.index) + 1 || undefined)
+    problems.push(`${path}:${lineOf(text, m.index)} writes a raw colour ${call} (${advice})`)
+  }
+  for (const m of seen.matchAll(hexColour)) {
+    const before = seen.slice(seen.lastIndexOf('\n', m.index) + 1, m.index)
+    if (selectorCall.test(before)) continue
+    problems.push(`${path}:${lineOf(text, m.index)} writes a raw colour ${m[0]} (${advice})`)
+  }
 }
 
 walk('src')

@@ -1,5 +1,5 @@
 // Avatar helpers: the palette and the colour a name hashes to (the character is core's firstChar).
-export const avatarPalette = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f', '#a83c29', '#c85a17', '#7e2c1e'] as const
+import { avatarPalette, plainInk } from '@/core/palette'
 
 /** h = (31h + code) mod 997 over the name's characters (code = first 16-bit unit); palette entry h mod 7. */
 export function avatarColor(name: unknown, color = ''): string {
@@ -12,7 +12,6 @@ export function avatarColor(name: unknown, color = ''): string {
 
 /** The colour an avatar is drawn in: avatarColor when it is "#" and six hex digits, else the brand red (the palette's first). */
 export function avatarInk(name: unknown, color = ''): string {
-  const c = avatarColor(name, color)
-  return /^#[0-9a-fA-F]{6}$/.test(c) ? c : avatarPalette[0]
+  return plainInk(avatarColor(name, color))
 }
 

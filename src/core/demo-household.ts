@@ -4,6 +4,7 @@
 import { bookTypeLabel, duplicateLevelLabels, familyRoleLabels, reminderKindLabels } from './labels'
 import { daysAheadDate, firstChar } from './format'
 import { deepFreeze } from './freeze'
+import { hue } from './palette'
 import type {
   AnnualSummary,
   BanquetEvent,
@@ -126,9 +127,9 @@ export function buildDemoHousehold(): DemoHousehold {
   return {
     yearCounts: { receiveCount: 28, giveCount: 19, familyMemberCount: 4 },
     books: [
-      book('book-1', '韩家的礼簿', '#b4442f', 'family', 4, 186, 12860, '今天', '2023-08'),
-      book('book-2', '老家的礼簿', '#b47f3c', 'personal', 1, 58, 4200, '2024-02', '2022-01'),
-      book('book-3', '厂里的往来', '#2c6aa0', 'personal', 1, 24, -1600, '2025-11', '2024-03'),
+      book('book-1', '韩家的礼簿', hue.red, 'family', 4, 186, 12860, '今天', '2023-08'),
+      book('book-2', '老家的礼簿', hue.gold, 'personal', 1, 58, 4200, '2024-02', '2022-01'),
+      book('book-3', '厂里的往来', hue.blue, 'personal', 1, 24, -1600, '2025-11', '2024-03'),
     ],
     familyGroups: [{ id: 1, name: '韩家的礼簿', role: 'owner', member_count: 4, created_at: '2023-01-15T08:00:00.000Z' }],
     familySummary: [
@@ -138,10 +139,10 @@ export function buildDemoHousehold(): DemoHousehold {
       { id: 'm4', name: '韩静', roleLabel: summaryRoles.member, relation: '妹妹', isSelf: false },
     ],
     members: [
-      member('m1', '韩启明', '#b4442f', '我', '6666', '2023-08', 'owner', 106, true),
-      member('m2', '邵雪', '#b47f3c', '妻子', '2233', '2023-08-16', 'editor', 68, false),
-      member('m3', '韩母 · 宋淑芬', '#2c6aa0', '母亲', '8899', '2024-01', 'readonly', 0, false),
-      member('m4', '韩静', '#2f7d4f', '妹妹', '1122', '2025-06', 'editor', 12, false),
+      member('m1', '韩启明', hue.red, '我', '6666', '2023-08', 'owner', 106, true),
+      member('m2', '邵雪', hue.gold, '妻子', '2233', '2023-08-16', 'editor', 68, false),
+      member('m3', '韩母 · 宋淑芬', hue.blue, '母亲', '8899', '2024-01', 'readonly', 0, false),
+      member('m4', '韩静', hue.green, '妹妹', '1122', '2025-06', 'editor', 12, false),
     ],
     permissionSwitches: [
       { key: 'viewAll', label: '查看全部记录', desc: '关闭后只能看自己经手的', on: true },
@@ -159,16 +160,16 @@ export function buildDemoHousehold(): DemoHousehold {
         level: 'high',
         levelLabel: duplicateLevelLabels.high,
         note: '同名 · 关系相同',
-        keep: side('邵振华', '表舅', 3, 800, '#b4442f'),
-        merge: side('邵振华', '表舅', 1, 200, '#b47f3c'),
+        keep: side('邵振华', '表舅', 3, 800, hue.red),
+        merge: side('邵振华', '表舅', 1, 200, hue.gold),
       },
       {
         id: 'dup-2',
         level: 'confirm',
         levelLabel: duplicateLevelLabels.confirm,
         note: '姓名相近 · 关系不同',
-        keep: side('宋玉珍', '三婶', 5, 1400, '#2c6aa0'),
-        merge: side('宋玉珍', '邻居', 2, 400, '#b47f3c'),
+        keep: side('宋玉珍', '三婶', 5, 1400, hue.blue),
+        merge: side('宋玉珍', '邻居', 2, 400, hue.gold),
       },
     ],
     suspectPairs: [
@@ -192,7 +193,7 @@ export function buildDemoHousehold(): DemoHousehold {
     ],
     annualSummary: {
       year: 2026,
-      mostFrequent: { name: '宋玉珍', relation: '三婶', char: firstChar('宋玉珍'), color: '#b47f3c', count: 5, sum: 1400 },
+      mostFrequent: { name: '宋玉珍', relation: '三婶', char: firstChar('宋玉珍'), color: hue.gold, count: 5, sum: 1400 },
       maxSingle: { amount: 5000, name: '大舅', occasion: '母亲寿宴' },
       average: 238,
       averageDelta: 26,
@@ -236,9 +237,9 @@ export function buildDemoHousehold(): DemoHousehold {
       reminder('rm-5', 'festival', '春节还有 45 天', '去年春节往来 12 笔，提前规划', '明年 02-17', 'info'),
     ],
     returnSuggestions: [
-      suggestion('r-shaozhenhua-jiu', '邵振华', '表舅', '#b4442f', 800, 600, '母亲寿宴', 2023, '母亲寿宴他随 ¥800，您去年乔迁回过 ¥600'),
-      suggestion('r-songyuzhen', '宋玉珍', '三婶', '#b47f3c', 600, 0, '母亲寿宴', 2024, '母亲寿宴她随 ¥600，至今未回'),
-      suggestion('r-wujiawen', '吴家文', '同事', '#2c6aa0', 400, 0, '母亲寿宴', 2024, '母亲寿宴他随 ¥400，至今未回'),
+      suggestion('r-shaozhenhua-jiu', '邵振华', '表舅', hue.red, 800, 600, '母亲寿宴', 2023, '母亲寿宴他随 ¥800，您去年乔迁回过 ¥600'),
+      suggestion('r-songyuzhen', '宋玉珍', '三婶', hue.gold, 600, 0, '母亲寿宴', 2024, '母亲寿宴她随 ¥600，至今未回'),
+      suggestion('r-wujiawen', '吴家文', '同事', hue.blue, 400, 0, '母亲寿宴', 2024, '母亲寿宴他随 ¥400，至今未回'),
     ],
   }
 }

@@ -3,6 +3,7 @@
 // returns. Record dates are worked out once, relative to the launch day.
 import { daysAgoDate, daysAgoLabel } from './format'
 import { deepFreeze } from './freeze'
+import { hue } from './palette'
 import { defaultPayMethod, ownerHandler, ownerName, unnamedPerson } from './labels'
 import type { LedgerStats, Merchant, PendingReturn, GiftRecord, RecordSeed, Relative } from './types'
 
@@ -119,18 +120,18 @@ function relative([id, name, relation, color, group, tradeCount, net, receiveSum
 
 export const demoRelatives: readonly Relative[] = /* @__PURE__ */ deepFreeze(
   ([
-    ['r-shaozhenhua-jiu', '邵振华', '表舅', '#b4442f', 'recent', 3, 800, 1400, 600, '母亲寿宴', 2023, 800],
-    ['r-songyuzhen', '宋玉珍', '三婶', '#b47f3c', 'recent', 5, 1400, 1800, 400, '母亲寿宴', 2024, 600],
-    ['r-wujiawen', '吴家文', '同事', '#2c6aa0', 'recent', 2, 200, 600, 400, '乔迁', 2024, 400],
-    ['r-fengxiaoyan', '冯晓燕', '同学', '#2f7d4f', 'recent', 4, -600, 200, 800, '乔迁', 2025, 500],
-    ['r-ergufu', '二姑父', '亲戚', '#a83c29', 'family', 6, -1000, 500, 1500, '满月酒', 2025, 1000],
-    ['r-dajiu', '大舅', '亲戚', '#7e2c1e', 'family', 8, 5000, 7000, 2000, '母亲寿宴', 2026, 5000],
-    ['r-luodesheng', '罗德胜', '邻居', '#c85a17', 'neighbor', 3, 300, 600, 300, '满月酒', 2026, 300],
-    ['r-qianfengying', '钱凤英', '大姨', '#b47f3c', 'family', 4, 200, 1200, 1000, '退礼', 2026, 200],
-    ['r-lujia', '陆佳', '同事', '#2c6aa0', 'colleague', 2, 600, 1200, 600, '婚宴', 2026, 600],
-    ['r-hanlei', '韩磊', '同学', '#2f7d4f', 'friend', 3, 800, 1400, 600, '婚宴', 2026, 800],
-    ['r-shaozhenhua-lin', '邵振华', '邻居', '#77695c', 'neighbor', 1, 200, 200, 0, '乔迁', 2024, 200, 'r-shaozhenhua-jiu'],
-    ['r-caoying', '曹颖', '朋友', '#c25239', 'friend', 2, -400, 200, 600, '升学宴', 2025, 400],
+    ['r-shaozhenhua-jiu', '邵振华', '表舅', hue.red, 'recent', 3, 800, 1400, 600, '母亲寿宴', 2023, 800],
+    ['r-songyuzhen', '宋玉珍', '三婶', hue.gold, 'recent', 5, 1400, 1800, 400, '母亲寿宴', 2024, 600],
+    ['r-wujiawen', '吴家文', '同事', hue.blue, 'recent', 2, 200, 600, 400, '乔迁', 2024, 400],
+    ['r-fengxiaoyan', '冯晓燕', '同学', hue.green, 'recent', 4, -600, 200, 800, '乔迁', 2025, 500],
+    ['r-ergufu', '二姑父', '亲戚', hue.rust, 'family', 6, -1000, 500, 1500, '满月酒', 2025, 1000],
+    ['r-dajiu', '大舅', '亲戚', hue.maroon, 'family', 8, 5000, 7000, 2000, '母亲寿宴', 2026, 5000],
+    ['r-luodesheng', '罗德胜', '邻居', hue.orange, 'neighbor', 3, 300, 600, 300, '满月酒', 2026, 300],
+    ['r-qianfengying', '钱凤英', '大姨', hue.gold, 'family', 4, 200, 1200, 1000, '退礼', 2026, 200],
+    ['r-lujia', '陆佳', '同事', hue.blue, 'colleague', 2, 600, 1200, 600, '婚宴', 2026, 600],
+    ['r-hanlei', '韩磊', '同学', hue.green, 'friend', 3, 800, 1400, 600, '婚宴', 2026, 800],
+    ['r-shaozhenhua-lin', '邵振华', '邻居', hue.taupe, 'neighbor', 1, 200, 200, 0, '乔迁', 2024, 200, 'r-shaozhenhua-jiu'],
+    ['r-caoying', '曹颖', '朋友', hue.coral, 'friend', 2, -400, 200, 600, '升学宴', 2025, 400],
   ] as RelativeRow[]).map(relative),
 )
 

@@ -68,5 +68,4 @@ export const ownerName = '韩启明'
 export const ownerHandler = '韩启明（本人）'
 export const unnamedPerson = '（无姓名）'
 
-/** The confirm-button colour of a destructive action (delete, sign out, empty the bin). */
-export const destructiveColor = '#C0392B'
+export { destructiveColor } from './palette'

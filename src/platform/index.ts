@@ -78,9 +78,6 @@ export function showNotice(title: string, icon: NoticeIcon = 'none', duration = 
   noticeEndsAt = Date.now() + duration
   ops.showNotice(title, icon, duration)
 }
-export function showComingSoon(name: string): void {
-  ops.showNotice(`「${name}」将在后续版本开放`, 'none', 2000)
-}
 /**
  * A question belongs to the page that asked it: when that page closes first,
  * the question is taken down and answers `gone` (as if cancelled), so nothing

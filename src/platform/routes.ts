@@ -9,8 +9,6 @@ export interface RouteDef {
   path: string
   title: string
   tab: boolean
-  /** false for a screen this edition does not have yet: the host draws a stand-in with its title */
-  built?: boolean
   load: () => Promise<{ default: Component }> | { default: Component }
 }
 

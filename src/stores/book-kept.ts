@@ -26,7 +26,8 @@ import {
 } from './book-keeper'
 import { createdContents, type LedgerContents } from './ledger/contents'
 import { cardStatesByBook } from './reminder-states'
-import { CURRENT_BOOK_KEY, bookFromRow, bookPalette, isDemoBookId, type BookContents, type BookContext } from './book'
+import { CURRENT_BOOK_KEY, bookFromRow, isDemoBookId, type BookContents, type BookContext } from './book'
+import { bookPalette } from '@/core/palette'
 
 function readStates(value: unknown): Record<string, ReminderState> {
   const out: Record<string, ReminderState> = {}

@@ -10,6 +10,7 @@ import { computed, ref, type Ref } from 'vue'
 import { bookTypeLabel } from '@/core/labels'
 import { deepCopy, firstChar, todayDate } from '@/core/format'
 import { nextStamp } from '@/core/ids'
+import { bookPalette } from '@/core/palette'
 import { demoBooks } from '@/core/demo-household'
 import type { BanquetEvent, Book, BookType, Reminder } from '@/core/types'
 import type { BookSnapshot } from '@/core/book-snapshot'
@@ -21,8 +22,6 @@ import { createdContents, type LedgerContents } from './ledger/contents'
 import { CURRENT_BOOK_KEY, demoBookIds, isCreatedBookId, isDemoBookId, launchAskedBook } from './book-launch'
 
 export { CURRENT_BOOK_KEY, demoBookIds, isDemoBookId }
-
-export const bookPalette: readonly string[] = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f', '#a83c29']
 
 /** Everything one book holds while another is current. */
 export interface BookContents {

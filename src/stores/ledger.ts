@@ -22,7 +22,7 @@ import { usePendingReturns } from './ledger/pending'
 import { useSearch } from './ledger/search'
 
 export { recordFromSeed }
-export { findDemoRelative, newRelativeColors } from './ledger/relatives'
+export { findDemoRelative } from './ledger/relatives'
 export type { NewRelative, MergeUndo } from './ledger/relatives'
 export type { PendingReturnUndo } from './ledger/pending'
 export type { DirectionFilter, RecordSort } from './ledger/records'

@@ -2,7 +2,7 @@
 // gallery's mock-up included, and it can be added to the home screen. Service
 // workers are blocked in the other journeys; these allow them.
 import { createHash } from 'node:crypto'
-import { readdirSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -109,7 +109,8 @@ test('every route group chunk, the styles, the icons and the mock-up page are in
   const missing = [...seen].filter((f) => !list.has(f))
   expect(missing).toEqual([])
   // each route group has its own chunk, and each of them is kept
-  const groups = readdirSync('src/app/route-groups').map((f) => f.replace(/\.ts$/, ''))
+  const groups = readdirSync('src/pages').filter((g) => existsSync(`src/pages/${g}/${g}-pages.ts`))
+  expect(groups.length).toBeGreaterThan(10)
   for (const g of groups) expect([...list.keys()].some((u) => new RegExp(`^assets/${g}-[\\w-]+\\.js$`).test(u)), `route group ${g}`).toBe(true)
   expect([...seen].filter((f) => f.endsWith('.css')).length).toBeGreaterThan(3)
   // the icon font is a file of its own, fetched when an icon is first drawn

@@ -1,21 +1,17 @@
-// The app's own route table in the real navigator and host: a route flagged as
-// not built draws the one stand-in with its title; a built one draws its page.
+// The app's own route table in the real navigator and host: every route draws its own page.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import App from '@/app/App.vue'
-import { routes, unbuilt } from '@/app/routes'
+import { routes } from '@/app/routes'
 import { paths, to } from '@/core/paths'
 import * as nav from '@/platform/navigator'
 import { useRouteTable } from '@/platform/routes'
 import { settle } from './harness'
 
 let app: VueWrapper
-// one route of a screen still to come, whatever the app's own table holds by now
-const later = unbuilt('/pages/test/later', '以后的页面')
-const table = [...routes, later]
 beforeAll(() => {
-  useRouteTable(table)
+  useRouteTable(routes)
   app = mount(App, { global: { plugins: [createPinia()] }, attachTo: document.body })
 })
 afterAll(() => {
@@ -28,38 +24,27 @@ const top = () => app.get('.page-layer.is-top')
 const drawn = () => vi.waitFor(() => expect(top().find('h1').exists()).toBe(true), { timeout: 5000 })
 
 describe('app routes', () => {
-  it.each(table.filter((r) => !r.built && !r.tab).map((r) => [r.title, r.path]))('%s (%s) draws the stand-in with its title', async (title, path) => {
-    nav.resetNavigator()
-    nav.openPage(path)
-    await settle()
-    await drawn()
-    expect(top().text()).toContain(`「${title}」页面建设中`)
-    expect(top().get('h1').text()).toBe(title)
-  })
-
   it('the invitation tab draws its own page over the tab bar', async () => {
     nav.resetNavigator()
     nav.switchToTab(to.invite())
     await settle()
     await drawn()
-    expect(top().text()).not.toContain('页面建设中')
     expect(top().get('h1').text()).toBe('邀请函')
     await vi.waitFor(() => expect(app.find('.tab-bar').exists()).toBe(true))
   })
 
-  it('a built route draws its own page, not the stand-in', async () => {
+  it('a page over a tab draws its own page', async () => {
     nav.resetNavigator()
     nav.openPage(to.recycle())
     await settle()
     await drawn()
-    expect(top().text()).not.toContain('页面建设中')
     expect(top().get('h1').text()).toBe('回收站')
   })
 
   // the app installs as a standalone web app, where there is no browser back:
   // every page over a tab has its own way back (the launch flow leads forward)
   const launchFlow: string[] = [paths.splash, paths.guide, paths.agreement]
-  it.each(routes.filter((r) => r.built && !r.tab && !launchFlow.includes(r.path)).map((r) => [r.title, r.path]))('%s (%s) has a way back', async (_title, path) => {
+  it.each(routes.filter((r) => !r.tab && !launchFlow.includes(r.path)).map((r) => [r.title, r.path]))('%s (%s) has a way back', async (_title, path) => {
     nav.resetNavigator()
     nav.switchToTab(to.ledger())
     nav.openPage(path)

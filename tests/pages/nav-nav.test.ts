@@ -3,17 +3,17 @@ import type { VueWrapper } from '@vue/test-utils'
 import Nav from '@/pages/nav/nav.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { parseUrl } from '@/platform'
-import { routes, unbuilt } from '@/app/routes'
+import { routes } from '@/app/routes'
 import { implementedScreens } from '@/mockup/catalog'
 import { screenRoutes } from '@/pages/nav/screen-routes'
 import { useRouteTable } from '@/platform/routes'
 import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
 
-// the navigator's table says which routes open a real page and which the stand-in;
-// here the relatives list is still waiting for its page
-const table = routes.map((r) => (r.path === '/pages/relative/list' ? unbuilt(r.path, r.title) : r))
+// the navigator's table says which screens have a page; here the relatives list
+// is left out of it, as a screen still waiting for its page would be
+const table = routes.filter((r) => r.path !== '/pages/relative/list')
 useRouteTable(table)
-const opensRealPage = (id: string) => table.find((r) => r.path === screenRoutes[id].route)?.built === true
+const opensRealPage = (id: string) => table.some((r) => r.path === screenRoutes[id].route)
 const built = implementedScreens.filter(opensRealPage)
 
 let fake: FakePlatform

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { filterScreenGroups, mockupAddress, viewerScreenId } from '@/pages/demo/gallery'
 import { buildNavMap, navTarget } from '@/pages/nav/nav-map'
-import { isBuilt } from '@/app/routes'
+import { routes } from '@/app/routes'
 import { implementedScreens, screenCatalog, screenGroups } from '@/mockup/catalog'
 
 const waiting = screenCatalog.map((s) => s.id).filter((id) => !implementedScreens.includes(id))
@@ -70,7 +70,7 @@ describe('navigation map', () => {
   })
 
   it("with the app's own table, every listed screen opens a built page", () => {
-    const map = buildNavMap(implementedScreens, isBuilt)
+    const map = buildNavMap(implementedScreens, (route) => routes.some((r) => r.path === route))
     expect([map.listedCount, map.implementedCount, map.progress]).toEqual([30, 30, 100])
   })
 

@@ -8,7 +8,8 @@ const vant = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/vant-imperative', () => vant)
 
-import { showNotice, showComingSoon, confirmDialog, chooseAction, storageGet, storageSet, storageRemove } from '@/platform'
+import { showNotice, confirmDialog, chooseAction, storageGet, storageSet, storageRemove } from '@/platform'
+import { sampleOnly } from '@/composables/sample-only'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
@@ -29,8 +30,8 @@ describe('notices', () => {
     ])
   })
 
-  it('announces a missing feature for 2000 ms', async () => {
-    showComingSoon('拍礼簿')
+  it('announces a feature of a later version for 2000 ms', async () => {
+    sampleOnly('scanGiftList')
     await flush()
     expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '「拍礼簿」将在后续版本开放', type: 'text', duration: 2000 }))
   })

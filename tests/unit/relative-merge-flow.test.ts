@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { duplicatePairs, suspectPairs, type DuplicatePair } from '@/core'
 import { usePlatformOperations } from '@/platform'
 import { useLedgerStore } from '@/stores/ledger'
-import { useMergeFlow, undoBannerText, sideLine, suspectNotice } from '@/pages/relative/merge-flow'
+import { useMergeFlow, undoBannerText, sideLine } from '@/pages/relative/merge-flow'
+import { sampleActions } from '@/core/sample-actions'
 
 let notices: [string, string, number][]
 let restore: () => void
@@ -117,6 +118,6 @@ describe('merge flow', () => {
 
   it('writes the side lines and the suspect notice', () => {
     expect(sideLine(pair('dup-2').keep)).toBe('三婶 · 5 次 · ¥1,400')
-    expect(suspectNotice(suspectPairs[0])).toBe('「韩启明 / 韩明强」需人工核对（示例）')
+    expect(sampleActions.checkSuspectPair(suspectPairs[0].label).text).toBe('「韩启明 / 韩明强」需人工核对（示例）')
   })
 })

@@ -5,6 +5,7 @@
 // number of lines, each its own PNG.
 import { directionShortLabels } from '../labels'
 import { formatMoney } from '../format'
+import { pictureColors } from '../palette'
 import type { GiftRecord } from '../types'
 import { dateRangeText, summaryOf } from './rows'
 import type { ExportDocument } from './document'
@@ -25,7 +26,7 @@ export const paper = {
   lineHeight: 132,
   footHeight: 260,
   /** the colours of the paper and its ink, as on a printed red gift list */
-  colors: { paper: '#fbf3e4', rule: '#b4442f', ruleSoft: '#e6c3b2', ink: '#2b211c', ink2: '#5e5048', brand: '#b4442f', give: '#7e2c1e', receive: '#22603b' },
+  colors: pictureColors,
   font: '"Noto Serif CJK SC", "Source Han Serif SC", "Songti SC", "Noto Sans CJK SC", serif',
 } as const
 

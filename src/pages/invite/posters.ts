@@ -1,4 +1,5 @@
 // The invitation tab's fixed posters and which parts of the tab each segment shows.
+import { posterColors } from '@/core/palette'
 
 export type PosterSegment = 'all' | 'done' | 'draft'
 
@@ -37,9 +38,7 @@ export const latestPoster = {
   kind: longevityKind,
   name: '母亲七十',
   line: '2026.11.28 · 青山镇',
-  // poster ground and ink: colours of the poster itself, not of the app
-  ground: '#8e2a1f',
-  ink: '#f7e2b5',
+  ...posterColors.longevity,
   preview: {
     title: '海报预览 · 1080×1920',
     lines: ['谨定于 2026 年 11 月 28 日', '青山镇老家院子'],
@@ -57,8 +56,8 @@ export interface OlderPoster {
 }
 
 export const olderPosters: readonly OlderPoster[] = [
-  { title: '孙女满月海报', date: '2026-08-20', thumb: ['喜得', '千金'], ground: '#f3dfae', ink: '#7a4a12' },
-  { title: '父亲寿宴海报', date: '2026-05-12', thumb: ['福寿', '绵长'], ground: '#231d1a', ink: '#e8d29a' },
+  { title: '孙女满月海报', date: '2026-08-20', thumb: ['喜得', '千金'], ...posterColors.fullMonth },
+  { title: '父亲寿宴海报', date: '2026-05-12', thumb: ['福寿', '绵长'], ...posterColors.fatherLongevity },
 ]
 
 export function olderLine(p: OlderPoster): string {

@@ -1,6 +1,7 @@
 // The texts of the manual entry form that follow from the chosen person, the
 // amount and the occasion.
 import { formatMoney } from '@/core'
+import { plainInk } from '@/core/palette'
 import type { Relative } from '@/core'
 
 export const entryOccasions = ['母亲寿宴', '婚宴', '满月', '乔迁', '白事', '其他'] as const
@@ -61,7 +62,7 @@ export interface AvatarTint {
 
 /** The person's colour when it is a plain #rrggbb, else the brand red; the tile is that colour at about 12 %. */
 export function avatarTint(color: unknown): AvatarTint {
-  const c = typeof color === 'string' && /^#[0-9a-fA-F]{6}$/.test(color) ? color : '#b4442f'
+  const c = plainInk(color)
   return { color: c, background: `${c}1f` }
 }
 

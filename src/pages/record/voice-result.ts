@@ -2,6 +2,7 @@
 // simulated recording yields: the demo household's, or in the user's own book
 // one that names nobody, so the person is always the user's to choose.
 import { daysAgoDate } from '@/core'
+import { voiceColors } from '@/core/palette'
 import type { Relative } from '@/core'
 
 export const spokenSentence = '邵振华送的，八百，母亲寿宴，昨天中午'
@@ -43,8 +44,6 @@ export function candidatesFor(name: string, relatives: readonly Relative[]): Rel
 export function pickCandidate(candidates: readonly Relative[], chosenId: string): Relative | undefined {
   return candidates.find((r) => r.id === chosenId) ?? candidates[0]
 }
-
-export const voiceColors = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f'] as const
 
 /** The avatar colour of a relative voice entry creates; `existing` is how many relatives there were before. */
 export function voiceColor(existing: number): string {

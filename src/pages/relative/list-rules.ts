@@ -1,8 +1,8 @@
 // The relatives list: which category a relation falls in, the chips with their
 // counts, the search and the two orders, the row texts, and the new-relative form.
 import { formatMoney, firstChar, type GiftRecord, type Relative } from '@/core'
-import { newRelativeColors } from '@/stores/ledger'
 import { textLimits } from '@/core/text-limit'
+import { newRelativeColors, plainInk } from '@/core/palette'
 
 export const relativeCategories = ['全部', '亲戚', '同事', '同学', '邻居', '朋友'] as const
 export type RelativeCategory = (typeof relativeCategories)[number]
@@ -117,7 +117,7 @@ export interface RowTint {
 
 /** The person's colour when it is a plain #rrggbb, else the brand red; the tile is that colour at alpha 0x1f. */
 export function rowTint(relative: Pick<Relative, 'name' | 'color'>): RowTint {
-  const c = typeof relative.color === 'string' && /^#[0-9a-fA-F]{6}$/.test(relative.color) ? relative.color : '#b4442f'
+  const c = plainInk(relative.color)
   return { color: c, background: `${c}1f`, char: firstChar(String(relative.name ?? '')) || '礼' }
 }
 

@@ -5,6 +5,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { formatMoney, type DuplicatePair, type SuspectPair } from '@/core'
 import type { MergeUndo } from '@/stores/ledger'
 import { showNotice } from '@/platform'
+import { sampleOnly } from '@/composables/sample-only'
 
 /** The one pair bound to real relatives: the neighbour 邵振华 folds into the uncle 邵振华. */
 export const wiredPair = { id: 'dup-1', sourceId: 'r-shaozhenhua-lin', targetId: 'r-shaozhenhua-jiu' } as const
@@ -41,10 +42,6 @@ export function sideLine(side: DuplicatePair['keep']): string {
   return `${side.relation} · ${side.count} 次 · ¥${formatMoney(side.amount)}`
 }
 
-export function suspectNotice(s: SuspectPair): string {
-  return `「${s.label}」需人工核对（示例）`
-}
-
 export function useMergeFlow(ops: MergeOperations, pairs: readonly DuplicatePair[], suspects: readonly SuspectPair[]) {
   const handled = ref<string[]>([])
   const last = shallowRef<LastMerge | undefined>(undefined)
@@ -70,7 +67,7 @@ export function useMergeFlow(ops: MergeOperations, pairs: readonly DuplicatePair
     }
     last.value = { pairId: pair.id, name, count: pair.merge.count }
     handled.value = [...handled.value, pair.id]
-    showNotice(`已合并到「${name}」（示例）`, 'none', 2500)
+    sampleOnly('mergeSamplePair', name)
   }
 
   function markDifferent(pair: DuplicatePair): void {

@@ -45,7 +45,3 @@ export const fixedFileCells: readonly { title: string; value: string }[] = [
 
 /** The same cells in a book of the user's own, which holds none of these yet. */
 export const emptyFileCells: readonly { title: string; value: string }[] = fixedFileCells.map((c) => ({ title: c.title, value: '未填写' }))
-
-export function fileCellNotice(title: string): string {
-  return `「${title}」可在正式版编辑（示例）`
-}

@@ -101,4 +101,3 @@ export function reportSuggestion(r: Relative | undefined): SuggestionPieces {
   }
 }
 
-export const exportNotice = '已生成图片，可保存或分享（示例）'

@@ -2,6 +2,7 @@
 // total, and the texts of a suggestion card.
 import { firstChar, formatMoney } from '@/core/format'
 import { suggestedRange, yearOf } from '@/core/book-figures'
+import { fallbackInk } from '@/core/palette'
 import type { GiftRecord, PendingReturn, Relative, ReturnSuggestion } from '@/core/types'
 
 export const returnTabs = ['pending', 'returned', 'declined'] as const
@@ -85,7 +86,7 @@ export function bookSuggestions(records: readonly GiftRecord[], relatives: reado
       name,
       relation,
       char: firstChar(name),
-      color: person?.color ?? '#b4442f',
+      color: person?.color ?? fallbackInk,
       received,
       returned: given.get(relativeId) ?? 0,
       occasion,

@@ -20,9 +20,6 @@ export interface NewRelative {
   idPrefix?: 'r-new-' | 'r-voice-'
 }
 
-/** Avatar colours of relatives made on the relatives screen, by entry number modulo 6. */
-export const newRelativeColors: readonly string[] = ['#b4442f', '#b47f3c', '#2c6aa0', '#2f7d4f', '#a83c29', '#c85a17']
-
 interface MovedRecord {
   id: string
   relativeName: string

@@ -1,0 +1,4 @@
+// The group's pages, fetched as one chunk: opening any of them loads them all.
+import '@/styles/ui.css'
+export { default as gallery } from './index.vue'
+export { default as view } from './view.vue'
