@@ -35,12 +35,13 @@ async function seed(page, origin, dbChunk, records, relatives) {
       const db = await openBookDb()
       const bookId = 'book-bench'
       const today = new Date().toISOString().slice(0, 10)
-      await db.books.put({ id: bookId, name: '基准账本', type: 'family', char: '基', color: '#2f7d4f', createdDate: today, updatedDate: today, order: 1 })
+      // through the app's own write, so the rows are kept as the app keeps them
+      await db.write({ books: [{ id: bookId, name: '基准账本', type: 'family', char: '基', color: '#2f7d4f', createdDate: today, updatedDate: today, order: 1 }] })
       const rels = []
       for (let i = 0; i < relatives; i++) {
         rels.push({ bookId, id: `r-b-${i}`, pos: relatives - i, relative: { id: `r-b-${i}`, name: `亲友${i}`, relation: '朋友', color: '#b4442f', group: 'recent', tradeCount: 0, net: 0, receiveSum: 0, giveSum: 0, lastOccasion: '', lastYear: 2026, lastAmount: 0 } })
       }
-      await db.relatives.bulkPut(rels)
+      await db.write({ relatives: rels })
       const rows = []
       for (let seq = records; seq >= 1; seq--) {
         const rel = seq % Math.max(1, relatives)
@@ -49,7 +50,7 @@ async function seed(page, origin, dbChunk, records, relatives) {
           record: { id: `rec-${seq}-b`, seq, direction: seq % 3 ? 'receive' : 'give', amount: 100 + (seq % 40) * 50, relativeId: relatives ? `r-b-${rel}` : '', relativeName: `亲友${rel}`, relation: '朋友', occasion: '婚宴', date: '2026-06-01', dateLabel: '06-01', time: '10:00', payMethod: '现金', handler: '韩启明（本人）', receiver: '韩启明（本人）', note: '', valuable: false, settled: false, changes: [{ id: `c-${seq}`, actor: '韩启明', time: '06-01 10:00', label: '创建记录', detail: '手机录入', kind: 'create' }] },
         })
       }
-      for (let i = 0; i < rows.length; i += 2000) await db.records.bulkPut(rows.slice(i, i + 2000))
+      for (let i = 0; i < rows.length; i += 2000) await db.write({ records: rows.slice(i, i + 2000) })
       db.close()
       return bookId
     },
@@ -97,6 +98,8 @@ async function saveFrame(page, cdp, origin, countAfter) {
   await top.locator('#add-amount').fill('520')
   await top.locator('[data-test="relative-box"]').click()
   await page.locator('[data-test="picker"] .picker-row').first().click()
+  // a created book's form starts without an occasion
+  await top.getByRole('button', { name: '母亲寿宴', exact: true }).click()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   const longest = await page.evaluate(async (countAfter) => {
     const frames = []
@@ -109,9 +112,10 @@ async function saveFrame(page, cdp, origin, countAfter) {
     }
     requestAnimationFrame(tick)
     ;[...document.querySelectorAll('.page-layer.is-top button')].find((b) => b.textContent.trim() === '保存').click()
-    await new Promise((resolve) => {
+    const since = performance.now()
+    await new Promise((resolve, reject) => {
       const done = () => document.querySelector('.page-layer[data-route="/pages/index/index"] [data-total]')?.textContent.trim() === String(countAfter)
-      const poll = () => (done() ? resolve() : setTimeout(poll, 20))
+      const poll = () => (done() ? resolve() : performance.now() - since > 30_000 ? reject(new Error(`home never showed ${countAfter} records after the save`)) : setTimeout(poll, 20))
       poll()
     })
     // the frames up to two after home shows the new count

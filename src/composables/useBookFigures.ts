@@ -15,8 +15,11 @@ export function useBookFigures() {
   /** A demo book's running counters; a created book's sums of this year's records. */
   const headline = computed<RecordFigures>(() => {
     if (isDemo.value) return ledger.stats
-    const year = `${new Date().getFullYear()}-`
-    return sumRecords(ledger.records.filter((r) => r.date.startsWith(year)))
+    const year = new Date().getFullYear()
+    // kept by the store as records come and go; summed here only when it has none for this year
+    const kept = ledger.yearFigures
+    if (kept && kept.year === year) return kept.figures
+    return sumRecords(ledger.records.filter((r) => r.date.startsWith(`${year}-`)))
   })
 
   return { isDemo, headline }

@@ -15,8 +15,11 @@ function isChange(v: unknown): v is ChangeEntry {
   return isObject(v) && isText(v.id) && isText(v.actor) && isText(v.time) && isText(v.label) && isText(v.detail) && (v.kind === 'create' || v.kind === 'edit') && (v.at === undefined || isText(v.at))
 }
 
-/** The record a row holds, its date label as of `today`; nothing when the row is not a record. */
-export function readRecord(v: unknown, today: string): GiftRecord | undefined {
+/**
+ * The record a row holds, its date label as of `today`; nothing when the row is not a record.
+ * `own`: the value was just read from the device and nothing else holds it, so it is taken as it is.
+ */
+export function readRecord(v: unknown, today: string, own = false): GiftRecord | undefined {
   if (!isObject(v)) return undefined
   const ok =
     isText(v.id) && isWhole(v.seq) && directions.includes(v.direction) && isWhole(v.amount) && v.amount >= 0 &&
@@ -26,7 +29,12 @@ export function readRecord(v: unknown, today: string): GiftRecord | undefined {
     Array.isArray(v.changes) && v.changes.length > 0 && v.changes.every(isChange)
   if (!ok) return undefined
   const r = v as unknown as GiftRecord
-  return { ...r, dateLabel: r.date === today ? '今天' : monthDayOf(r.date), changes: r.changes.map((c) => ({ ...c })) }
+  const dateLabel = r.date === today ? '今天' : monthDayOf(r.date)
+  if (own) {
+    r.dateLabel = dateLabel
+    return r
+  }
+  return { ...r, dateLabel, changes: r.changes.map((c) => ({ ...c })) }
 }
 
 export function readRelative(v: unknown): Relative | undefined {

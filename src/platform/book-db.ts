@@ -3,7 +3,7 @@
 // carries it. Rows are plain data; what they mean is the stores' business.
 // One call of `write` is one transaction: a reload in the middle of it leaves
 // the whole change or none of it.
-import Dexie, { type Table } from 'dexie'
+import Dexie, { type Table, type Transaction } from 'dexie'
 
 export const bookDbName = 'mingce-books'
 
@@ -20,7 +20,10 @@ export interface BookRow {
   order: number
 }
 
-/** A record of a book, in it (bin 0) or in its recycle bin (bin 1); `pos` orders each list, highest first. */
+/**
+ * A record of a book, in it (bin 0) or in its recycle bin (bin 1); `pos` orders each list, highest
+ * first. `record` is the record object; on the device it is kept packed (`packRecord`).
+ */
 export interface RecordRow {
   bookId: string
   id: string
@@ -89,6 +92,62 @@ export interface StoredBook {
   meta: MetaRow[]
 }
 
+// A record is kept on the device as a list of its values in a fixed order rather than as an
+// object: reading a book back then has no field names to rebuild for each of its records, which
+// is most of the work of reading a large book. Fields not in the order (a banquet's id, or any a
+// later build adds) follow in an object of their own, so nothing is lost.
+const recordFields = ['id', 'seq', 'direction', 'amount', 'relativeId', 'relativeName', 'relation', 'occasion', 'date', 'dateLabel', 'time', 'payMethod', 'handler', 'receiver', 'note', 'valuable', 'settled', 'changes'] as const
+const changeFields = ['id', 'actor', 'time', 'at', 'label', 'detail', 'kind'] as const
+/** the first value of a packed record: the layout it was packed with */
+const PACKED = 1
+// `changes` comes last in `recordFields`: its entries are packed as lists of their own
+
+const isPlain = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+function packFields(v: Row, fields: readonly string[], inner?: (value: unknown) => unknown): unknown[] {
+  const out: unknown[] = new Array(fields.length + 1)
+  let rest: Row | undefined
+  for (let i = 0; i < fields.length; i++) out[i] = v[fields[i]]
+  for (const key of Object.keys(v)) {
+    if (!(fields as readonly string[]).includes(key)) (rest ??= {})[key] = v[key]
+  }
+  if (inner) out[fields.length - 1] = inner(out[fields.length - 1])
+  out[fields.length] = rest
+  return out
+}
+
+const packChanges = (changes: unknown): unknown =>
+  Array.isArray(changes) ? changes.map((c) => (isPlain(c) ? packFields(c, changeFields) : c)) : changes
+
+// Read back with one object literal per record and per change entry (written out below in the
+// order of the field lists): objects of one shape, made at the speed of a literal.
+function unpackChange(c: unknown): unknown {
+  if (!Array.isArray(c)) return c
+  const out: Row = { id: c[0], actor: c[1], time: c[2], label: c[4], detail: c[5], kind: c[6] }
+  if (c[3] !== undefined) out.at = c[3]
+  if (isPlain(c[7])) Object.assign(out, c[7])
+  return out
+}
+
+/** A record as the device keeps it; anything that is not a record object is kept as it is. */
+export function packRecord(record: unknown): unknown {
+  if (!isPlain(record)) return record
+  return [PACKED, ...packFields(record, recordFields, packChanges)]
+}
+
+/** A record kept by `packRecord` as its object again; a record kept as an object (before packing) as it is. */
+export function unpackRecord(stored: unknown): unknown {
+  if (!Array.isArray(stored) || stored[0] !== PACKED) return stored
+  const v = stored
+  const out: Row = {
+    id: v[1], seq: v[2], direction: v[3], amount: v[4], relativeId: v[5], relativeName: v[6], relation: v[7],
+    occasion: v[8], date: v[9], dateLabel: v[10], time: v[11], payMethod: v[12], handler: v[13], receiver: v[14],
+    note: v[15], valuable: v[16], settled: v[17], changes: Array.isArray(v[18]) ? v[18].map(unpackChange) : v[18],
+  }
+  if (isPlain(v[19])) Object.assign(out, v[19])
+  return out
+}
+
 /**
  * The schema by version. Version 1 kept each list in seq order and had no marks
  * or banquets; version 2 gives every record and relative a position of its own
@@ -111,7 +170,8 @@ export const schema = {
   },
 } as const
 
-export const schemaVersion = 2
+/** Version 3 keeps the tables of version 2; its records are packed (`packRecord`). */
+export const schemaVersion = 3
 
 type Row = Record<string, unknown>
 
@@ -142,6 +202,8 @@ export function mergeRow(stored: unknown, was: unknown, mine: unknown): unknown 
   return out
 }
 
+const eachRecordRow = (tx: Transaction, change: (row: Row) => void) => tx.table('records').toCollection().modify(change)
+
 export class BookDb extends Dexie {
   books!: Table<BookRow, string>
   records!: Table<RecordRow, [string, string]>
@@ -158,16 +220,13 @@ export class BookDb extends Dexie {
       .stores(schema[2])
       .upgrade(async (tx) => {
         // version 1 ordered records by seq and relatives by name: those orders become positions
-        await tx
-          .table('records')
-          .toCollection()
-          .modify((row: Row) => {
-            if (typeof row.pos !== 'number') {
-              const seq = (row.record as { seq?: unknown } | null)?.seq
-              row.pos = typeof seq === 'number' && Number.isFinite(seq) ? seq : 0
-            }
-            if (row.bin !== 1) row.bin = 0
-          })
+        await eachRecordRow(tx, (row) => {
+          if (typeof row.pos !== 'number') {
+            const seq = (row.record as { seq?: unknown } | null)?.seq
+            row.pos = typeof seq === 'number' && Number.isFinite(seq) ? seq : 0
+          }
+          if (row.bin !== 1) row.bin = 0
+        })
         const relatives = (await tx.table('relatives').toArray()) as Row[]
         const byBook = new Map<string, Row[]>()
         for (const r of relatives) byBook.set(String(r.bookId), [...(byBook.get(String(r.bookId)) ?? []), r])
@@ -179,6 +238,9 @@ export class BookDb extends Dexie {
           await tx.table('relatives').bulkPut(rows)
         }
       })
+    this.version(3)
+      .stores(schema[2])
+      .upgrade((tx) => eachRecordRow(tx, (row) => void (row.record = packRecord(row.record))))
   }
 
   async listBooks(): Promise<BookRow[]> {
@@ -194,6 +256,7 @@ export class BookDb extends Dexie {
         this.banquets.where('bookId').equals(bookId).toArray(),
         this.meta.where('bookId').equals(bookId).toArray(),
       ])
+      for (const row of records) row.record = unpackRecord(row.record)
       return { records, relatives, marks, banquets, meta }
     })
   }
@@ -222,7 +285,10 @@ export class BookDb extends Dexie {
     await this.transaction('rw', [this.books, this.records, this.relatives, this.marks, this.banquets, this.meta], async () => {
       if (change.books?.length) await this.books.bulkPut(change.books)
       if (change.deleteRecords?.length) await this.records.bulkDelete(change.deleteRecords)
-      if (change.records?.length) await this.records.bulkPut(await this.overStored(this.records, change.records, mergeRecordRow))
+      if (change.records?.length) {
+        const rows = await this.overStored(this.records, change.records, mergeRecordRow)
+        await this.records.bulkPut(rows.map((r) => ({ ...r, record: packRecord(r.record) })))
+      }
       if (change.deleteRelatives?.length) await this.relatives.bulkDelete(change.deleteRelatives)
       if (change.relatives?.length) await this.relatives.bulkPut(await this.overStored(this.relatives, change.relatives, mergeRelativeRow))
       if (change.deleteMarks?.length) await this.marks.bulkDelete(change.deleteMarks)
@@ -235,6 +301,7 @@ export class BookDb extends Dexie {
 
 function mergeRecordRow(stored: RecordRow, row: RecordRow): RecordRow {
   const was = row.was!
+  stored = { ...stored, record: unpackRecord(stored.record) }
   // a move between the book and the recycle bin in the other tab stands unless this change made one
   const bin = was.bin !== row.bin ? row.bin : stored.bin
   return { ...row, bin, pos: bin === row.bin ? row.pos : stored.pos, record: mergeRow(stored.record, was.record, row.record) }

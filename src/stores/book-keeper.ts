@@ -7,7 +7,7 @@
 // put in front takes one above the top, a row put between two others the
 // middle of theirs; when there is no room left the whole list is numbered
 // again. A row that keeps its place keeps its position.
-import { openBookStorage, reopenBookStorage, showNoticeAfter } from '@/platform'
+import { openBookStorage, reopenBookStorage, showNoticeAfter, whenIdle } from '@/platform'
 import { attachWriter, bookRowFor, keeping, keptBook, keptLists, resetKeep } from './keep'
 import type { BookRow, BookStorage, BookWrite, RecordRow, RelativeRow } from '@/platform'
 import type { BanquetEvent, GiftRecord, PendingMark, Relative, ReminderState } from '@/core'
@@ -133,14 +133,36 @@ interface BookPlaces {
 }
 
 const places = new Map<string, BookPlaces>()
+/** what a book was read with, to remember before its next write (or once the screen is idle) */
+const unsettled = new Map<string, () => void>()
 
 function placesOf(bookId: string): BookPlaces {
+  const settle = unsettled.get(bookId)
+  if (settle) {
+    unsettled.delete(bookId)
+    settle()
+  }
   let p = places.get(bookId)
   if (!p) {
     p = { records: new Places(), bin: new Places(), relatives: new Places(), banquets: new Places(), knownRecords: new Map(), knownRelatives: new Map() }
     places.set(bookId, p)
   }
   return p
+}
+
+/**
+ * Remembers a book as it was read: its rows' positions, its records and relatives. Not before the
+ * book is on screen: at the first write of it, or in a quiet moment after the launch, whichever comes first.
+ */
+export function rememberRead(bookId: string, rows: Parameters<typeof rememberPlaces>[1], book: readonly GiftRecord[], bin: readonly GiftRecord[], relatives: readonly Relative[]): void {
+  // relatives change in place (their sums follow the records once shown): kept as they were read
+  const asRead = relatives.map((r) => ({ ...r }))
+  unsettled.set(bookId, () => {
+    rememberPlaces(bookId, rows)
+    rememberKnown(bookId, book, bin, asRead)
+  })
+  // after the launch splash (1200 ms), in a quiet moment
+  setTimeout(() => whenIdle(() => void placesOf(bookId), 2000), 1500)
 }
 
 /** Remembers the positions a book's rows were read with. */
@@ -268,6 +290,7 @@ export function resetKeeper(open: () => Promise<BookStorage | null> = () => reop
   storage = null
   queue = Promise.resolve()
   places.clear()
+  unsettled.clear()
   resetKeep()
   attachWriter((change) => write(change))
   told = false

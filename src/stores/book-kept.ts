@@ -10,15 +10,14 @@ import { readBanquet, readRecord, readRelative } from '@/core/book-rows'
 import type { BanquetEvent, Book, GiftRecord, Relative, ReminderState } from '@/core/types'
 import type { BookSnapshot } from '@/core/book-snapshot'
 import { showNoticeAfter, storageGet } from '@/platform'
-import type { BookRow, StoredBook } from '@/platform'
+import type { BookRow, RecordRow, StoredBook } from '@/platform'
 import { DEMO } from './book-session'
 import { keeping } from './keep'
 import {
   bookStorage,
   createdBookInUse,
   keeperEraNow,
-  rememberKnown,
-  rememberPlaces,
+  rememberRead,
   storageFailed,
   tellUnreadable,
   whenWritten,
@@ -58,12 +57,16 @@ export function createdShown(): void {
 function contentsFromRows(bookId: string, stored: StoredBook): BookContents {
   const today = todayDate()
   let unreadable = 0
-  const book: { pos: number; r: GiftRecord }[] = []
-  const bin: { pos: number; r: GiftRecord }[] = []
+  // the rows were just read and are this function's own: each takes its record as read
+  const book: RecordRow[] = []
+  const bin: RecordRow[] = []
   for (const row of stored.records) {
-    const r = readRecord(row.record, today)
+    const r = readRecord(row.record, today, true)
     if (!r || typeof row.pos !== 'number') unreadable++
-    else (row.bin === 1 ? bin : book).push({ pos: row.pos, r })
+    else {
+      row.record = r
+      ;(row.bin === 1 ? bin : book).push(row)
+    }
   }
   const rels: { pos: number; r: Relative }[] = []
   for (const row of stored.relatives) {
@@ -85,11 +88,10 @@ function contentsFromRows(bookId: string, stored: StoredBook): BookContents {
   keptStates.set(bookId, readStates(stored.meta.find((m) => m.key === 'reminderStates')?.value))
   keeping.unreadable += unreadable
   const byPos = <T extends { pos: number }>(a: T, b: T) => b.pos - a.pos
-  rememberPlaces(bookId, stored)
-  const records = book.sort(byPos).map((x) => x.r)
-  const recycleBin = bin.sort(byPos).map((x) => x.r)
+  const records = book.sort(byPos).map((x) => x.record as GiftRecord)
+  const recycleBin = bin.sort(byPos).map((x) => x.record as GiftRecord)
   const relatives = rels.sort(byPos).map((x) => x.r)
-  rememberKnown(bookId, records, recycleBin, relatives)
+  rememberRead(bookId, stored, records, recycleBin, relatives)
   return {
     ledger: createdContents({
       records,

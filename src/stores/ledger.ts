@@ -10,13 +10,15 @@ import { defineStore } from 'pinia'
 import { computed, ref, shallowRef } from 'vue'
 import type { GiftRecord, LedgerStats, PendingMark, PendingReturn, Relative } from '@/core'
 import { recordFromSeed } from '@/core/demo-ledger'
+import { whenIdle } from '@/platform/idle'
 import { keep } from './keep'
 import type { BookChange } from './book-keeper'
 import { DEMO, useBookSession } from './book-session'
 import { createdContents, type LedgerContents, type LedgerState } from './ledger/contents'
 import { demoContents } from './ledger/demo'
-import type { MovedRecords } from './ledger/follow'
-import { useRecords } from './ledger/records'
+import { RecordsByRelative } from './ledger/by-relative'
+import type { RecordFigures } from '@/core/figures'
+import { topSeqOf, useRecords } from './ledger/records'
 import { useRelatives } from './ledger/relatives'
 import { usePendingReturns } from './ledger/pending'
 import { useSearch } from './ledger/search'
@@ -29,7 +31,7 @@ export type { DirectionFilter, RecordSort } from './ledger/records'
 export type { LedgerContents } from './ledger/contents'
 export { createdContents } from './ledger/contents'
 
-type Follow = (state: LedgerState, ids?: Iterable<string>, moved?: MovedRecords) => void
+type Follow = (state: LedgerState, ids?: Iterable<string>, justShown?: boolean) => void
 let follower: Follow | null = null
 let loadingFollower: Promise<void> | null = null
 
@@ -49,6 +51,7 @@ export const useLedgerStore = defineStore('ledger', () => {
   const searchHistory = ref<string[]>(start.searchHistory)
   const marks = ref<PendingMark[]>(start.marks)
   const fromRecords = ref(start.fromRecords)
+  const yearFigures = ref<{ year: number; figures: RecordFigures } | null>(null)
   /** Raised by `reset` and `showBook`: undo data taken before no longer fits the lists. */
   const generation = ref(0)
   const usedUndos = new WeakSet<object>()
@@ -64,14 +67,17 @@ export const useLedgerStore = defineStore('ledger', () => {
     fromRecords,
     generation,
     keep: (change: BookChange) => keep(change),
-    follow: (ids?: Iterable<string>, moved?: MovedRecords) => {
+    follow: (ids?: Iterable<string>) => {
       if (!fromRecords.value) return
-      if (follower) return follower(state, ids, moved)
+      if (follower) return follower(state, ids)
       // the first created book of the run: its figures follow once the rule has loaded
       loadingFollower ??= import('./ledger/follow').then((m) => setFollower(m.followRecords))
-      void loadingFollower.then(() => follower?.(state))
+      void loadingFollower.then(() => follower?.(state, undefined, false))
     },
     waitingSeq: new Map(),
+    byRelative: new RecordsByRelative(() => records.value),
+    topSeq: null,
+    yearFigures,
   }
 
   const recordOps = useRecords(state)
@@ -119,7 +125,21 @@ export const useLedgerStore = defineStore('ledger', () => {
     marks.value = next.marks
     fromRecords.value = next.fromRecords
     generation.value++
+    state.byRelative.forget()
+    state.topSeq = null
+    yearFigures.value = null
     state.follow()
+    // made before the first save or profile asks for them, in a quiet moment after the launch splash
+    if (next.fromRecords) {
+      setTimeout(
+        () =>
+          whenIdle(() => {
+            state.byRelative.build()
+            topSeqOf(state)
+          }, 2000),
+        1500,
+      )
+    }
   }
 
   /** The demo book's contents afresh (the settings screen's demo reset); a created book shown stays as it is. */
@@ -142,6 +162,7 @@ export const useLedgerStore = defineStore('ledger', () => {
     searchHistory,
     marks,
     generation,
+    yearFigures,
     recentRecords,
     latestRecordByRelative,
     ...recordOps,

@@ -97,9 +97,8 @@ test('a created book starts empty, keeps its own gift across a reload, and stays
 })
 
 test('two tabs on one created book see each other’s records', async ({ page, context }) => {
-  // two pages of one browser: the tab behind gets few animation frames while the other is in
-  // front, so its slides and sheets take far longer than a user's phone would
-  test.slow()
+  // two pages of one browser: the tab behind gets few animation frames, so the tab being
+  // driven is brought to the front, as a user would; the other only has to show the record
   await prepareDevice(page)
   await openHome(page)
   await createBook(page, '我家的礼簿')
@@ -109,12 +108,14 @@ test('two tabs on one created book see each other’s records', async ({ page, c
   await expect(top(other).locator('[data-book]')).toHaveText('我家的礼簿')
   await expect(top(other).locator('[data-total]')).toHaveText('0')
 
+  await page.bringToFront()
   await recordGift(page, '王小明', '520')
   await expectRoute(page, '/pages/index/index')
   await expect(top(other).locator('[data-total]')).toHaveText('1', { timeout: 1000 })
   await expect(top(other).locator('[data-net]')).toHaveText('+ ¥ 520')
 
   // and back the other way: the second tab's record reaches the first
+  await other.bringToFront()
   await recordGift(other, '王小明', '300')
   await expectRoute(other, '/pages/index/index')
   await expect(top(page).locator('[data-total]')).toHaveText('2', { timeout: 1000 })

@@ -6,7 +6,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import Dexie from 'dexie'
-import { BookDb, openBookDb, schema, bookDbName } from '@/platform/book-db'
+import { BookDb, openBookDb, packRecord, schema, schemaVersion, bookDbName, unpackRecord } from '@/platform/book-db'
 import { usePlatformOperations } from '@/platform'
 // the device side, with the rule a created book's figures follow, as once a created book has been shown
 import { notReadNotice } from '@/stores/book-kept'
@@ -162,7 +162,7 @@ describe('the schema', () => {
     old.close()
 
     const db = await openBookDb()
-    expect(db.verno).toBe(2)
+    expect(db.verno).toBe(schemaVersion)
     const rows = await db.records.where('bookId').equals('book-old').toArray()
     expect(rows.map((r) => [r.id, r.pos, r.bin]).sort()).toEqual([['rec-1-x', 1, 0], ['rec-2-x', 2, 0], ['rec-3-x', 3, 0]])
     expect((await db.relatives.toArray()).map((r) => r.pos)).toEqual([1])
@@ -175,6 +175,58 @@ describe('the schema', () => {
     expect(ledger.records.map((r) => r.seq)).toEqual([3, 2, 1])
     expect(ledger.stats).toMatchObject({ total: 3, receiveSum: 600 })
     expect(ledger.relatives[0]).toMatchObject({ name: '甲', tradeCount: 3, receiveSum: 600 })
+  })
+})
+
+describe('records packed on the device', () => {
+  const full = {
+    id: 'rec-7-x', seq: 7, direction: 'give', amount: 300, relativeId: 'r-a', relativeName: '甲', relation: '朋友',
+    occasion: '婚宴', date: '2026-01-07', dateLabel: '01-07', time: '10:00', payMethod: '现金', handler: '韩启明（本人）',
+    receiver: '韩启明（本人）', note: '', valuable: true, settled: false, eventId: 'ev-1', laterField: { kept: [1, 2] },
+    changes: [
+      { id: 'c-9', actor: '韩启明', time: '今天 11:00', at: '2026-01-07 11:00', label: '修改金额', detail: '金额：200 → 300', kind: 'edit' },
+      { id: 'c-7', actor: '韩启明', time: '今天 10:00', label: '创建记录', detail: '手机录入', kind: 'create', note: 'x' },
+    ],
+  }
+
+  it.each([
+    ['a whole record, with fields beyond the usual and a change entry without its moment', full],
+    ['a record cut short', { id: 'rec-1', amount: 'lots' }],
+    ['an empty one', {}],
+  ])('comes back field for field: %s', (_, record) => {
+    const packed = packRecord(record)
+    expect(Array.isArray(packed)).toBe(true)
+    expect(unpackRecord(structuredClone(packed))).toEqual(record)
+  })
+
+  it('leaves what is not a record object as it is, and reads a record kept as an object', () => {
+    for (const v of [null, 'text', 7, [1, 2]]) expect(packRecord(v)).toEqual(v)
+    expect(unpackRecord(full)).toBe(full)
+  })
+
+  it('moves a version 2 database up: its records are packed, and the book reads back the same', async () => {
+    const old = new Dexie(bookDbName, { indexedDB: globalThis.indexedDB, IDBKeyRange: globalThis.IDBKeyRange })
+    old.version(2).stores(schema[2])
+    await old.open()
+    await old.table('books').put({ id: 'book-v2', name: '二版', type: 'family', char: '二', color: '#2f7d4f', createdDate: '2026-01-01', updatedDate: '2026-01-07', order: 1 })
+    await old.table('records').bulkPut([
+      { bookId: 'book-v2', id: full.id, bin: 0, pos: 2, record: full },
+      { bookId: 'book-v2', id: 'rec-6-x', bin: 1, pos: 1, record: { ...full, id: 'rec-6-x', seq: 6, direction: 'receive', eventId: undefined } },
+    ])
+    old.close()
+
+    const db = await openBookDb()
+    expect(db.verno).toBe(schemaVersion)
+    const rows = await db.records.toCollection().toArray()
+    expect(rows.every((r) => Array.isArray(r.record))).toBe(true)
+    expect((await db.readBook('book-v2')).records.find((r) => r.id === full.id)?.record).toEqual(full)
+    db.close()
+
+    localStorage.setItem('mingce_client_current_book', JSON.stringify({ v: 'book-v2' }))
+    const { ledger } = await restart()
+    expect(ledger.records.map((r) => [r.id, r.amount, r.eventId, r.changes.length])).toEqual([[full.id, 300, 'ev-1', 2]])
+    expect(ledger.recycleBin.map((r) => r.id)).toEqual(['rec-6-x'])
+    expect(ledger.stats).toMatchObject({ total: 1, giveSum: 300 })
   })
 })
 

@@ -8,7 +8,7 @@ import { figuresOf, zeroFigures } from '@/core/figures'
 import type { PendingMark, RecordFigures } from '@/core/figures'
 import type { GiftRecord, LedgerStats, PendingReturn, Relative } from '@/core/types'
 import type { BookChange } from '../book-keeper'
-import type { MovedRecords } from './follow'
+import type { RecordsByRelative } from './by-relative'
 
 export interface LedgerContents {
   records: GiftRecord[]
@@ -36,10 +36,16 @@ export interface LedgerState {
   generation: Ref<number>
   /** what the action changed, for the keeper (nothing happens while a demo book is current) */
   keep: (change: BookChange) => void
-  /** after records change in a created book: its pending returns and the named relatives' sums */
-  follow: (relativeIds?: Iterable<string>, moved?: MovedRecords) => void
+  /** after records change in a created book: its pending returns and the named relatives' sums (every relative's without ids) */
+  follow: (relativeIds?: Iterable<string>) => void
   /** seq of the receipt each pending person waits on (created books) */
   waitingSeq: Map<string, number>
+  /** each person's records in the book, moved by every action that moves records */
+  byRelative: RecordsByRelative
+  /** the highest seq in the book and its recycle bin (created books); null until read again */
+  topSeq: number | null
+  /** a created book's figures of one calendar year (home's band), moved with the book's own */
+  yearFigures: Ref<{ year: number; figures: RecordFigures } | null>
 }
 
 export function statsFrom(baseline: RecordFigures, records: readonly GiftRecord[], pending: readonly PendingReturn[]): LedgerStats {

@@ -3,6 +3,7 @@
 // keeps its own). Loaded with the device side, when a created book is first
 // shown; the first screen never carries it.
 import { toRaw } from 'vue'
+import { sumRecords } from '@/core/figures'
 import { pendingFromRecords } from '@/core/pending-from-records'
 import type { PendingFromRecords } from '@/core/pending-from-records'
 import type { GiftRecord, Relative } from '@/core/types'
@@ -43,7 +44,7 @@ export function relativesFollowRecords(relatives: Relative[], records: readonly 
  * keeping their entries.
  */
 export function pendingFollowRecords(state: LedgerState, byPerson?: ReadonlyMap<string, readonly GiftRecord[]>): void {
-const { pendingReturns, stats, records, marks, waitingSeq } = state
+  const { pendingReturns, stats, records, marks, waitingSeq } = state
   let found: PendingFromRecords[]
   if (byPerson) {
     const fresh = new Map<string, PendingFromRecords>()
@@ -78,56 +79,29 @@ const { pendingReturns, stats, records, marks, waitingSeq } = state
 }
 
 
-/** Records that entered the book (new, changed, restored) and left it, by one action. */
-export interface MovedRecords {
-  in?: readonly GiftRecord[]
-  out?: readonly GiftRecord[]
-}
-
-// Each person's records in the book, kept as the counters are: moved one
-// record at a time by the action that moved it, so a save touches only its
-// person. Oldest first (a changed record keeps its place), as the book holds them.
-const byPersonOf = new WeakMap<LedgerState, Map<string, Map<string, GiftRecord>>>()
-
-function buildIndex(list: readonly GiftRecord[]): Map<string, Map<string, GiftRecord>> {
-  const index = new Map<string, Map<string, GiftRecord>>()
-  for (let i = list.length - 1; i >= 0; i--) {
-    const r = list[i]
-    let own = index.get(r.relativeId)
-    if (!own) index.set(r.relativeId, (own = new Map()))
-    own.set(r.id, r)
-  }
-  return index
-}
-
-function moveIn(index: Map<string, Map<string, GiftRecord>>, moved: MovedRecords): void {
-  for (const r of moved.out ?? []) index.get(r.relativeId)?.delete(r.id)
-  for (const r of moved.in ?? []) {
-    let own = index.get(r.relativeId)
-    if (!own) index.set(r.relativeId, (own = new Map()))
-    own.set(r.id, r)
-  }
-}
-
-/** Each named person's records, newest first as in the book. */
-function recordsOf(state: LedgerState, ids: string[], moved?: MovedRecords): Map<string, GiftRecord[]> {
-  let index = byPersonOf.get(state)
-  if (index && moved) moveIn(index, moved)
-  else byPersonOf.set(state, (index = buildIndex(state.records.value)))
-  const out = new Map<string, GiftRecord[]>()
-  for (const id of ids) out.set(id, [...(index.get(id)?.values() ?? [])].reverse().sort((a, b) => b.seq - a.seq))
-  return out
-}
-
-/** After records change in a created book: every person's figures, or only the people named (with the records the action moved, when it knows them). */
-export function followRecords(state: LedgerState, ids?: Iterable<string>, moved?: MovedRecords): void {
+/**
+ * After records change in a created book: every person's figures, or only the people named
+ * (their records come from the book's index by person, so a save reads no other person's).
+ */
+export function followRecords(state: LedgerState, ids?: Iterable<string>, justShown = true): void {
   if (!ids) {
-    byPersonOf.delete(state)
-    relativesFollowRecords(state.relatives.value, state.records.value)
+    // a book just put in place: nothing shows its relatives yet, so they are worked out as plain
+    // objects (no observer to tell about each field); the new list itself tells the views
+    const list = state.relatives.value
+    relativesFollowRecords(justShown ? toRaw(list) : list, state.records.value)
     pendingFollowRecords(state)
+    const year = new Date().getFullYear()
+    state.yearFigures.value = { year, figures: sumRecords(state.records.value.filter((r) => r.date.startsWith(`${year}-`))) }
     return
   }
-  const byPerson = recordsOf(state, [...new Set(ids)].filter((id) => id !== ''), moved)
-  for (const [id, own] of byPerson) relativesFollowRecords(state.relatives.value, own, new Set([id]))
+  const byPerson = new Map<string, readonly GiftRecord[]>()
+  for (const id of ids) if (id !== '' && !byPerson.has(id)) byPerson.set(id, state.byRelative.of(id))
+  // each named person is found in the plain list; their sums are set through the observed one
+  const list = state.relatives.value
+  const raw = toRaw(list)
+  for (const [id, own] of byPerson) {
+    const i = raw.findIndex((r) => r.id === id)
+    if (i >= 0) relativesFollowRecords([list[i]], own, new Set([id]))
+  }
   pendingFollowRecords(state, byPerson)
 }

@@ -3,6 +3,7 @@
 import { defaultPayMethod, monthDayOf, nextStamp, nowTime, ownerHandler, ownerName, randomSuffix, stepFigures, todayDate } from '@/core'
 import type { Direction, GiftRecord, RecordDraft, RecordPatch, RelativeReport } from '@/core'
 import type { LedgerState } from './contents'
+import { insertionIndex } from './by-relative'
 
 export type DirectionFilter = 'all' | Direction
 export type RecordSort = 'amount' | 'time'
@@ -20,28 +21,29 @@ function byAmountDesc(a: GiftRecord, b: GiftRecord): number {
   return b.amount - a.amount
 }
 
-/** Index of the first record whose seq is at most `seq`, in a list ordered by seq, highest first. */
-function insertionIndex(list: readonly GiftRecord[], seq: number): number {
-  let lo = 0
-  let hi = list.length
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1
-    if (list[mid].seq > seq) lo = mid + 1
-    else hi = mid
-  }
-  return lo
-}
-
 function isSortedBySeq(list: readonly GiftRecord[]): boolean {
   for (let i = 1; i < list.length; i++) if (list[i - 1].seq < list[i].seq) return false
   return true
 }
 
-export function useRecords(state: LedgerState) {
-  const { records, recycleBin, stats } = state
+/** The highest seq in the book and its recycle bin, read once and then kept by the actions. */
+export function topSeqOf(state: LedgerState): number {
+  if (state.topSeq === null) {
+    let top = 0
+    for (const list of [state.records.value, state.recycleBin.value]) for (const r of list) if (r.seq > top) top = r.seq
+    state.topSeq = top
+  }
+  return state.topSeq
+}
 
-  function countStep(direction: Direction, amount: number, w: 1 | -1): void {
+export function useRecords(state: LedgerState) {
+  const { records, recycleBin, stats, byRelative, yearFigures } = state
+
+  /** Moves the book's figures, and this year's while they are kept (created books), by one record. */
+  function countStep(direction: Direction, amount: number, w: 1 | -1, date: string): void {
     stepFigures(stats.value, direction, amount, w)
+    const year = yearFigures.value
+    if (year && date.startsWith(`${year.year}-`)) stepFigures(year.figures, direction, amount, w)
   }
 
   function recordById(id: string): GiftRecord | undefined {
@@ -88,19 +90,25 @@ export function useRecords(state: LedgerState) {
   // A demo book numbers a new record after its running total. A created book numbers it past
   // every record it holds, the recycle bin's too, so a record restored from the bin never
   // shares its number with one added after it was deleted.
+  // The highest of them is kept as records come in and read again only after the bin was emptied or
+  // the contents replaced.
   function nextSeq(): number {
     const next = stats.value.total + 1
     if (!state.fromRecords.value) return next
-    let top = 0
-    for (const list of [records.value, recycleBin.value]) for (const r of list) if (r.seq > top) top = r.seq
-    return Math.max(next, top + 1)
+    return Math.max(next, topSeqOf(state) + 1)
+  }
+
+  function seqTaken(seq: number): void {
+    if (state.topSeq !== null && seq > state.topSeq) state.topSeq = seq
   }
 
   function addRecord(draft: RecordDraft): GiftRecord {
     const record = buildRecord(draft, nextSeq())
+    seqTaken(record.seq)
     records.value = [record].concat(records.value)
-    countStep(record.direction, record.amount, 1)
-    state.follow([record.relativeId], { in: [record] })
+    countStep(record.direction, record.amount, 1, record.date)
+    byRelative.add(record)
+    state.follow([record.relativeId])
     state.keep({ records: [record] })
     return record
   }
@@ -109,12 +117,14 @@ export function useRecords(state: LedgerState) {
     const added: GiftRecord[] = []
     for (const draft of drafts) {
       const record = buildRecord(draft, added.length ? added[added.length - 1].seq + 1 : nextSeq())
-      countStep(record.direction, record.amount, 1)
+      countStep(record.direction, record.amount, 1, record.date)
+      seqTaken(record.seq)
       added.push(record)
     }
     if (added.length) {
       records.value = added.slice().reverse().concat(records.value)
-      state.follow(added.map((r) => r.relativeId), { in: added })
+      byRelative.addAll(added)
+      state.follow(added.map((r) => r.relativeId))
       state.keep({ records: added })
     }
     return added
@@ -130,8 +140,8 @@ export function useRecords(state: LedgerState) {
     const amount = typeof patch.amount === 'number' && Number.isFinite(patch.amount) ? patch.amount : undefined
     if (amount !== undefined && amount !== old.amount) {
       const time = nowTime()
-      countStep(old.direction, old.amount, -1)
-      countStep(old.direction, amount, 1)
+      countStep(old.direction, old.amount, -1, old.date)
+      countStep(old.direction, amount, 1, old.date)
       next.changes = [
         {
           id: `c-${nextStamp()}`,
@@ -153,7 +163,8 @@ export function useRecords(state: LedgerState) {
     const copy = list.slice()
     copy[index] = next
     records.value = copy
-    state.follow([next.relativeId], { in: [next] })
+    byRelative.replace(old, next)
+    state.follow([next.relativeId])
     state.keep({ records: [next] })
     return next
   }
@@ -167,8 +178,9 @@ export function useRecords(state: LedgerState) {
     rest.splice(index, 1)
     records.value = rest
     recycleBin.value = [record].concat(recycleBin.value)
-    countStep(record.direction, record.amount, -1)
-    state.follow([record.relativeId], { out: [record] })
+    countStep(record.direction, record.amount, -1, record.date)
+    byRelative.remove(record)
+    state.follow([record.relativeId])
     state.keep({ binned: [record] })
     return true
   }
@@ -192,8 +204,9 @@ export function useRecords(state: LedgerState) {
       next = [record].concat(list).sort(bySeqDesc)
     }
     records.value = next
-    countStep(record.direction, record.amount, 1)
-    state.follow([record.relativeId], { in: [record] })
+    countStep(record.direction, record.amount, 1, record.date)
+    byRelative.add(record)
+    state.follow([record.relativeId])
     state.keep({ records: [record], reorder: !sorted })
     return true
   }
@@ -201,20 +214,23 @@ export function useRecords(state: LedgerState) {
   function clearRecycleBin(): number {
     const gone = recycleBin.value.map((r) => r.id)
     recycleBin.value = []
+    state.topSeq = null
     if (gone.length) state.keep({ cleared: gone })
     return gone.length
   }
 
   function recordsByRelative(relativeId: string): GiftRecord[] {
-    return records.value.filter((r) => r.relativeId === relativeId).sort(bySeqDesc)
+    // read for the views that show it: they follow every change of the book
+    void records.value
+    return byRelative.of(relativeId).slice()
   }
 
   function relativeReport(relativeId: string): RelativeReport {
     let receiveSum = 0
     let giveSum = 0
     let count = 0
-    for (const r of records.value) {
-      if (r.relativeId !== relativeId) continue
+    void records.value
+    for (const r of byRelative.of(relativeId)) {
       count++
       if (r.direction === 'receive') receiveSum += r.amount
       else if (r.direction === 'give') giveSum += r.amount

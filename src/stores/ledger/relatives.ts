@@ -42,7 +42,7 @@ export interface MergeUndo {
 }
 
 export function useRelatives(state: LedgerState, usedUndos: WeakSet<object>) {
-  const { records, recycleBin, relatives, generation } = state
+  const { records, recycleBin, relatives, generation, byRelative } = state
 
   function relativeById(id: string): Relative | undefined {
     return relatives.value.find((r) => r.id === id)
@@ -57,14 +57,17 @@ export function useRelatives(state: LedgerState, usedUndos: WeakSet<object>) {
     return true
   }
 
-  function rewriteRecords(list: GiftRecord[], fromId: string, target: Relative, moved: MovedRecord[]): GiftRecord[] | null {
+  /** `list` with fromId's records moved to the target; `own` collects the target's records after the move, in list order. */
+  function rewriteRecords(list: GiftRecord[], fromId: string, target: Relative, moved: MovedRecord[], own?: GiftRecord[]): GiftRecord[] | null {
     let out: GiftRecord[] | null = null
     for (let i = 0; i < list.length; i++) {
       const r = list[i]
+      if (own && r.relativeId === target.id) own.push(r)
       if (r.relativeId !== fromId) continue
       if (!out) out = list.slice()
       moved.push({ id: r.id, relativeName: r.relativeName, relation: r.relation })
       out[i] = { ...r, relativeId: target.id, relativeName: target.name, relation: target.relation }
+      own?.push(out[i])
     }
     return out
   }
@@ -85,11 +88,14 @@ export function useRelatives(state: LedgerState, usedUndos: WeakSet<object>) {
     const moved: MovedRecord[] = []
     const beforeRecords = records.value
     const beforeBin = recycleBin.value
-    const nextRecords = rewriteRecords(beforeRecords, fromId, target, moved)
+    const targetOwn: GiftRecord[] = []
+    const nextRecords = rewriteRecords(beforeRecords, fromId, target, moved, targetOwn)
     const count = moved.length
     const nextBin = rewriteRecords(beforeBin, fromId, target, moved)
     if (nextRecords) records.value = nextRecords
     if (nextBin) recycleBin.value = nextBin
+    byRelative.set(fromId, [])
+    byRelative.set(toId, targetOwn)
 
     list.splice(sourceIndex, 1)
     const targetDuplicateOf = target.duplicateOf
@@ -112,14 +118,21 @@ export function useRelatives(state: LedgerState, usedUndos: WeakSet<object>) {
     return mergeRelativesWithUndo(fromId, toId)?.count ?? 0
   }
 
-  function unmoveRecords(list: GiftRecord[], undo: MergeUndo, byId: Map<string, MovedRecord>): GiftRecord[] | null {
+  /** `list` with the moved records given back to the source; `own` collects each side's records after it, in list order. */
+  function unmoveRecords(list: GiftRecord[], undo: MergeUndo, byId: Map<string, MovedRecord>, own?: { source: GiftRecord[]; target: GiftRecord[] }): GiftRecord[] | null {
     let out: GiftRecord[] | null = null
     for (let i = 0; i < list.length; i++) {
       const r = list[i]
-      const before = r.relativeId === undo.targetId ? byId.get(r.id) : undefined
-      if (!before) continue
+      if (own && r.relativeId === undo.sourceId) own.source.push(r)
+      if (r.relativeId !== undo.targetId) continue
+      const before = byId.get(r.id)
+      if (!before) {
+        own?.target.push(r)
+        continue
+      }
       if (!out) out = list.slice()
       out[i] = { ...r, relativeId: undo.sourceId, relativeName: before.relativeName, relation: before.relation }
+      own?.source.push(out[i])
     }
     return out
   }
@@ -135,10 +148,13 @@ export function useRelatives(state: LedgerState, usedUndos: WeakSet<object>) {
     const byId = new Map(undo.moved.map((m) => [m.id, m]))
     const beforeRecords = records.value
     const beforeBin = recycleBin.value
-    const nextRecords = unmoveRecords(beforeRecords, undo, byId)
+    const own = { source: [] as GiftRecord[], target: [] as GiftRecord[] }
+    const nextRecords = unmoveRecords(beforeRecords, undo, byId, own)
     const nextBin = unmoveRecords(beforeBin, undo, byId)
     if (nextRecords) records.value = nextRecords
     if (nextBin) recycleBin.value = nextBin
+    byRelative.set(undo.sourceId, own.source)
+    byRelative.set(undo.targetId, own.target)
     const target = relatives.value.find((r) => r.id === undo.targetId)
     if (target) {
       target.tradeCount -= undo.source.tradeCount
