@@ -1,11 +1,15 @@
-// Runs in the page before anything else (inlined into index.html at build time).
-// It sizes the launch splash the page draws itself: the screen unit and the
-// stored font-size zoom, as the app will set them. Then it watches the start:
-// if the app has not taken over after a few seconds (sooner once an error was
-// seen), the splash gives way to a message naming what failed, with a reload.
-// In the production build it also starts the app: the stylesheet is added
-// without holding up the first frame (the splash carries its own), and the app's
-// script, fetched early by a preload, is started only once that frame is drawn.
+// Runs at the end of the page's <body>, right after the splash markup and before
+// the page's first frame (inlined into index.html at build time; a script in the
+// head would let the parser paint an empty frame before the body). It sizes the
+// launch splash the page draws itself with the stored font-size zoom, as the app
+// will set it; the screen unit is left to the stylesheet's own width, since
+// reading the window's width here would lay the splash out before its first
+// frame. Then it watches the start: if the app has not taken over after a few
+// seconds (sooner once an error was seen), the splash gives way to a message
+// naming what failed, with a reload. In the production build it also starts the
+// app once the splash's first frame is drawn: the stylesheet, fetched early by a
+// preload, is applied then (one that arrived before that frame would make it
+// restyle the page), and the app's script, fetched early too, is run.
 // Plain ES5 apart from that one dynamic import; the placeholders are filled in by
 // build/boot-splash.ts (no entry and no stylesheet in development).
 ;(function () {
@@ -32,9 +36,6 @@
   }
   root.style.setProperty('--page-zoom', String(zoom))
   root.setAttribute('data-zoom', String(zoom))
-  var width = Math.min(window.innerWidth || root.clientWidth || 390, 480)
-  root.style.setProperty('--app-width', width + 'px')
-  root.style.setProperty('--u', width / 750 + 'px')
 
   var failures = []
   var timer = 0
@@ -89,10 +90,10 @@
     styled = true
     while (waiting.length) waiting.shift()()
   }
-  if (style) {
-    // a stylesheet added by a script does not hold up the first frame
+  function applyStyle() {
     var link = document.createElement('link')
     link.rel = 'stylesheet'
+    link.crossOrigin = ''
     link.href = style
     link.onload = styleDone
     link.onerror = styleDone
@@ -102,6 +103,7 @@
   function start() {
     if (started) return
     started = true
+    if (style) applyStyle()
     import(entry).catch(function (e) {
       var m = e && e.message
       note(/dynamically imported module|module script failed/i.test(String(m)) ? '无法加载 ' + new URL(entry, window.location.href).href : m || e)

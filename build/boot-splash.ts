@@ -1,8 +1,9 @@
 // Build step for index.html: the launch splash is drawn by the page itself, so
 // it is on screen before the app's script has even arrived. This inlines the
 // splash's stylesheet (src/pages/launch/splash.css) with the design tokens it
-// reads, the version into the markup, and the small start-up script
-// (build/boot-guard.js) with the font scales it reads from storage.
+// reads, the version into the markup, and the start-up script
+// (build/boot-guard.js, with the font scales it reads from storage) after the
+// splash markup, so that the page's first frame is the drawn splash.
 import { minifySync, type Plugin } from 'vite'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -75,9 +76,9 @@ const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/
 const styleTag = /<link rel="stylesheet" crossorigin href="([^"]+)">\s*/
 
 /**
- * The built page no longer loads the app itself: the entry's script tag becomes
- * a preload (fetched at once, run later) and the stylesheet link goes, both
- * handed to the start-up script instead.
+ * The built page no longer loads the app itself: the entry's script tag and the
+ * stylesheet link become preloads (fetched at once, used later), both handed to
+ * the start-up script instead.
  */
 export function handOverStart(html: string): { html: string; start: BootStart } {
   const entry = html.match(entryTag)
@@ -85,7 +86,7 @@ export function handOverStart(html: string): { html: string; start: BootStart } 
   const style = html.match(styleTag)
   const out = html
     .replace(entryTag, () => `<link rel="modulepreload" crossorigin href="${entry[1]}">\n    `)
-    .replace(styleTag, '')
+    .replace(styleTag, (_tag, href: string) => `<link rel="preload" as="style" crossorigin href="${href}">\n    `)
   return { html: out, start: { entry: entry[1], style: style?.[1] } }
 }
 
@@ -97,14 +98,14 @@ export function bootSplash(): Plugin {
       handler(html, ctx) {
         const splash = file('../src/pages/launch/splash.css')
         const style = bootTokenCss(file('../src/styles/tokens.css'), splash) + minifyCss(splash)
-        const marks = ['<!--mingce:boot-style-->', '<!--mingce:boot-script-->', '<!--mingce:version-->']
+        const marks = ['<!--mingce:boot-style-->', '<!--mingce:version-->', '<!--mingce:boot-script-->']
         for (const m of marks) if (!html.includes(m)) throw new Error(`index.html lacks ${m}`)
         let start: BootStart | undefined
         if (ctx.bundle) ({ html, start } = handOverStart(html))
         return html
           .replace(marks[0], () => `<style>${style}</style>`)
-          .replace(marks[1], () => `<script>${bootScript(start)}</script>`)
-          .replace(marks[2], () => appVersion())
+          .replace(marks[1], () => appVersion())
+          .replace(marks[2], () => `<script>${bootScript(start)}</script>`)
       },
     },
   }

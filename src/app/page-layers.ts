@@ -19,6 +19,7 @@ import {
   type PropType,
   type VNode,
 } from 'vue'
+import { pushSlideEnded, pushSlideStarted } from '@/platform/navigator'
 
 /** Length of the slide, in ms; the curve and the transform are in app.css. */
 export const slideMs = 280
@@ -43,12 +44,15 @@ function phase(name: string, kind: Phase) {
   const to = `${base}-to`
   const clear = (el: Element) => el.classList.remove(from, active, to)
   const start = (el: Element) => el.classList.add(from, active)
+  // while a pushed page slides in, the navigator holds further pushes
+  const pushing = base === 'page-push-enter'
   const run = (el: Element, done: () => void) => {
     if (!animated.has(base) || reducedMotion()) {
       clear(el)
       done()
       return
     }
+    if (pushing) pushSlideStarted(slideMs)
     nextFrame(() => {
       // cancelled meanwhile (the layer left before it had come in)
       if (!el.classList.contains(active)) return
@@ -57,16 +61,23 @@ function phase(name: string, kind: Phase) {
       setTimeout(done, slideMs)
     })
   }
-  return { clear, start, run }
+  const end = (el: Element) => {
+    clear(el)
+    if (pushing) pushSlideEnded()
+  }
+  return { clear: end, start, run }
 }
 
-function cssHooks(name: string, beforeLeave: (el: Element) => void): BaseTransitionProps<Element> {
+function cssHooks(name: string, beforeLeave: (el: Element) => void, afterEnter: (el: Element) => void): BaseTransitionProps<Element> {
   const enter = phase(name, 'enter')
   const leave = phase(name, 'leave')
   return {
     onBeforeEnter: (el) => enter.start(el),
     onEnter: (el, done) => enter.run(el, done),
-    onAfterEnter: (el) => enter.clear(el),
+    onAfterEnter: (el) => {
+      enter.clear(el)
+      afterEnter(el)
+    },
     onEnterCancelled: (el) => enter.clear(el),
     onBeforeLeave: (el) => beforeLeave(el),
     onLeave: (el, done) => {
@@ -85,13 +96,15 @@ export const PageLayers = defineComponent({
     name: { type: String, required: true },
     /** runs before a layer starts to leave (or is hidden) */
     beforeLeave: { type: Function as PropType<(el: Element) => void>, default: () => undefined },
+    /** runs once a layer has come in (at once when it does not slide) */
+    afterEnter: { type: Function as PropType<(el: Element) => void>, default: () => undefined },
   },
   setup(props, { slots }) {
     const instance = getCurrentInstance()!
     const state = useTransitionState()
     let children: VNode[] = []
     return () => {
-      const hooks = cssHooks(props.name, props.beforeLeave ?? (() => undefined))
+      const hooks = cssHooks(props.name, props.beforeLeave ?? (() => undefined), props.afterEnter ?? (() => undefined))
       // the layers drawn so far leave (or hide) with the current motion
       for (const child of children) {
         if (child.el instanceof Element) setTransitionHooks(child, resolveTransitionHooks(child, hooks, state, instance))

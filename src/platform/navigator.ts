@@ -68,10 +68,31 @@ function tabEntry(route: string): PageEntry {
   return entry
 }
 
+// A push's slide, while the host plays it: another push meanwhile is ignored, so
+// a double tap (or a tap on the page going under) opens one page. The host ends
+// it; a tab that draws no frames never finishes its slide, so the hold also ends
+// once the slide's length has passed.
+let slideHold: ReturnType<typeof setTimeout> | undefined
+const slideSlackMs = 100
+
+/** The host has started to slide a pushed page in, for `ms`. */
+export function pushSlideStarted(ms: number): void {
+  pushSlideEnded()
+  slideHold = setTimeout(pushSlideEnded, ms + slideSlackMs)
+}
+
+/** The pushed page is in place (or left before it was). */
+export function pushSlideEnded(): void {
+  if (slideHold !== undefined) clearTimeout(slideHold)
+  slideHold = undefined
+}
+
+/** Opens a page over the top one; false when it is not a route, or while a push is still sliding in. */
 export function openPage(url: string): boolean {
   const { route, query } = parseUrl(url)
   if (!findRoute(route)) return false
   if (isTabRoute(route)) return switchToTab(route)
+  if (slideHold !== undefined) return false
   const below = topEntry()
   nav.stack.push(makeEntry(route, query, false))
   if (below) firePageCover(below.ctx)
@@ -100,6 +121,7 @@ export function relaunchTo(url: string): boolean {
   const { route, query } = parseUrl(url)
   if (!findRoute(route)) return false
   const closing = [...nav.stack.filter((e) => !e.isTab), ...nav.tabs]
+  pushSlideEnded()
   nav.tabs.splice(0)
   const entry = isTabRoute(route) ? tabEntry(route) : makeEntry(route, query, false)
   nav.stack.splice(0, nav.stack.length, entry)
@@ -113,6 +135,7 @@ export function switchToTab(route: string): boolean {
   if (!isTabRoute(path)) return false
   const before = topEntry()
   const closing = nav.stack.filter((e) => !e.isTab)
+  if (closing.length) pushSlideEnded()
   const entry = tabEntry(path)
   nav.stack.splice(0, nav.stack.length, entry)
   closing.forEach(closeEntry)
@@ -148,6 +171,7 @@ export function resetNavigator(): void {
   nav.tabs.splice(0)
   all.forEach(closeEntry)
   nav.motion = 'none'
+  pushSlideEnded()
 }
 
 /** Pages the host keeps mounted: every tab page created so far and every other page on the stack. */
@@ -177,7 +201,22 @@ export function bindBrowserHistory(): void {
     }
   }
   history.replaceState({ mingce: 'base' }, '', `#${currentUrl()}`)
-  onStackChange(sync)
+  // the address follows once the new page's first frame is out: writing history
+  // takes a few milliseconds the tap's frame does not have (a tab that draws no
+  // frames is followed by the timer)
+  let queued = false
+  const syncLater = () => {
+    if (queued) return
+    queued = true
+    const run = () => {
+      if (!queued) return
+      queued = false
+      sync()
+    }
+    requestAnimationFrame(() => setTimeout(run, 0))
+    setTimeout(run, 100)
+  }
+  onStackChange(syncLater)
   window.addEventListener('popstate', (e) => {
     const onSentinel = (e.state as { mingce?: string } | null)?.mingce === 'above'
     if (suppressPops > 0) {
@@ -186,6 +225,7 @@ export function bindBrowserHistory(): void {
       goBack(1)
       return
     }
+    queued = false
     sync()
   })
 }

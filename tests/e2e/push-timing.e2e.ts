@@ -35,6 +35,8 @@ test('a page push is drawn quickly on a slowed-down CPU', async ({ page }) => {
       return performance.now() - start
     })
     samples.push(ms)
+    // the address follows the new page once its first frame is out; back from there
+    await expect(page).toHaveURL(/#\/pages\/record\/add(\?|$)/)
     await page.goBack()
     await expectRoute(page, '/pages/index/index')
   }

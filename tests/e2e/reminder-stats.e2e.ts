@@ -92,6 +92,28 @@ test('a reminder handled in the centre moves under 更早 and comes back when re
   await expect(top(page)).toHaveAttribute('data-route', '/pages/reminder/return')
 })
 
+// the navigator holds a push while the page before slides in: a double tap opens one page, and one back leaves it
+test.describe('a double tap on a link opens one page', () => {
+  for (const [from, link, opens] of [
+    ['/pages/stats/stats', (page: Page) => top(page).getByRole('button', { name: '年度账单' }), '/pages/stats/annual'],
+    ['/pages/reminder/center', (page: Page) => top(page).locator('[data-pending-card]'), '/pages/reminder/return'],
+    ['/pages/reminder/return', (page: Page) => top(page).locator('[data-suggestion="r-songyuzhen"] [data-record]'), '/pages/record/add'],
+  ] as const) {
+    test(`${from} → ${opens}`, async ({ page }) => {
+      await prepareDevice(page)
+      await openHome(page)
+      await openFromHome(page, from)
+      await link(page).dblclick()
+      await expect(top(page)).toHaveAttribute('data-route', opens)
+      await stackSettled(page)
+      await expect(page.locator(`.page-layer[data-route="${opens}"]`)).toHaveCount(1)
+      await page.goBack()
+      await expect(top(page)).toHaveAttribute('data-route', from)
+      await stackSettled(page)
+    })
+  }
+})
+
 test('statistics open from "看统计" and follow the chosen period', async ({ page }) => {
   await prepareDevice(page)
   await openHome(page)

@@ -1,11 +1,12 @@
 // The page stack as screens rely on it, driven through the real navigator and
 // host with small recording pages in place of the app's screens.
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { settle } from './harness'
 import { createPinia } from 'pinia'
 import App from '@/app/App.vue'
+import { slideMs } from '@/app/page-layers'
 import * as nav from '@/platform/navigator'
 import { pageUrl, parseUrl, useRouteTable, type RouteDef } from '@/platform/routes'
 import { onPageCovered, onPageLoad, onPageShow, onPageUnload, onViewRemoved } from '@/platform/lifecycle'
@@ -196,6 +197,82 @@ describe('navigator', () => {
     act()
     await settle()
     expect(stackRoutes()).toEqual(expected)
+  })
+})
+
+describe('a push while the one before is still sliding in', () => {
+  const detail = '/pages/record/detail?id=a'
+  const add = '/pages/record/add'
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('is ignored, so a double tap opens one page; once the page is in place the next push opens', async () => {
+    vi.useFakeTimers()
+    expect(nav.openPage(detail)).toBe(true)
+    await settle()
+    vi.advanceTimersByTime(100)
+    expect(nav.openPage(detail)).toBe(false)
+    expect(nav.openPage(add)).toBe(false)
+    await settle()
+    expect(stackRoutes()).toEqual(['index/index', 'record/detail'])
+    expect(app.findAll('[data-name="record/detail"]')).toHaveLength(1)
+    expect(app.find('[data-name="record/add"]').exists()).toBe(false)
+
+    // two frames, then the slide's length
+    vi.advanceTimersByTime(32 + slideMs)
+    await settle()
+    expect(nav.openPage(add)).toBe(true)
+    await settle()
+    expect(stackRoutes()).toEqual(['index/index', 'record/detail', 'record/add'])
+  })
+
+  it('leaves the page below as it is until the new page is in place, then makes it inert', async () => {
+    vi.useFakeTimers()
+    const layer = (name: string) => app.find(`[data-name="${name}"]`).element.closest('.page-layer') as HTMLElement
+    nav.openPage(detail)
+    await settle()
+    // restyling the whole page below would hold up the new page's first frame
+    expect(layer('index/index').inert).toBe(false)
+    expect(layer('index/index').getAttribute('aria-hidden')).toBe('true')
+    vi.advanceTimersByTime(32 + slideMs)
+    await settle()
+    expect(layer('index/index').inert).toBe(true)
+    expect(layer('record/detail').inert).toBe(false)
+    nav.goBack()
+    await settle()
+    expect(layer('index/index').inert).toBe(false)
+  })
+
+  it('goes through when the sliding page was closed meanwhile', async () => {
+    vi.useFakeTimers()
+    nav.openPage(detail)
+    await settle()
+    nav.goBack()
+    await settle()
+    expect(nav.openPage(add)).toBe(true)
+    await settle()
+    expect(stackRoutes()).toEqual(['index/index', 'record/add'])
+  })
+
+  it.each([
+    ['without the slide (reduced motion), nothing is held', () => vi.stubGlobal('matchMedia', () => ({ matches: true })), 0],
+    // a hidden tab draws no frames, so its slide never ends by itself
+    ['in a tab that draws no frames, the hold ends once the slide would have', () => vi.stubGlobal('requestAnimationFrame', () => 0), slideMs + 100],
+  ])('%s', async (_name, setUp, heldMs) => {
+    vi.useFakeTimers()
+    setUp()
+    nav.openPage(detail)
+    await settle()
+    if (heldMs) {
+      vi.advanceTimersByTime(heldMs - 1)
+      expect(nav.openPage(add)).toBe(false)
+      vi.advanceTimersByTime(1)
+    }
+    expect(nav.openPage(add)).toBe(true)
+    await settle()
+    expect(stackRoutes()).toEqual(['index/index', 'record/detail', 'record/add'])
   })
 })
 

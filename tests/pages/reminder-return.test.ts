@@ -211,12 +211,9 @@ describe('return-gift suggestions', () => {
     expect(tabs(w)).toEqual(['待还 2', '已还 1', '不打算还 0'])
   })
 
-  it('"现在记一笔" opens manual entry for that person as a gift given, once', async () => {
+  it('"现在记一笔" opens manual entry for that person as a gift given', async () => {
     const { page, w, ledger } = await open()
-    const record = w.get('[data-suggestion="r-songyuzhen"] [data-record]').element as HTMLElement
-    record.click()
-    record.click()
-    await settle()
+    await tap(w, '[data-suggestion="r-songyuzhen"] [data-record]')
     expect(fake.navigations.map((n) => [n.op, n.url])).toEqual([['openPage', '/pages/record/add?relativeId=r-songyuzhen&direction=give']])
     expect(fake.notices).toEqual([])
 

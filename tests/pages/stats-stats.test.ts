@@ -135,12 +135,9 @@ describe('statistics screen', () => {
     ])
   })
 
-  it('a banquet line opens the banquet list and the calendar button the annual report, once per visit', async () => {
+  it('a banquet line opens the banquet list and the calendar button the annual report', async () => {
     const { w } = await open()
-    const line = w.get('[data-event="ev-3"]').element as HTMLElement
-    line.click()
-    line.click()
-    await settle()
+    await tap(w, '[data-event="ev-3"]')
     expect(fake.navigations.map((n) => [n.op, n.url])).toEqual([['openPage', '/pages/banquet/list']])
     await page!.show()
     await tap(w, '[data-annual]')

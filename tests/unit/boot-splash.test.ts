@@ -3,7 +3,7 @@
 // exists, and the message it shows when the app does not take over.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { bootScript, bootTokenCss, bootWaitMs } from '../../build/boot-splash'
+import { bootScript, bootTokenCss, bootWaitMs, handOverStart } from '../../build/boot-splash'
 
 type Boot = { done(): void }
 const win = () => window as unknown as { mingceBoot?: Boot }
@@ -39,7 +39,6 @@ describe('the stored font size, read before the app', () => {
     runBoot()
     expect(document.documentElement.style.getPropertyValue('--page-zoom')).toBe(zoom)
     expect(document.documentElement.dataset.zoom).toBe(zoom)
-    expect(document.documentElement.style.getPropertyValue('--u')).toMatch(/^\d+(\.\d+)?px$/)
   })
 })
 
@@ -88,5 +87,35 @@ describe('the tokens the page splash carries', () => {
   it('the real splash stylesheet finds all its tokens', () => {
     const css = bootTokenCss(readFileSync('src/styles/tokens.css', 'utf8'), readFileSync('src/pages/launch/splash.css', 'utf8'))
     for (const name of ['--u', '--page-zoom', '--brand', '--ink']) expect(css).toContain(`${name}:`)
+  })
+})
+
+describe('the built page hands the start to its script', () => {
+  const built = [
+    '<head>',
+    '<script type="module" crossorigin src="./assets/index-A.js"></script>',
+    '<link rel="stylesheet" crossorigin href="./assets/index-B.css">',
+    '</head>',
+  ].join('\n')
+
+  it('keeps the entry and the stylesheet as preloads, neither of them holding up the first frame', () => {
+    const { html, start } = handOverStart(built)
+    expect(start).toEqual({ entry: './assets/index-A.js', style: './assets/index-B.css' })
+    expect(html).toContain('<link rel="modulepreload" crossorigin href="./assets/index-A.js">')
+    expect(html).toContain('<link rel="preload" as="style" crossorigin href="./assets/index-B.css">')
+    expect(html).not.toMatch(/rel="stylesheet"|<script/)
+  })
+
+  it('applies the stylesheet only once the splash has had its first frame', () => {
+    document.body.innerHTML = '<div id="boot-splash"><div class="mc-splash">明册</div></div>'
+    document.head.querySelectorAll('link').forEach((l) => l.remove())
+    new Function(bootScript({ entry: 'data:text/javascript,', style: './assets/index-B.css' }))()
+    expect(document.head.querySelector('link[rel="stylesheet"]')).toBeNull()
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersByTime(1)
+    const link = document.head.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')
+    expect(link?.getAttribute('href')).toBe('./assets/index-B.css')
+    // the same request as the preload, so the file is not fetched twice
+    expect(link?.crossOrigin).toBe('')
   })
 })
