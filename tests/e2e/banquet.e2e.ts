@@ -93,7 +93,7 @@ test.describe('banquet journeys', () => {
 
     await expectRoute(page, '/pages/banquet/board')
     const board = top(page)
-    await expect(board.locator('.live-name')).toHaveText('侄女婚宴 · 实时')
+    await expect(board.locator('[data-live-name]')).toHaveText('侄女婚宴 · 实时')
     await expect(board.locator('[data-test="total"]')).toHaveText('¥0')
     await expect(board.locator('[data-test="live-line"]')).toHaveText('0 笔 · 1 人正在记')
     await expect(board.locator('.handler-row')).toHaveCount(1)

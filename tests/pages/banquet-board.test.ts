@@ -27,12 +27,12 @@ async function open(query: Record<string, string>, prepare?: (b: ReturnType<type
   return { w: page.wrapper, banquet: useBanquetStore(pinia) }
 }
 type W = MountedPage['wrapper']
-const handlerRows = (w: W) => w.findAll('.handler-row').map((r) => [r.get('.bq-row-title').text(), r.get('[data-test="count"]').text()])
+const handlerRows = (w: W) => w.findAll('.handler-row').map((r) => [r.get('[data-row-title]').text(), r.get('[data-test="count"]').text()])
 
 describe('live board', () => {
   it.each([[{ id: 'ev-5' }], [{}]])('ev-5 (query %j): total, entries, people and handlers by count', async (query) => {
     const { w } = await open(query)
-    expect(w.get('.live-name').text()).toBe('侄子满月酒 · 实时')
+    expect(w.get('[data-live-name]').text()).toBe('侄子满月酒 · 实时')
     expect(w.get('[data-test="total"]').text()).toBe('¥6,200')
     expect(w.get('[data-test="live-line"]').text()).toBe('23 笔 · 2 人正在记')
     expect(w.findAll('.live-face').map((f) => f.text())).toEqual(['韩', '邵'])
@@ -40,8 +40,8 @@ describe('live board', () => {
       ['韩启明', '12 笔'],
       ['邵雪', '11 笔'],
     ])
-    expect(w.findAll('.handler-row .bq-row-line').map((l) => l.text())).toEqual(['正在记 · 最后 09:12', '正在记 · 最后 09:12'])
-    expect(w.findAll('.feed-row').map((r) => [r.get('.relative-avatar').text(), r.get('.feed-text').text(), r.get('.bq-row-line').text(), r.get('.bq-tag').text()])).toEqual([
+    expect(w.findAll('.handler-row [data-row-line]').map((l) => l.text())).toEqual(['正在记 · 最后 09:12', '正在记 · 最后 09:12'])
+    expect(w.findAll('.feed-row').map((r) => [r.get('.relative-avatar').text(), r.get('.feed-text').text(), r.get('[data-row-line]').text(), r.get('[data-tag]').text()])).toEqual([
       ['邵', '录入 宋玉珍 ¥600', '09:08 · 母亲寿宴', '新增'],
       ['我', '录入 邵振华 ¥800', '09:12 · 母亲寿宴', '新增'],
       ['韩', '修改 吴家文 ¥400', '09:05 · 补了关系字段', '修改'],
@@ -98,8 +98,8 @@ describe('live board', () => {
     const { w } = await open(query, (b) => {
       query.id = b.addEvent({ name: '<b>x</b>', occasion: '婚宴', date: '2026-04-01', collaborators: ['<img src=x>'] }).id
     })
-    expect(w.get('.live-name').text()).toBe('<b>x</b> · 实时')
-    expect(w.get('.handler-row .bq-row-title').text()).toBe('<img src=x>')
+    expect(w.get('[data-live-name]').text()).toBe('<b>x</b> · 实时')
+    expect(w.get('.handler-row [data-row-title]').text()).toBe('<img src=x>')
     expect(w.find('img').exists()).toBe(false)
     expect(w.find('b').exists()).toBe(false)
   })

@@ -30,7 +30,7 @@ async function open() {
 type W = MountedPage['wrapper']
 const collab = (w: W) =>
   w.findAll('.collab-row').map((r) => [
-    r.get('.bq-row-title').text(),
+    r.get('[data-row-title]').text(),
     r.get('[data-test="line"]').text(),
     r.get('.van-switch').attributes('aria-checked'),
     r.get('.van-switch').classes('van-switch--disabled'),

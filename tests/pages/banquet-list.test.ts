@@ -66,7 +66,7 @@ describe('banquet list', () => {
     await pickTab(w, 'settled')
     const read = (id: string) => {
       const r = w.get(`.settled-row[data-event="${id}"]`)
-      return [r.get('.bq-row-title').text(), r.get('[data-test="line"]').text(), r.get('[data-test="amount"]').text(), r.get('[data-test="amount"]').classes('mc-money-receive')]
+      return [r.get('[data-row-title]').text(), r.get('[data-test="line"]').text(), r.get('[data-test="amount"]').text(), r.get('[data-test="amount"]').classes('mc-money-receive')]
     }
     expect(read('ev-1')).toEqual(['母亲寿宴', '2026-11-28 · 68 位 · 已对平', '¥18,600', true])
     expect(read('ev-3')).toEqual(['乔迁', '2026-05-12 · 送礼 11 笔', '\u2212¥3,400', false])

@@ -22,8 +22,8 @@ afterEach(async () => {
 })
 
 const screens: [string, Component, string][] = [
-  ['board', BoardPage, '.live-card'],
-  ['settle', SettlePage, '.summary'],
+  ['board', BoardPage, '[data-test="live"]'],
+  ['settle', SettlePage, '[data-test="summary"]'],
   ['reconcile', ReconcilePage, '.rc-summary'],
 ]
 const ids = ['ev-404', 'EV-5', ' ev-5', '<script>alert(1)</script>', '../../pages/index/index', '%E4%B8%AD']
@@ -34,7 +34,7 @@ describe.each(screens)('%s with an unknown id', (name, Page, content) => {
     const before = JSON.stringify(useBanquetStore(page.pinia).events)
     const w = page.wrapper
     expect(w.find(content).exists()).toBe(false)
-    expect(w.find('.bq-footer').exists()).toBe(false)
+    expect(w.find('footer').exists()).toBe(false)
     expect(w.get('[data-test="missing"]').text()).toContain('找不到这场宴席')
     expect(w.find('.nav-title').exists()).toBe(true)
     await w.get('.missing-back').trigger('click')

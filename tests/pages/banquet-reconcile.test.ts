@@ -39,7 +39,7 @@ async function open(query: Record<string, string>, extra?: Partial<BanquetEvent>
   return { w: page.wrapper, banquet }
 }
 type W = MountedPage['wrapper']
-const splits = (w: W) => w.findAll('[data-test="handlers"] .bq-row').map((r) => [r.get('.bq-row-title').text(), r.get('[data-test="split"]').text(), r.get('[data-test="sum"]').text()])
+const splits = (w: W) => w.findAll('[data-test="handlers"] [data-list-row]').map((r) => [r.get('[data-row-title]').text(), r.get('[data-test="split"]').text(), r.get('[data-test="sum"]').text()])
 const balance = (w: W) => [w.get('[data-test="balance-title"]').text(), w.get('.rc-balance-line').text(), w.get('[data-test="balance"]').classes('warn')]
 
 describe('reconciliation', () => {
@@ -55,7 +55,7 @@ describe('reconciliation', () => {
       ['韩启明', '30 笔 · 现金 ¥5,740 / 转账 ¥2,460', '¥8,200'],
       ['邵雪', '38 笔 · 现金 ¥7,280 / 转账 ¥3,120', '¥10,400'],
     ])
-    expect(w.findAll('[data-test="attention"] .bq-row').map((r) => [r.get('.bq-row-title').text(), r.get('.bq-row-line').text(), r.get('.bq-tag').text()])).toEqual([
+    expect(w.findAll('[data-test="attention"] [data-list-row]').map((r) => [r.get('[data-row-title]').text(), r.get('[data-row-line]').text(), r.get('[data-tag]').text()])).toEqual([
       ['大舅 ¥5,000', '单笔最大 · 建议单独致谢', '大额'],
       ['（未填姓名）¥600', '09:32 录入 · 可能是邻居', '待补'],
       ['邵振华 / 邵振华', '同名两条，疑似重复', '去合并'],
@@ -129,7 +129,7 @@ describe('reconciliation', () => {
 
   it('only the third attention row opens the merge screen', async () => {
     const { w } = await open({ id: 'ev-1' })
-    const rows = w.findAll('[data-test="attention"] .bq-row')
+    const rows = w.findAll('[data-test="attention"] [data-list-row]')
     await rows[0].trigger('click')
     await rows[1].trigger('click')
     expect(fake.navigations).toEqual([])

@@ -44,19 +44,19 @@ async function clickDialog(selector: string) {
   dialog()!.querySelector<HTMLElement>(selector)!.click()
   await settle()
 }
-const figures = (w: W) => w.findAll('.summary .bq-figure').map((f) => [f.get('.bq-figure-label').text(), f.get('.bq-figure-value').text()])
+const figures = (w: W) => w.findAll('[data-test="summary"] [data-figure]').map((f) => [f.get('[data-figure-label]').text(), f.get('[data-figure-value]').text()])
 
 describe('settlement', () => {
   it('ev-5: summary, four checks, the note and three options all on', async () => {
     const { w } = await open()
     expect(w.get('.summary-name').text()).toBe('侄子满月酒 · 共 23 笔')
-    expect(w.get('.summary [data-test="total"]').text()).toBe('¥6,200')
+    expect(w.get('[data-test="summary"] [data-test="total"]').text()).toBe('¥6,200')
     expect(figures(w)).toEqual([
       ['收礼', '¥6,200'],
       ['退礼', '¥0'],
       ['平均', '¥270'],
     ])
-    expect(w.findAll('.check-row').map((r) => [r.get('.bq-row-title').text(), r.get('.bq-row-line').text(), r.get('.bq-tag').text()])).toEqual([
+    expect(w.findAll('.check-row').map((r) => [r.get('[data-row-title]').text(), r.get('[data-row-line]').text(), r.get('[data-tag]').text()])).toEqual([
       ['礼金是否都录完了', '23 笔 · 最后录入 09:12', '已录完'],
       ['有没有重名或未填姓名', '2 条待确认', '去看看'],
       ['实物礼是否登记', '酒 2 箱、被面 4 床', '已登记'],
@@ -64,7 +64,7 @@ describe('settlement', () => {
     ])
     expect(w.get('.settle-note b').text()).toBe('结账不是封账。')
     expect(w.get('.settle-note').text()).toBe('结账不是封账。结账只是给这一刻的数字拍个快照，之后随时能补录、能改；每次改动都记谁改的、改了什么，家人对账时一目了然。')
-    expect(w.findAll('.option-row').map((r) => [r.get('.bq-row-title').text(), r.get('.van-switch').attributes('aria-checked')])).toEqual([
+    expect(w.findAll('.option-row').map((r) => [r.get('[data-row-title]').text(), r.get('.van-switch').attributes('aria-checked')])).toEqual([
       ['生成对账单', 'true'],
       ['给未还礼的亲友建提醒', 'true'],
       ['开放补录入口', 'true'],
@@ -87,7 +87,7 @@ describe('settlement', () => {
   it('the preview card opens the statement; each switch flips only its own row', async () => {
     const { w } = await open()
     expect(w.get('[data-test="preview"] .preview-text').text()).toBe('想先看看对账单再结账？')
-    expect(w.get('[data-test="preview"] .bq-tag').text()).toBe('预览')
+    expect(w.get('[data-test="preview"] [data-tag]').text()).toBe('预览')
     await w.get('[data-test="preview"]').trigger('click')
     expect(fake.navigations).toEqual([expect.objectContaining({ op: 'openPage', url: '/pages/banquet/reconcile?id=ev-5' })])
     await w.get('[data-option="reminder"] .van-switch').trigger('click')
@@ -154,7 +154,7 @@ describe('settlement', () => {
   it('an event that only gave: given sum in the summary, ¥0 in the dialog', async () => {
     const { w } = await open({ id: 'ev-3' })
     expect(w.find('[data-test="statement"]').exists()).toBe(true)
-    expect(w.get('.summary [data-test="total"]').text()).toBe('¥3,400')
+    expect(w.get('[data-test="summary"] [data-test="total"]').text()).toBe('¥3,400')
     expect(figures(w)).toEqual([
       ['收礼', '¥0'],
       ['退礼', '¥0'],
@@ -167,7 +167,7 @@ describe('settlement', () => {
     const { w, banquet } = await open(query, (b) => {
       query.id = b.addEvent({ name: '新宴', occasion: '婚宴', date: '2026-04-01', collaborators: [] }).id
     })
-    expect(w.get('.summary [data-test="total"]').text()).toBe('¥0')
+    expect(w.get('[data-test="summary"] [data-test="total"]').text()).toBe('¥0')
     expect(figures(w)[2]).toEqual(['平均', '¥0'])
     for (const key of ['statement', 'reminder', 'reopen']) await w.get(`[data-option="${key}"] .van-switch`).trigger('click')
     await askSettle(w)

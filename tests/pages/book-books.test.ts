@@ -45,7 +45,7 @@ async function tap(sel: string) {
   await settle()
 }
 const dialogShown = () => {
-  const el = q<HTMLElement>('.modal-card')
+  const el = q<HTMLElement>('[data-modal-card]')
   return !!el && el.style.display !== 'none'
 }
 
@@ -54,7 +54,7 @@ describe('books screen', () => {
     const { w } = await open()
     expect(text(w, '[data-test="current-name"]')).toBe('韩家的礼簿')
     expect(text(w, '[data-test="current-tag"]')).toBe('家庭共享')
-    expect(w.get('[data-test="current-tag"]').classes()).toContain('tag-brand')
+    expect(w.get('[data-test="current-tag"]').attributes('data-tone')).toBe('brand')
     expect(text(w, '[data-test="current-line"]')).toBe('4 位成员 · 186 笔记录 · 建账 2023-08')
     expect([text(w, '[data-test="net"]'), text(w, '[data-test="count"]'), text(w, '[data-test="updated"]')]).toEqual(['+¥12,860', '186', '今天'])
     expect(w.get('.book-avatar').text()).toBe('韩')
@@ -62,7 +62,7 @@ describe('books screen', () => {
       ['book-2', '老家的礼簿', '仅我可见 · 58 笔 · 最后更新 2024-02'],
       ['book-3', '厂里的往来', '仅我可见 · 24 笔 · 最后更新 2025-11'],
     ])
-    expect(w.findAll('[data-book] .tag').map((t) => t.text())).toEqual(['切换', '切换'])
+    expect(w.findAll('[data-book] [data-tag]').map((t) => t.text())).toEqual(['切换', '切换'])
   })
 
   it('follows the ledger while book-1 is current: a record added elsewhere shows on coming back', async () => {
@@ -83,7 +83,7 @@ describe('books screen', () => {
     ledger.addRecord({ direction: 'receive', amount: 500, relativeId: 'r-dajiu', relativeName: '大舅', relation: '亲戚', occasion: '乔迁' })
     await settle()
     expect(text(w, '[data-test="current-name"]')).toBe('老家的礼簿')
-    expect(w.get('[data-test="current-tag"]').classes()).toContain('tag-plain')
+    expect(w.get('[data-test="current-tag"]').attributes('data-tone')).toBe('plain')
     expect([text(w, '[data-test="net"]'), text(w, '[data-test="count"]'), text(w, '[data-test="updated"]')]).toEqual(['+¥4,200', '58', '2024-02'])
     expect(otherRows(w).map((r) => r[0])).toEqual(['book-1', 'book-3'])
   })

@@ -20,7 +20,7 @@ afterEach(async () => {
 type W = MountedPage['wrapper']
 const q = <T extends Element = HTMLElement>(sel: string) => document.body.querySelector<T>(sel)
 const dialogShown = () => {
-  const el = q<HTMLElement>('.modal-card')
+  const el = q<HTMLElement>('[data-modal-card]')
   return !!el && el.style.display !== 'none'
 }
 
@@ -36,11 +36,11 @@ describe('join screen', () => {
     expect(head.find('.relative-avatar').text()).toBe('韩')
     expect(head.find('.head-line').text()).toBe('韩启明 邀请您加入')
     expect(head.find('.head-book').text()).toBe('韩家的礼簿')
-    expect(head.findAll('.fam-tag').map((t) => t.text())).toEqual(['家庭共享', '4 位成员', '186 笔'])
-    expect(head.find('.fam-tag').classes()).toContain('fam-tag-brand')
+    expect(head.findAll('[data-tag]').map((t) => t.text())).toEqual(['家庭共享', '4 位成员', '186 笔'])
+    expect(head.find('[data-tag]').attributes('data-tone')).toBe('brand')
     expect(w.get('[data-test="role"]').text()).toBe('邀请人给您的角色可编辑能记账、改记录、建宴席、导出；不能删账本、不能管成员')
     expect(
-      w.findAll('.vis-row').map((r) => [r.find('.vis-label').text(), r.find('.fam-row-line').text(), r.find('.fam-tag').text(), r.find('.fam-tag').classes().includes('fam-tag-green')]),
+      w.findAll('.vis-row').map((r) => [r.find('.vis-label').text(), r.find('.mc-row-note').text(), r.find('[data-tag]').text(), r.find('[data-tag]').attributes('data-tone') === 'success']),
     ).toEqual([
       ['这本账的全部记录', '186 笔 · 含 2023 年至今', '可见', true],
       ['亲友档案', '128 位 · 关系与联系方式', '可见', true],
@@ -91,7 +91,7 @@ describe('transfer screen', () => {
   it('lists m2 and m4 as eligible and m3 as 不可选, with the three steps', async () => {
     const w = await open()
     expect(
-      w.findAll('[data-candidate]').map((c) => [c.attributes('data-candidate'), c.find('.fam-row-title').text(), c.find('.fam-row-line').text(), c.find('.fam-tag').exists() ? c.find('.fam-tag').text() : '']),
+      w.findAll('[data-candidate]').map((c) => [c.attributes('data-candidate'), c.find('.mc-row-name').text(), c.find('.mc-row-note').text(), c.find('[data-tag]').exists() ? c.find('[data-tag]').text() : '']),
     ).toEqual([
       ['m2', '邵雪', '妻子 · 可编辑 · 已记账 68 笔', ''],
       ['m3', '韩母 · 宋淑芬', '只读 · 需先改为「可编辑」才能接任', '不可选'],

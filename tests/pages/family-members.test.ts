@@ -28,7 +28,7 @@ async function tap(sel: string) {
   await settle()
 }
 const dialogShown = () => {
-  const el = q<HTMLElement>('.modal-card')
+  const el = q<HTMLElement>('[data-modal-card]')
   return !!el && el.style.display !== 'none'
 }
 const cellFlags = (w: W) => w.findAll('[data-test="qr"] .cell').map((c) => c.classes().includes('dark'))
@@ -44,14 +44,14 @@ describe('members screen', () => {
       r.find('.relative-avatar').text(),
       r.find('.member-name').text(),
       r.find('.member-line').text(),
-      r.find('.fam-tag').text(),
-      r.find('.fam-tag').classes().find((c) => c.startsWith('fam-tag-')),
+      r.find('[data-tag]').text(),
+      r.find('[data-tag]').attributes('data-tone'),
     ])
     expect(rows).toEqual([
-      ['m1', '韩', '韩启明', '我 · 手机尾号 6666', '户主', 'fam-tag-brand'],
-      ['m2', '邵', '邵雪', '妻子 · 手机尾号 2233 · 加入 2023-08-16', '可编辑', 'fam-tag-green'],
-      ['m3', '韩', '韩母 · 宋淑芬', '母亲 · 手机尾号 8899 · 加入 2024-01', '只读', 'fam-tag-plain'],
-      ['m4', '韩', '韩静', '妹妹 · 手机尾号 1122 · 加入 2025-06', '可编辑', 'fam-tag-green'],
+      ['m1', '韩', '韩启明', '我 · 手机尾号 6666', '户主', 'brand'],
+      ['m2', '邵', '邵雪', '妻子 · 手机尾号 2233 · 加入 2023-08-16', '可编辑', 'success'],
+      ['m3', '韩', '韩母 · 宋淑芬', '母亲 · 手机尾号 8899 · 加入 2024-01', '只读', 'plain'],
+      ['m4', '韩', '韩静', '妹妹 · 手机尾号 1122 · 加入 2025-06', '可编辑', 'success'],
     ])
   })
 

@@ -31,8 +31,8 @@ describe('permission screen', () => {
     expect(w.get('.nav-title').text()).toBe('邵雪 · 权限')
     const card = w.get('[data-test="member-card"]')
     expect(card.find('.relative-avatar').text()).toBe('邵')
-    expect(card.findAll('.fam-row-line').map((l) => l.text())).toEqual(['妻子 · 手机尾号 2233', '加入于 2023-08-16'])
-    expect(w.findAll('[data-role]').map((o) => [o.find('.option-label').text(), o.find('.fam-row-line').text()])).toEqual([
+    expect(card.findAll('.mc-row-note').map((l) => l.text())).toEqual(['妻子 · 手机尾号 2233', '加入于 2023-08-16'])
+    expect(w.findAll('[data-role]').map((o) => [o.find('.option-label').text(), o.find('.mc-row-note').text()])).toEqual([
       ['可编辑', '能记账、改记录、建宴席、导出。不能删账本、不能管理成员'],
       ['只读', '只能查看与导出，不能做任何修改'],
       ['仅协同记账', '只能录入本场宴席的礼金，看不到历史记录'],

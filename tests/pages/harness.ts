@@ -259,3 +259,22 @@ export async function settle(rounds = 10): Promise<void> {
     await nextTick()
   }
 }
+
+/** The open bottom sheet named `title` (BottomSheet names its popup by its title). */
+export function openSheet(title: string): HTMLElement {
+  const el = [...document.body.querySelectorAll<HTMLElement>(`[aria-label="${title}"]`)].find((s) => s.style.display !== 'none')
+  if (!el) throw new Error(`no open sheet ${title}`)
+  return el
+}
+
+/** Taps the option `text` in picker column `column` of a sheet, then its 确定. */
+export async function pickInSheet(title: string, column: number, text: string): Promise<void> {
+  const sheet = openSheet(title)
+  const items = sheet.querySelectorAll('ul')[column].querySelectorAll<HTMLElement>('li')
+  const item = [...items].find((i) => i.textContent?.trim() === text)
+  if (!item) throw new Error(`no option ${text} in ${title}`)
+  item.click()
+  await settle()
+  ;[...sheet.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!.click()
+  await settle()
+}

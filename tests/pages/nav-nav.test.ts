@@ -49,14 +49,14 @@ describe('demo navigation', () => {
       const real = opensRealPage(r.attributes('data-screen')!)
       expect(r.get('.row-tag').text()).toBe(real ? '已实现' : '待开放')
       expect(r.get('.row-tag').classes()).toContain(real ? 'done' : 'later')
-      expect(r.get('.row-id').classes().includes('on')).toBe(real)
+      expect(r.get('[data-screen-id]').attributes('data-tone') === 'on').toBe(real)
       expect(r.find('.row-route').exists()).toBe(real)
     }
     expect(w.get('[data-screen="B02"] .row-tag').text()).toBe('已实现')
     expect(w.get('[data-screen="B08"] .row-tag').text()).toBe('待开放')
     const b06 = w.get('[data-screen="B06"]')
-    expect(b06.get('.row-name').text()).toBe('记录详情')
-    expect(b06.get('.row-desc').text().length).toBeGreaterThan(10)
+    expect(b06.get('[data-row-title]').text()).toBe('记录详情')
+    expect(b06.get('[data-row-line]').text().length).toBeGreaterThan(10)
   })
 
   it('the mock-up card opens the gallery', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import AddPage from '@/pages/record/add.vue'
 import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { installFakePlatform, mountPage, pickInSheet, settle, type FakePlatform, type MountedPage } from './harness'
 import { notWhole, oddAmounts } from './amount-cases'
 
 let fake: FakePlatform
@@ -310,14 +310,7 @@ describe('manual entry', () => {
     await clickText(w, '.mc-chip-row .mc-chip', '乔迁')
     await w.find('[data-test="valuable-btn"]').trigger('click')
     await settle()
-    // pick "现金 / 转账" in the option picker
-    const picker = document.body.querySelector('.van-picker')!
-    const confirm = [...picker.querySelectorAll('button')].find((b) => b.textContent?.includes('确认'))!
-    const firstOption = picker.querySelector('.van-picker-column__item') as HTMLElement
-    firstOption.click()
-    await settle()
-    confirm.click()
-    await settle()
+    await pickInSheet('是否贵重', 0, '现金 / 转账')
     expect(w.find('[data-test="valuable-btn"]').text()).toBe('现金 / 转账')
     await w.find('#add-note').setValue('  托人带来 ')
     await w.find('[data-test="save"]').trigger('click')
@@ -330,13 +323,7 @@ describe('manual entry', () => {
     expect(w.find('[data-test="date-btn"]').text()).toBe('2026-03-01')
     await w.find('[data-test="date-btn"]').trigger('click')
     await settle()
-    const picker = document.body.querySelector('.van-date-picker, .van-picker')!
-    const dayColumn = picker.querySelectorAll('.van-picker-column')[2]
-    const day = [...dayColumn.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === '14')!
-    day.click()
-    await settle()
-    ;[...picker.querySelectorAll('button')].find((b) => b.textContent?.includes('确认'))!.click()
-    await settle()
+    await pickInSheet('选择日期', 2, '14')
     expect(w.find('[data-test="date-btn"]').text()).toBe('2026-03-14')
     await w.find('[data-test="save"]').trigger('click')
     expect(ledger.records[0]).toMatchObject({ date: '2026-03-14', dateLabel: '03-14' })

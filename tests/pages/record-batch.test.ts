@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import BatchPage from '@/pages/record/batch.vue'
 import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { installFakePlatform, mountPage, pickInSheet, settle, type FakePlatform, type MountedPage } from './harness'
 
 const KEY = 'mingce_client_batch_draft'
 let fake: FakePlatform
@@ -109,12 +109,7 @@ describe('batch entry', () => {
     const { ledger, w } = await open()
     await w.find('[data-test="date-btn"]').trigger('click')
     await settle()
-    const picker = document.body.querySelector('.van-picker')!
-    const dayColumn = picker.querySelectorAll('.van-picker-column')[2]
-    ;[...dayColumn.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === '14')!.click()
-    await settle()
-    ;[...picker.querySelectorAll('button')].find((b) => b.textContent?.includes('确认'))!.click()
-    await settle()
+    await pickInSheet('选择日期', 2, '14')
     expect(w.find('[data-test="date-btn"]').text()).toBe('2026-03-14')
     await w.find('[data-test="save"]').trigger('click')
     expect(ledger.records.slice(0, 3).map((r) => r.date)).toEqual(['2026-03-14', '2026-03-14', '2026-03-14'])

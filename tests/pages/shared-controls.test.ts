@@ -6,7 +6,10 @@ import { mount } from '@vue/test-utils'
 import BottomSheet from '@/components/BottomSheet.vue'
 import ChipGroup from '@/components/ChipGroup.vue'
 import AmountField from '@/components/AmountField.vue'
-import { settle } from './harness'
+import DateSheet from '@/components/DateSheet.vue'
+import ModalCard from '@/components/ModalCard.vue'
+import ListRow from '@/components/ListRow.vue'
+import { openSheet, pickInSheet, settle } from './harness'
 
 afterEach(() => document.body.replaceChildren())
 
@@ -44,6 +47,118 @@ describe('BottomSheet', () => {
     expect(show.value).toBe(true)
     await w.get('.van-overlay').trigger('click')
     expect(show.value).toBe(false)
+  })
+})
+
+describe('DateSheet', () => {
+  function host(yearsAhead: number) {
+    const show = ref(false)
+    const date = ref('2026-03-01')
+    mount(
+      defineComponent({
+        setup: () => () =>
+          h(DateSheet, {
+            show: show.value,
+            'onUpdate:show': (v: boolean) => (show.value = v),
+            date: date.value,
+            'onUpdate:date': (v: string) => (date.value = v),
+            yearsAhead,
+          }),
+      }),
+      { attachTo: document.body },
+    )
+    return { show, date }
+  }
+  const years = () => [...openSheet('选择日期').querySelectorAll('ul')[0].querySelectorAll('li')].map((li) => li.textContent?.trim())
+
+  it.each([1, 5])('offers the years from 2000 to %i after this one', async (ahead) => {
+    const { show } = host(ahead)
+    show.value = true
+    await settle()
+    const last = new Date().getFullYear() + ahead
+    expect(years()[0]).toBe('2000')
+    expect(years().at(-1)).toBe(String(last))
+  })
+
+  it('sets the date only on 确定, and each opening starts from the date held', async () => {
+    const { show, date } = host(1)
+    show.value = true
+    await settle()
+    await pickInSheet('选择日期', 2, '14')
+    expect(date.value).toBe('2026-03-14')
+    expect(show.value).toBe(false)
+    date.value = '2025-07-09'
+    show.value = true
+    await settle()
+    const sheet = openSheet('选择日期')
+    ;[...sheet.querySelectorAll('ul')[2].querySelectorAll<HTMLElement>('li')].find((li) => li.textContent?.trim() === '20')!.click()
+    await settle()
+    ;[...sheet.querySelectorAll('button')].find((b) => b.textContent?.trim() === '取消')!.click()
+    await settle()
+    expect(date.value).toBe('2025-07-09')
+    show.value = true
+    await settle()
+    await pickInSheet('选择日期', 1, '08')
+    expect(date.value).toBe('2025-08-09')
+  })
+})
+
+describe('ModalCard', () => {
+  function host(maskLabel?: string) {
+    const show = ref(true)
+    mount(
+      defineComponent({
+        setup: () => () =>
+          h(ModalCard, { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), title: '邀请码已过期', labelId: 'm-title', maskLabel }, {
+            default: () => h('p', '内容'),
+          }),
+      }),
+      { attachTo: document.body },
+    )
+    return show
+  }
+  // the mask is the layer drawn under the dialog: stacked like it, but no dialog itself
+  const mask = () => [...document.body.querySelectorAll<HTMLElement>('div')].find((d) => d.style.zIndex !== '' && d.getAttribute('role') !== 'dialog')!
+
+  it('is a modal dialog named by its title, and the dimmed mask closes it', async () => {
+    const show = host()
+    await settle()
+    const dialog = document.body.querySelector('[role="dialog"]')!
+    expect(dialog.getAttribute('aria-modal')).toBe('true')
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('邀请码已过期')
+    expect(mask().getAttribute('aria-label')).toBeNull()
+    expect(mask().getAttribute('role')).toBeNull()
+    mask().click()
+    await settle()
+    expect(show.value).toBe(false)
+  })
+
+  it('with a mask label the mask says what it does and still closes it', async () => {
+    const show = host('关闭预览')
+    await settle()
+    expect(mask().getAttribute('aria-label')).toBe('关闭预览')
+    mask().click()
+    await settle()
+    expect(show.value).toBe(false)
+  })
+})
+
+describe('ListRow', () => {
+  it('is a button by default and puts title, what comes under it, line and figure in that order', () => {
+    const w = mount(ListRow, {
+      props: { title: '母亲寿宴', line: '收礼 · 今天', figure: '¥800' },
+      slots: { default: () => h('i', '中'), below: () => h('u', '下'), trail: () => h('b', '›') },
+    })
+    expect(w.element.tagName).toBe('BUTTON')
+    expect(w.attributes('type')).toBe('button')
+    expect(w.text()).toBe('母亲寿宴中收礼 · 今天下¥800›')
+  })
+
+  it('a row that only shows is no button and has no type', () => {
+    const w = mount(ListRow, { props: { tag: 'div', title: '我' } })
+    expect(w.element.tagName).toBe('DIV')
+    expect(w.attributes('type')).toBeUndefined()
+    expect(w.find('[data-row-line]').exists()).toBe(false)
   })
 })
 

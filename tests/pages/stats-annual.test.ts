@@ -51,7 +51,7 @@ describe('annual report', () => {
     expect(w.get('[data-max]').findAll('p').map((p) => p.text())).toEqual(['¥5,000', '大舅 · 母亲寿宴'])
     expect(w.get('[data-average]').findAll('p').map((p) => p.text())).toEqual(['¥238', '比去年高 ¥26'])
 
-    expect(txt(w, '[data-hosted] .card-note')).toBe('2 场')
+    expect(txt(w, '[data-hosted] [data-card-note]')).toBe('2 场')
     expect(w.findAll('[data-hosted-row]').map((r) => [r.get('.hosted-name').text(), r.get('.hosted-line').text(), r.get('.hosted-sum').text()])).toEqual([
       ['母亲寿宴', '11-28 · 68 位亲友到场', '¥18,600'],
       ['女儿升学宴', '08-20 · 42 位亲友到场', '¥9,200'],

@@ -100,7 +100,7 @@ describe('statistics screen', () => {
     expect(cols.filter((c) => c.get('.mon-bar').classes('gold')).map((c) => c.attributes('data-month'))).toEqual(['2', '7', '8', '12'])
     expect(w.findAll('.mon-peak').map((p) => p.text())).toEqual(['100%'])
     expect(w.get('[data-month-chart]').attributes('aria-label')).toContain('10 月 100%')
-    expect(w.get('.mon .card-note').text()).toBe('峰值：10 月')
+    expect(w.get('[data-peak-note]').text()).toBe('峰值：10 月')
   })
 
   it('draws the relation bars in built-in order, "+" as income and "−" as outgo, gold where marked', async () => {
@@ -119,7 +119,7 @@ describe('statistics screen', () => {
       ['同学', '8%', true, '\u2212840', 'outgo'],
       ['朋友', '5%', true, '\u22121,200', 'outgo'],
     ])
-    expect(w.get('.rb .card-note').text()).toBe('按净收排序')
+    expect(w.get('[aria-labelledby="rb-title"] [data-card-note]').text()).toBe('按净收排序')
   })
 
   it('lists the four settled banquets of the built-in data, not banquets settled later', async () => {

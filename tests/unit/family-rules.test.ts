@@ -42,7 +42,7 @@ describe('member rows', () => {
       '母亲 · 手机尾号 8899 · 加入 2024-01',
       '妹妹 · 手机尾号 1122 · 加入 2025-06',
     ])
-    expect(demoMembers.map((m) => roleTagTone(m.role))).toEqual(['brand', 'green', 'plain', 'green'])
+    expect(demoMembers.map((m) => roleTagTone(m.role))).toEqual(['brand', 'success', 'plain', 'success'])
     expect(roleTagTone('collab')).toBe('plain')
   })
 

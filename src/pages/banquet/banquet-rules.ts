@@ -5,6 +5,7 @@ import { formatMoney } from '@/core'
 import type { BanquetEvent, FamilyMember, GiftRecord, HandlerTally } from '@/core'
 import type { EventHandlerFigures } from '@/core/book-figures'
 import { textLimits } from '@/core/text-limit'
+import type { TagTone } from '@/components/status-tag'
 
 /** A figure as whole yuan: non-numbers count as 0, fractions round half up. */
 export function wholeYuan(value: unknown): number {
@@ -162,8 +163,6 @@ export function handlersByCount(handlers: readonly HandlerTally[]): HandlerTally
 }
 
 // ---- settlement ----
-
-export type TagTone = 'success' | 'gold' | 'brand' | 'plain'
 
 export interface SettleCheck {
   key: 'complete' | 'names' | 'gifts' | 'handlers'

@@ -2,7 +2,7 @@
 // split and the entries that need attention stand for live data this edition
 // does not collect.
 import { firstChar, ownerName } from '@/core'
-import type { TagTone } from './banquet-rules'
+import type { TagTone } from '@/components/status-tag'
 
 export interface FeedRow {
   /** the family member who did it (the avatar's colour) */

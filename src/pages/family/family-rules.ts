@@ -2,6 +2,7 @@
 // where the permission and hand-over screens start, and their fixed texts.
 import { deepCopy, inviteSite, memberRoleDescriptions, memberRoleLabels } from '@/core'
 import type { FamilyMember, MemberRole, PermissionSwitch } from '@/core'
+import type { TagTone } from '@/components/status-tag'
 
 export const defaultMemberId = 'm2'
 export const inviteCode = 'HAN-2026'
@@ -28,11 +29,10 @@ export function memberLine(m: FamilyMember): string {
   return memberLineParts(m).join(' · ')
 }
 
-export type TagTone = 'brand' | 'green' | 'plain'
 
 export function roleTagTone(role: MemberRole | string): TagTone {
   if (role === 'owner') return 'brand'
-  if (role === 'editor') return 'green'
+  if (role === 'editor') return 'success'
   return 'plain'
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { markPieces } from '@/pages/search/mark'
+import { markPieces } from '@/core/mark'
 
 const show = (text: string, keyword: string) =>
   markPieces(text, keyword)
