@@ -12,13 +12,13 @@ import { launch } from './app/launch'
 import { bindBrowserHistory } from './platform/navigator'
 import { useRouteTable } from './platform/routes'
 import { apiBaseConfigured } from './core/app'
-import { paths } from './core/paths'
 import { watchViewport } from './platform/viewport'
 import { warmUpNotices } from './platform/notices'
 import { afterFirstPaint } from './platform/boot'
 import { whenIdle } from './platform/idle'
 import { registerOfflineCopy } from './platform/offline'
 import { loadTabBar } from './app/tab-bar'
+import { prefetchAfterHome, watchPresses } from './app/prefetch'
 
 if (!apiBaseConfigured) {
   console.warn('[mingce] 未配置 API 基础地址（VITE_API_BASE），生产环境中的请求可能失败')
@@ -37,22 +37,15 @@ afterFirstPaint(async () => {
 
   // what the splash covers: the tab bar of the page below it
   whenIdle(() => void loadTabBar().catch(() => undefined))
-  // warm up what the first taps are likely to need, once the first screen is drawn:
-  // manual entry (the middle button), then the other tabs, one quiet moment each
-  const likelyNext = [paths.recordAdd, paths.ledger, paths.me, paths.invite]
-  const warmNext = () => {
-    const path = likelyNext.shift()
-    if (!path) return
-    const loaded = routes.find((r) => r.path === path)?.load()
-    void Promise.resolve(loaded)
-      .catch(() => undefined)
-      .then(() => whenIdle(warmNext, 2000))
-  }
+  // a press starts fetching the page it leads to
+  watchPresses()
   whenIdle(() => {
     // the created books, when a demo book is current (a created current book was read before home)
     void import('./stores/book').then((m) => m.useBookStore().restoreKept())
     registerOfflineCopy()
     warmUpNotices()
-    warmNext()
+    // what the first taps are likely to need, once the first screen is drawn: manual entry
+    // (the middle button), the other tabs, then the pages home leads to, one quiet moment each
+    void prefetchAfterHome()
   }, 2000)
 })

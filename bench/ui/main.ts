@@ -1,21 +1,21 @@
-// List benchmark page: a 5,000-record book in the ledger store, with the ledger
-// tab and the search page mounted inside the app column as the navigator would;
-// with ?relatives=2000&records=100000 the same for the relatives list.
+// UI benchmark page: a long book in the ledger store (?records=100000&relatives=2000),
+// with the app's screens mounted inside the app column as the navigator would.
+// Screens are fetched through the app's own route loaders, so a first open pays
+// for its chunk as in the app, unless something fetched it before.
 // bench/ui/run.mjs drives it in Chromium and reads the timings it reports.
-import { createApp, defineComponent, h, markRaw, nextTick, shallowRef, type Component, type PropType } from 'vue'
+import { createApp, defineComponent, h, markRaw, nextTick, shallowRef, vShow, withDirectives, type Component } from 'vue'
 import { createPinia } from 'pinia'
+import '@/styles/tokens.css'
 import '@/styles/app.css'
+import '@/styles/vant-theme.css'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import Ledger from '@/pages/ledger/ledger.vue'
-import Search from '@/pages/search/search.vue'
-import RelativeList from '@/pages/relative/list.vue'
-import RelativeProfile from '@/pages/relative/profile.vue'
-import { createPageContext, providePageContext } from '@/platform/lifecycle'
-import RecordRow from '@/components/RecordRow.vue'
+import { createPageContext, firePageShow, pageMounted, providePageContext, type PageContext } from '@/platform/lifecycle'
+import { findRoute, useRouteTable } from '@/platform/routes'
+import { routes } from '@/app/routes'
+import { paths } from '@/core/paths'
 import { useLedgerStore } from '@/stores/ledger'
 import { usePlatformOperations } from '@/platform'
-import type { GiftRecord } from '@/core'
 import { seedRecords, seedRelatives } from './seed'
 
 const params = new URLSearchParams(location.search)
@@ -23,34 +23,71 @@ const size = Number(params.get('records') || 5000)
 const relativeCount = Number(params.get('relatives') || 300)
 
 // the bench never leaves its page
-usePlatformOperations({ openPage: () => undefined, goBack: () => undefined, showNotice: () => undefined })
+usePlatformOperations({ openPage: () => undefined, goBack: () => undefined, showNotice: () => undefined, switchToTab: () => undefined })
+useRouteTable(routes)
 
-/** Every row of a list drawn at once: what the ledger tab would cost without drawing a screenful at a time. */
-const AllRows = defineComponent({
-  props: { records: { type: Array as () => GiftRecord[], required: true } },
+// The app's prefetching where the build has it; an older build warmed these four after home.
+type Prefetch = { prefetchAfterHome?: () => Promise<void>; watchPresses?: () => void }
+const prefetchModules = import.meta.glob<Prefetch>('@/app/prefetch.ts')
+const prefetchLoader = Object.values(prefetchModules)[0]
+const olderWarmList = [paths.recordAdd, paths.ledger, paths.me, paths.invite]
+
+/** What the app does as soon as it is mounted: a press starts fetching what it leads to. */
+async function watchPresses(): Promise<void> {
+  const mod = prefetchLoader ? await prefetchLoader() : undefined
+  mod?.watchPresses?.()
+}
+
+async function warmAfterHome(): Promise<void> {
+  const mod = prefetchLoader ? await prefetchLoader() : undefined
+  if (mod?.prefetchAfterHome) {
+    mod.watchPresses?.()
+    await mod.prefetchAfterHome()
+    return
+  }
+  for (const path of olderWarmList) await Promise.resolve(findRoute(path)?.load()).catch(() => undefined)
+}
+
+/** A page's component through its route loader (a chunk already at hand answers at once). */
+async function pageOf(path: string): Promise<Component> {
+  const route = findRoute(path)
+  if (!route) throw new Error(`no route ${path}`)
+  const loaded = await route.load()
+  return markRaw(loaded.default)
+}
+
+interface Shown {
+  key: string
+  page: Component
+  ctx: PageContext
+}
+
+/** One page with its context, as the page host gives it. */
+const Hosted = defineComponent({
+  props: { shown: { type: Object as () => Shown, required: true } },
   setup(props) {
-    return () => h('div', { class: 'card', style: 'margin: 0 16px' }, props.records.map((r) => h(RecordRow, { key: r.id, record: r })))
+    providePageContext(props.shown.ctx)
+    return () => h(props.shown.page, { onVnodeMounted: () => pageMounted(props.shown.ctx) })
   },
 })
 
-/** A page opened with a query, as the navigator hands it over. */
-const WithQuery = defineComponent({
-  props: { page: { type: Object as PropType<Component>, required: true }, query: { type: Object as PropType<Record<string, string>>, required: true } },
-  setup(props) {
-    providePageContext(createPageContext('bench', '/bench', { ...props.query }))
-    return () => h(props.page)
-  },
-})
-
-const current = shallowRef<Component | null>(null)
-const currentProps = shallowRef<Record<string, unknown>>({})
+// the pages kept mounted (tab pages stay, hidden, when another is shown), and the one in view
+const kept = shallowRef<Shown[]>([])
+const inView = shallowRef<string>('')
 const Shell = defineComponent({
   setup() {
     return () =>
       h('div', { class: 'app-column' }, [
-        h('div', { class: 'page-stage' }, [
-          h('section', { class: 'page-layer is-tab is-top', 'data-page-scroller': '' }, current.value ? [h(current.value, { ...currentProps.value, key: String(Math.random()) })] : []),
-        ]),
+        h(
+          'div',
+          { class: 'page-stage' },
+          kept.value.map((s) =>
+            withDirectives(
+              h('section', { key: s.key, class: ['page-layer', 'is-tab', { 'is-top': s.key === inView.value }], 'data-page-scroller': '' }, [h(Hosted, { shown: s })]),
+              [[vShow, s.key === inView.value]],
+            ),
+          ),
+        ),
       ])
   },
 })
@@ -81,14 +118,34 @@ async function timed(action: () => void | Promise<void>): Promise<number> {
   return performance.now() - t0
 }
 
-async function show(page: Component | null, props: Record<string, unknown> = {}) {
-  current.value = null
+let serial = 0
+function entry(page: Component, route: string, query: Record<string, string> = {}): Shown {
+  const key = `p${++serial}`
+  return { key, page, ctx: createPageContext(key, route, { ...query }, () => inView.value === key) }
+}
+
+async function clear() {
+  kept.value = []
+  inView.value = ''
   await nextTick()
   await painted()
-  return timed(() => {
-    currentProps.value = props
-    current.value = page
+}
+
+/** A fresh page instance of the route, alone on the stage: from the tap to its first drawn frame. */
+async function show(path: string, query: Record<string, string> = {}): Promise<number> {
+  await clear()
+  return timed(async () => {
+    const s = entry(await pageOf(path), path, query)
+    kept.value = [s]
+    inView.value = s.key
   })
+}
+
+/** The relative with the most records. */
+function busiestRelative(): string {
+  const counts = new Map<string, number>()
+  for (const r of ledger.records) counts.set(r.relativeId, (counts.get(r.relativeId) ?? 0) + 1)
+  return [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? ''
 }
 
 function click(selector: string) {
@@ -105,27 +162,82 @@ function rowCount() {
   return document.querySelectorAll('.record-row').length
 }
 
+const coldQuery: Record<string, () => Record<string, string>> = {
+  [paths.relativeProfile]: () => ({ id: busiestRelative() }),
+  [paths.banquetBoard]: () => ({ id: 'ev-5' }),
+}
+
 const bench = {
   size,
   records: () => ledger.records.length,
   relatives: () => ledger.relatives.length,
   relativeRows: () => document.querySelectorAll('.relative-row').length,
   firstRelative: () => document.querySelector('.relative-row .rw-name')?.textContent ?? '',
-  showRelatives: () => show(RelativeList),
-  /** the profile of the relative with the most records */
-  showProfile: () => {
-    const counts = new Map<string, number>()
-    for (const r of ledger.records) counts.set(r.relativeId, (counts.get(r.relativeId) ?? 0) + 1)
-    const id = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? ''
-    return show(WithQuery, { page: markRaw(RelativeProfile), query: { id } })
+  /** the home page drawn (the fonts and shared parts in use), then what the app does once it is; resolves when its warm-ups are in */
+  homeDrawn: async () => {
+    await show(paths.home)
+    await warmAfterHome()
   },
-  profileRows: () => document.querySelectorAll('.profile-record, [data-record]').length,
+  /** the home page drawn, tapped on at once: nothing fetched in a quiet moment yet */
+  homeJustDrawn: async () => {
+    await watchPresses()
+    await show(paths.home)
+  },
+  /**
+   * A first open of the route in this page load: a press on something that leads
+   * there (the app may start fetching on the press), the tap, the page drawn.
+   */
+  async openCold(path: string): Promise<number> {
+    await clear()
+    const target = document.createElement('button')
+    target.dataset.prefetch = path
+    document.body.append(target)
+    const query = coldQuery[path]?.() ?? {}
+    try {
+      return await timed(async () => {
+        target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+        const s = entry(await pageOf(path), path, query)
+        kept.value = [s]
+        inView.value = s.key
+      })
+    } finally {
+      target.remove()
+    }
+  },
+  showRelatives: () => show(paths.relativeList),
+  showProfile: () => show(paths.relativeProfile, { id: busiestRelative() }),
+  showLedger: () => show(paths.ledger),
+  showSearch: () => show(paths.search),
+  showRecordAdd: () => show(paths.recordAdd),
+  showBoard: () => show(paths.banquetBoard, { id: 'ev-5' }),
+  /** the two tab pages kept mounted, the first in view */
+  async keepTabs(first: string, second: string): Promise<void> {
+    await clear()
+    const a = entry(await pageOf(first), first)
+    const b = entry(await pageOf(second), second)
+    kept.value = [a, b]
+    inView.value = a.key
+    await nextTick()
+    await painted()
+  },
+  /** shows the other kept tab page, as the tab bar does: from the tap to the drawn frame */
+  switchTab: () =>
+    timed(() => {
+      const next = kept.value.find((s) => s.key !== inView.value)
+      if (!next) throw new Error('no second tab page')
+      inView.value = next.key
+      firePageShow(next.ctx)
+    }),
+  /** a record saved elsewhere (record add), for the busiest relative */
+  save: () => {
+    const who = ledger.relativeById(busiestRelative())
+    if (!who) throw new Error('nobody to save for')
+    ledger.addRecord({ direction: 'receive', amount: 600, relativeId: who.id, relativeName: who.name, relation: who.relation, occasion: '婚宴' })
+    return ledger.records.length
+  },
   rowCount,
   listCount: () => document.querySelector('.lg-count')?.textContent ?? '',
-  showLedger: () => show(Ledger),
-  showSearch: () => show(Search),
-  showAllRows: () => show(AllRows, { records: ledger.filtered('all', 'time') }),
-  clear: () => show(null),
+  clear: () => clear(),
   tap: (selector: string) => timed(() => click(selector)),
   /** taps the first control under the selector whose text starts with the given text */
   tapText: (selector: string, text: string) =>
@@ -135,7 +247,7 @@ const bench = {
       el.click()
     }),
   async scrollToEnd(): Promise<number> {
-    const layer = document.querySelector<HTMLElement>('.page-layer')!
+    const layer = document.querySelector<HTMLElement>('.page-layer.is-top')!
     const before = rowCount()
     return timed(async () => {
       layer.scrollTop = layer.scrollHeight

@@ -1,20 +1,30 @@
-// Builds the list benchmark page, serves it and drives it in Chromium at a phone
-// viewport with a 5,000-record book, and the relatives list with 2,000 relatives
-// and 100,000 records; prints the timings against their budgets (to the drawn
-// frame: a cold first open under 250 ms, every warm open, switch, filter and
-// keystroke under 100 ms, medians) and exits 1 when one is missed at any CPU rate.
-//   node bench/ui/run.mjs            (BENCH_UI_PORT, BENCH_UI_RUNS, BENCH_UI_CPU=4 to slow the CPU down)
+// Builds the UI benchmark page, serves it and drives it in Chromium at a phone
+// viewport with a book of 100,000 records and 2,000 relatives: first opens of a
+// screen in a fresh page load (after what the app fetches once home is drawn),
+// warm opens, opens after a save, tab switches, filters and keystrokes, each to
+// the drawn frame; and the same warm opens with 100 records, for the growth.
+// Prints every figure against its goal (medians; a cold first open under 250 ms,
+// everything else under 100 ms) and exits 1 when one is missed.
+//   node bench/ui/run.mjs
+//   BENCH_UI_BEFORE=/tmp/old node bench/ui/run.mjs   … interleaved, round by round, with an older
+//                                                    tree (a folder holding its src/ and node_modules)
+// BENCH_UI_PORT (first port; one per build), BENCH_UI_CPU (default 4; "1,4" for both),
+// BENCH_UI_ROUNDS (default 3), BENCH_UI_RUNS (samples of a warm figure per round, default 5).
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 
 const configFile = fileURLToPath(new URL('./vite.config.ts', import.meta.url))
-const outDir = process.env.BENCH_UI_OUT || '/tmp/bench-ui'
-const port = Number(process.env.BENCH_UI_PORT || 4393)
-const runs = Number(process.env.BENCH_UI_RUNS || 7)
-const cpuRates = (process.env.BENCH_UI_CPU || '1,4').split(',').map(Number)
-const budgets = { cold: 250, firstDraw: 100, redraw: 100, keystroke: 100, relativesRedraw: 100 }
+const outRoot = process.env.BENCH_UI_OUT || '/tmp/bench-ui'
+const firstPort = Number(process.env.BENCH_UI_PORT || 4393)
+const rounds = Number(process.env.BENCH_UI_ROUNDS || 3)
+const runs = Number(process.env.BENCH_UI_RUNS || 5)
+const cpuRates = (process.env.BENCH_UI_CPU || '4').split(',').map(Number)
+const goal = { cold: 250, warm: 100 }
+const book = 'records=100000&relatives=2000'
+const smallBook = 'records=100&relatives=2000'
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -27,195 +37,236 @@ function chromiumPath() {
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
+  return s.length ? s[Math.floor(s.length / 2)] : NaN
 }
-const ms = (x) => `${x.toFixed(1)} ms`
+const ms = (x) => (Number.isFinite(x) ? `${x.toFixed(0)}` : '—')
 
-await build({ configFile, build: { outDir } })
-const server = await preview({ configFile, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } })
+const builds = [{ name: 'now', src: undefined }]
+if (process.env.BENCH_UI_BEFORE) builds.unshift({ name: 'before', src: join(process.env.BENCH_UI_BEFORE, 'src') })
+for (const [i, b] of builds.entries()) {
+  b.outDir = join(outRoot, b.name)
+  b.port = firstPort + i
+  if (b.src) process.env.BENCH_UI_SRC = b.src
+  else delete process.env.BENCH_UI_SRC
+  await build({ configFile, logLevel: 'error', build: { outDir: b.outDir } })
+  b.server = await preview({ configFile, build: { outDir: b.outDir }, preview: { host: '127.0.0.1', port: b.port, strictPort: true } })
+}
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
-let failed = false
-const rows = []
-function record(cpu, name, samples, budget) {
-  const med = median(samples)
-  const max = Math.max(...samples)
-  const ok = budget === undefined || med < budget
-  if (!ok) failed = true
-  rows.push({ cpu: `${cpu}×`, measure: name, median: ms(med), worst: ms(max), budget: budget ? `median < ${budget} ms` : '—', result: budget ? (ok ? 'ok' : 'MISSED') : '' })
+
+let pageErrors = 0
+/** samples[cpu][build][measure] */
+const samples = new Map()
+const goals = new Map()
+const order = []
+function add(cpu, build, measure, values, budget) {
+  if (!goals.has(measure)) {
+    goals.set(measure, budget)
+    order.push(measure)
+  }
+  const key = `${cpu}|${build}|${measure}`
+  samples.set(key, [...(samples.get(key) ?? []), ...values])
+}
+
+async function newPage(cpu, b, query) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  page.on('pageerror', (e) => {
+    console.error(`page error (${b.name}):`, e.message)
+    pageErrors++
+  })
+  if (cpu > 1) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  }
+  await page.goto(`http://127.0.0.1:${b.port}/?${query}`)
+  await page.waitForFunction(() => document.documentElement.dataset.ready === '1')
+  const bench = (fn, ...args) => page.evaluate(([f, a]) => window.__bench[f](...a), [fn, args])
+  return { context, page, bench }
+}
+
+const repeat = async (n, fn) => {
+  const out = []
+  for (let i = 0; i < n; i++) out.push(await fn(i))
+  return out
+}
+
+/** The browser's own time from a key press to the next paint (Event Timing; 16 stands for under 16). */
+async function pressedKeys(page, selector, texts) {
+  await page.evaluate(() => {
+    window.__eventTimes = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__eventTimes.push({ duration: e.duration, start: e.startTime })
+    }).observe({ type: 'event', durationThreshold: 16 })
+  })
+  const field = page.locator(selector)
+  const out = []
+  for (const text of texts) {
+    await field.fill('')
+    await page.waitForTimeout(100)
+    for (const ch of text) {
+      const before = await page.evaluate(() => performance.now())
+      await field.pressSequentially(ch)
+      await page.waitForTimeout(150)
+      const worst = await page.evaluate((t) => Math.max(0, ...window.__eventTimes.filter((e) => e.start >= t).map((e) => e.duration)), before)
+      out.push(worst || 16)
+    }
+  }
+  return out
+}
+
+const coldScreens = [
+  ['relatives list', '/pages/relative/list'],
+  ['ledger tab', '/pages/ledger/ledger'],
+  ['record add', '/pages/record/add'],
+  ['banquet board', '/pages/banquet/board'],
+  ['relative profile', '/pages/relative/profile'],
+  ['search', '/pages/search/search'],
+]
+
+async function cold(cpu, b) {
+  for (const [name, path] of coldScreens) {
+    const { context, bench } = await newPage(cpu, b, book)
+    await bench('homeDrawn')
+    add(cpu, b.name, `${name}: first open (fresh load, after home)`, [await bench('openCold', path)], goal.cold)
+    await context.close()
+  }
+  // for reference: a tap as soon as home is drawn, before any quiet moment (the chunk comes with the press)
+  for (const [name, path] of coldScreens.slice(0, 2)) {
+    const { context, bench } = await newPage(cpu, b, book)
+    await bench('homeJustDrawn')
+    add(cpu, b.name, `${name}: first open, tapped at once after home (reference)`, [await bench('openCold', path)])
+    await context.close()
+  }
+}
+
+async function warm(cpu, b) {
+  const { context, page, bench } = await newPage(cpu, b, book)
+  const [people, size] = [await bench('relatives'), await bench('records')]
+  if (people !== 2000 || size !== 100000) throw new Error(`the store holds ${people} relatives and ${size} records`)
+  await bench('homeDrawn')
+
+  // relatives list
+  await bench('showRelatives')
+  add(cpu, b.name, 'relatives list: open', await repeat(runs, () => bench('showRelatives')), goal.warm)
+  add(cpu, b.name, 'relatives list: open after a save', await repeat(runs, async () => (await bench('save'), bench('showRelatives'))), goal.warm)
+  const chips = []
+  const sorts = []
+  for (let i = 0; i < runs; i++) {
+    for (const chip of ['亲戚', '同事', '同学', '邻居', '朋友', '全部']) chips.push(await bench('tapText', '.mc-chip', chip))
+    sorts.push(await bench('tap', '[data-sort="name"]'), await bench('tap', '[data-sort="net"]'))
+  }
+  add(cpu, b.name, 'relatives list: category chip', chips, goal.warm)
+  add(cpu, b.name, 'relatives list: sort switch', sorts, goal.warm)
+  const relKeys = []
+  for (let i = 0; i < runs; i++) for (const text of ['王振华', '同事', '表舅', '查无此人']) relKeys.push(...(await bench('typeRelatives', text)).map((s) => s.ms))
+  add(cpu, b.name, 'relatives list: keystroke, to the drawn frame', relKeys, goal.warm)
+  add(cpu, b.name, 'relatives list: key press to next paint (Event Timing)', await pressedKeys(page, 'input[aria-label="搜索亲友"]', ['王振华', '查无此人']), goal.warm)
+
+  // relative profile
+  await bench('showProfile')
+  add(cpu, b.name, 'relative profile: open (the busiest relative)', await repeat(runs, () => bench('showProfile')), goal.warm)
+  add(cpu, b.name, 'relative profile: open after a save', await repeat(runs, async () => (await bench('save'), bench('showProfile'))), goal.warm)
+
+  // ledger tab
+  await bench('showLedger')
+  add(cpu, b.name, 'ledger tab: open', await repeat(runs, () => bench('showLedger')), goal.warm)
+  add(cpu, b.name, 'ledger tab: open after a save', await repeat(runs, async () => (await bench('save'), bench('showLedger'))), goal.warm)
+  const switches = []
+  for (let i = 0; i < runs; i++) {
+    for (const sel of ['[data-tab="receive"]', '[data-tab="give"]', '[data-tab="return"]', '[data-tab="all"]', '[data-sort="amount"]', '[data-sort="time"]']) {
+      switches.push(await bench('tap', sel))
+    }
+  }
+  add(cpu, b.name, 'ledger tab: filter or sort switch', switches, goal.warm)
+  add(cpu, b.name, 'ledger tab: next rows on scrolling', await repeat(Math.min(runs, 5), () => bench('scrollToEnd')), goal.warm)
+
+  // tab switches: the ledger tab and another tab page, both kept mounted
+  await bench('keepTabs', '/pages/ledger/ledger', '/pages/invite/invite')
+  add(cpu, b.name, 'tab switch (ledger ⇄ invite)', await repeat(runs * 2, () => bench('switchTab')), goal.warm)
+  const afterSave = []
+  for (let i = 0; i < runs; i++) {
+    await bench('save')
+    afterSave.push(await bench('switchTab'), await bench('switchTab'))
+  }
+  add(cpu, b.name, 'tab switch after a save', afterSave, goal.warm)
+
+  // search
+  await bench('showSearch')
+  add(cpu, b.name, 'search: open', await repeat(runs, () => bench('showSearch')), goal.warm)
+  const keys = []
+  for (let i = 0; i < runs; i++) for (const text of ['张振华', '1000 以上', '婚宴', '同事', '查无此人']) keys.push(...(await bench('type', text)).map((s) => s.ms))
+  add(cpu, b.name, 'search: keystroke, to the drawn frame', keys, goal.warm)
+  add(cpu, b.name, 'search: key press to next paint (Event Timing)', await pressedKeys(page, 'input[aria-label="搜索"]', ['张振华', '查无此人']), goal.warm)
+
+  // the pages pushed from home and from a banquet
+  await bench('showRecordAdd')
+  add(cpu, b.name, 'record add: open', await repeat(runs, () => bench('showRecordAdd')), goal.warm)
+  await bench('showBoard')
+  add(cpu, b.name, 'banquet board: open', await repeat(runs, () => bench('showBoard')), goal.warm)
+  await bench('clear')
+  await context.close()
+}
+
+/** The warm opens with 100 records, to compare with 100,000. */
+async function growth(cpu, b) {
+  const { context, bench } = await newPage(cpu, b, smallBook)
+  for (const [name, fn] of [
+    ['relatives list', 'showRelatives'],
+    ['relative profile', 'showProfile'],
+    ['ledger tab', 'showLedger'],
+    ['search', 'showSearch'],
+  ]) {
+    await bench(fn)
+    add(cpu, b.name, `${name}: open with 100 records`, await repeat(runs, () => bench(fn)))
+  }
+  await bench('clear')
+  await context.close()
 }
 
 try {
   for (const cpu of cpuRates) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
-    const page = await context.newPage()
-    page.on('pageerror', (e) => {
-      console.error('page error:', e.message)
-      failed = true
-    })
-    if (cpu > 1) {
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-    }
-    await page.goto(`http://127.0.0.1:${port}/?records=5000`)
-    await page.waitForFunction(() => document.documentElement.dataset.ready === '1')
-    const bench = (fn, ...args) => page.evaluate(([f, a]) => window.__bench[f](...a), [fn, args])
-
-    const size = await bench('records')
-    if (size !== 5000) throw new Error(`the store holds ${size} records, not 5000`)
-
-    // the very first mount also pays for compiling the page's code
-    const cold = [await bench('showLedger')]
-    const first = []
-    for (let i = 0; i < runs; i++) first.push(await bench('showLedger'))
-    const drawn = await bench('rowCount')
-    const countText = await bench('listCount')
-    if (countText.trim() !== '共 5000 笔') throw new Error(`the list counts "${countText}"`)
-    record(cpu, 'ledger tab first screen, cold (first mount of the run)', cold, budgets.cold)
-    record(cpu, `ledger tab first screen, warm (5,000 records; 20 rows in the first frame, ${drawn} once settled)`, first, budgets.firstDraw)
-
-    const switches = {
-      '收礼': '[data-tab="receive"]',
-      '送礼': '[data-tab="give"]',
-      '退礼': '[data-tab="return"]',
-      '全部': '[data-tab="all"]',
-      '按金额 ↓': '[data-sort="amount"]',
-      '按时间倒序': '[data-sort="time"]',
-    }
-    const switchSamples = []
-    for (let i = 0; i < runs; i++) {
-      for (const sel of Object.values(switches)) switchSamples.push(await bench('tap', sel))
-    }
-    record(cpu, 'filter or sort switch redraw', switchSamples, budgets.redraw)
-
-    const grow = []
-    for (let i = 0; i < Math.min(runs, 5); i++) grow.push(await bench('scrollToEnd'))
-    record(cpu, `scroll to the end: next rows drawn (${await bench('rowCount')} rows after ${grow.length} scrolls)`, grow, budgets.redraw)
-
-    const searchOpen = []
-    for (let i = 0; i < runs; i++) searchOpen.push(await bench('showSearch'))
-    record(cpu, 'search page first screen', searchOpen, budgets.firstDraw)
-    const keys = []
-    const answers = {}
-    for (let i = 0; i < runs; i++) {
-      for (const text of ['张振华', '1000 以上', '婚宴', '同事', '查无此人']) {
-        const steps = await bench('type', text)
-        keys.push(...steps.map((s) => s.ms))
-        answers[text] = steps[steps.length - 1].groups.join(' / ')
+    for (let round = 0; round < rounds; round++) {
+      for (const b of round % 2 ? [...builds].reverse() : builds) {
+        await cold(cpu, b)
+        await warm(cpu, b)
+        await growth(cpu, b)
       }
     }
-    // an upper bound: the timer that ends it also waits for the rows drawn just after the answering frame
-    record(cpu, 'search keystroke, script until the frame after (upper bound)', keys)
-
-    // real key presses, timed by the browser from the input event to the next paint
-    // (Event Timing reports only events of 16 ms or more; a key without an entry answered faster)
-    await page.evaluate(() => {
-      window.__eventTimes = []
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__eventTimes.push({ name: e.name, duration: e.duration, start: e.startTime })
-      }).observe({ type: 'event', durationThreshold: 16 })
-    })
-    const field = page.locator('input[aria-label="搜索"]')
-    const pressed = []
-    for (let i = 0; i < Math.min(runs, 3); i++) {
-      for (const text of ['张振华', '1000 以上', '婚宴', '同事', '查无此人']) {
-        await field.fill('')
-        await page.waitForTimeout(100)
-        for (const ch of text) {
-          const before = await page.evaluate(() => performance.now())
-          await field.pressSequentially(ch)
-          await page.waitForTimeout(150)
-          const worst = await page.evaluate(
-            (t) => Math.max(0, ...window.__eventTimes.filter((e) => e.start >= t).map((e) => e.duration)),
-            before,
-          )
-          pressed.push(worst || 16)
-        }
-      }
-    }
-    record(cpu, 'search key press to next paint (Event Timing; 16 = under 16)', pressed, budgets.keystroke)
-
-    const all = []
-    for (let i = 0; i < Math.min(runs, 3); i++) all.push(await bench('showAllRows'))
-    record(cpu, 'reference: all 5,000 rows drawn at once (not shipped)', all)
-    await bench('clear')
-    if (cpu === cpuRates[0]) console.log('search answers:', answers)
-
-    // the relatives list: 2,000 people over a 100,000-record book
-    await page.goto(`http://127.0.0.1:${port}/?records=100000&relatives=2000`)
-    await page.waitForFunction(() => document.documentElement.dataset.ready === '1')
-    const people = await bench('relatives')
-    const book = await bench('records')
-    if (people !== 2000 || book !== 100000) throw new Error(`the store holds ${people} relatives and ${book} records`)
-    const relCold = [await bench('showRelatives')]
-    const relFirst = []
-    for (let i = 0; i < runs; i++) relFirst.push(await bench('showRelatives'))
-    record(cpu, 'relatives list first screen, cold (2,000 relatives, 100,000 records)', relCold, budgets.cold)
-    record(cpu, `relatives list first screen, warm (${await bench('relativeRows')} rows drawn)`, relFirst, budgets.firstDraw)
-    const profCold = [await bench('showProfile')]
-    const profWarm = []
-    for (let i = 0; i < runs; i++) profWarm.push(await bench('showProfile'))
-    record(cpu, 'relative profile first screen, cold (the relative with the most of 100,000 records)', profCold, budgets.cold)
-    record(cpu, 'relative profile first screen, warm', profWarm, budgets.firstDraw)
-    await bench('showRelatives')
-    const chipSamples = []
-    const sortSamples = []
-    for (let i = 0; i < runs; i++) {
-      for (const chip of ['亲戚', '同事', '同学', '邻居', '朋友', '全部']) chipSamples.push(await bench('tapText', '.mc-chip', chip))
-      sortSamples.push(await bench('tap', '[data-sort="name"]'))
-      sortSamples.push(await bench('tap', '[data-sort="net"]'))
-    }
-    record(cpu, 'relatives chip switch redraw', chipSamples, budgets.relativesRedraw)
-    record(cpu, 'relatives sort switch redraw (name ⇄ net)', sortSamples, budgets.relativesRedraw)
-    const relKeys = []
-    const relAnswers = {}
-    for (let i = 0; i < runs; i++) {
-      for (const text of ['王振华', '同事', '表舅', '查无此人']) {
-        const steps = await bench('typeRelatives', text)
-        relKeys.push(...steps.map((s) => s.ms))
-        relAnswers[text] = steps[steps.length - 1].rows
-      }
-    }
-    record(cpu, 'relatives search keystroke, script until the frame after', relKeys, budgets.relativesRedraw)
-    await page.evaluate(() => {
-      window.__eventTimes = []
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__eventTimes.push({ name: e.name, duration: e.duration, start: e.startTime })
-      }).observe({ type: 'event', durationThreshold: 16 })
-    })
-    const relField = page.locator('input[aria-label="搜索亲友"]')
-    const relPressed = []
-    for (let i = 0; i < Math.min(runs, 3); i++) {
-      for (const text of ['王振华', '同事', '查无此人']) {
-        await relField.fill('')
-        await page.waitForTimeout(100)
-        for (const ch of text) {
-          const before = await page.evaluate(() => performance.now())
-          await relField.pressSequentially(ch)
-          await page.waitForTimeout(150)
-          const worst = await page.evaluate(
-            (t) => Math.max(0, ...window.__eventTimes.filter((e) => e.start >= t).map((e) => e.duration)),
-            before,
-          )
-          relPressed.push(worst || 16)
-        }
-      }
-    }
-    record(cpu, 'relatives search key press to next paint (Event Timing; 16 = under 16)', relPressed, budgets.relativesRedraw)
-    await bench('clear')
-    if (cpu === cpuRates[0]) console.log('relatives search rows drawn:', relAnswers)
-    await context.close()
   }
 } finally {
   await browser.close()
-  await new Promise((r) => server.httpServer.close(r))
+  for (const b of builds) await new Promise((r) => b.server.httpServer.close(r))
 }
 
+let missed = pageErrors > 0
+const rows = []
+const range = (xs) => (xs.length ? `${ms(Math.min(...xs))}–${ms(Math.max(...xs))}` : '')
+for (const cpu of cpuRates) {
+  for (const measure of order) {
+    const budget = goals.get(measure)
+    const row = { cpu: `${cpu}×`, measure, goal: budget ? `< ${budget}` : '' }
+    for (const b of builds) {
+      const xs = samples.get(`${cpu}|${b.name}|${measure}`) ?? []
+      row[`${b.name} median`] = ms(median(xs))
+      row[`${b.name} range`] = range(xs)
+    }
+    const now = median(samples.get(`${cpu}|now|${measure}`) ?? [])
+    if (budget) {
+      const ok = now < budget
+      if (!ok) missed = true
+      row.result = ok ? 'ok' : 'MISSED'
+    }
+    rows.push(row)
+  }
+  // growth from 100 to 100,000 records, warm opens
+  for (const name of ['relatives list', 'relative profile', 'ledger tab', 'search']) {
+    const big = median(samples.get(`${cpu}|now|${name === 'search' ? 'search: open' : `${name}: open${name === 'relative profile' ? ' (the busiest relative)' : ''}`}`) ?? [])
+    const small = median(samples.get(`${cpu}|now|${name}: open with 100 records`) ?? [])
+    rows.push({ cpu: `${cpu}×`, measure: `${name}: growth 100 → 100,000 records (×1000 would be linear)`, goal: '', 'now median': `×${(big / small).toFixed(2)}` })
+  }
+}
+console.log(`UI bench: ${rounds} round(s) of ${builds.map((b) => b.name).join(' / ')}, ms to the drawn frame, medians and ranges`)
 console.table(rows)
-console.log(failed ? 'bench:ui: goals missed' : 'bench:ui: every goal met')
-process.exit(failed ? 1 : 0)
+if (pageErrors) console.log(`${pageErrors} page error(s)`)
+console.log(missed ? 'bench:ui: goals missed' : 'bench:ui: every goal met')
+process.exit(missed ? 1 : 0)

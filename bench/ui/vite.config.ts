@@ -1,4 +1,5 @@
-// Build of the list benchmark page only; never part of the shipped app.
+// Build of the UI benchmark page only; never part of the shipped app. BENCH_UI_SRC
+// points '@' at another copy of src/ (an older build, for a before/after run).
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -10,6 +11,6 @@ export default defineConfig({
   base: './',
   logLevel: 'warn',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
-  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
+  resolve: { alias: { '@': process.env.BENCH_UI_SRC || fileURLToPath(new URL('../../src', import.meta.url)) } },
   build: { target: 'es2020', outDir: process.env.BENCH_UI_OUT || '/tmp/bench-ui', emptyOutDir: true },
 })

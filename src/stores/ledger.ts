@@ -10,6 +10,7 @@ import { defineStore } from 'pinia'
 import { computed, ref, shallowRef } from 'vue'
 import type { GiftRecord, LedgerStats, PendingMark, PendingReturn, Relative } from '@/core'
 import { recordFromSeed } from '@/core/demo-ledger'
+import { latestRecordPerRelative } from '@/core/record-orders'
 import { whenIdle } from '@/platform/idle'
 import { keep } from './keep'
 import type { BookChange } from './book-keeper'
@@ -88,17 +89,10 @@ export const useLedgerStore = defineStore('ledger', () => {
   const recentRecords = computed(() => records.value.slice(0, 5))
 
   /**
-   * Each person's latest record (the first that `recordsByRelative` gives), built in one pass
-   * whenever the records change, so a list of people never scans the book once per row.
+   * Each person's latest record (the first that `recordsByRelative` gives), following the records
+   * as they move, so a list of people never scans the book once per row nor once per save.
    */
-  const latestRecordByRelative = computed(() => {
-    const latest = new Map<string, GiftRecord>()
-    for (const r of records.value) {
-      const seen = latest.get(r.relativeId)
-      if (!seen || r.seq > seen.seq) latest.set(r.relativeId, r)
-    }
-    return latest
-  })
+  const latestRecordByRelative = computed(() => latestRecordPerRelative(records.value))
 
   /** The current book's contents as they stand (the lists themselves, not copies). */
   function contents(): LedgerContents {

@@ -202,6 +202,8 @@ describe('home screen', () => {
     signIn()
     const { w } = await open()
     fake.navigations.length = 0
+    // the press fetched the page the tap opens
+    expect(w.get(selector).element.closest('[data-prefetch]')?.getAttribute('data-prefetch')).toBe(nav[1].split('?')[0])
     await w.get(selector).trigger('click')
     expect(navs()).toEqual([nav])
   })

@@ -88,6 +88,18 @@ describe('tab bar', () => {
     expect(w.get('.tab-middle').text()).toBe('记一笔')
     w.unmount()
   })
+
+  it('each tab is marked with the page its tap switches to, fetched on the press', async () => {
+    const w = mount(TabBar, { props: { current: paths.home } })
+    for (const tab of w.findAll('.tab:not(.tab-middle)')) {
+      fake.navigations.length = 0
+      await tab.trigger('click')
+      const switched = fake.navigations.map((n) => n.url)
+      expect(switched.length ? switched : [paths.home], tab.text()).toEqual([tab.attributes('data-prefetch')])
+    }
+    expect(w.get('.tab-middle').attributes('data-prefetch')).toBe(paths.recordAdd)
+    w.unmount()
+  })
 })
 
 describe('sign-in', () => {

@@ -105,6 +105,19 @@ describe('search and order', () => {
     expect(ids(sortRelatives(demo(), 'name')).filter((id) => id.startsWith('r-shaozhenhua'))).toEqual(['r-shaozhenhua-jiu', 'r-shaozhenhua-lin'])
   })
 
+  it('orders names as a stable sort under the collation would, namesakes and collation-equal names in store order (property)', () => {
+    const collator = new Intl.Collator('zh-Hans-CN')
+    // "a"/"A" and full-width "Ａ" differ only below the first strength the collator weighs at ties
+    const name = fc.constantFrom('王五', '王', '李四', '张三', '曹颖', 'a', 'A', 'ａ', '', '邵振华')
+    fc.assert(
+      fc.property(fc.array(name, { maxLength: 40 }), (list) => {
+        const people = list.map((n, i) => person(`p${i}`, { name: n }))
+        const expected = people.slice().sort((x, y) => collator.compare(x.name, y.name))
+        expect(ids(sortRelatives(people, 'name'))).toEqual(ids(expected))
+      }),
+    )
+  })
+
   it('never reorders the list it is given', () => {
     const list = demo()
     const before = ids(list)

@@ -2,12 +2,14 @@
 // counts, the search and the two orders, the row texts, and the new-relative form.
 import { formatMoney, firstChar, type GiftRecord, type Relative } from '@/core'
 import { textLimits } from '@/core/text-limit'
+import { sortRelatives, type RelativeSort } from '@/core/relative-order'
 import { newRelativeColors, plainInk } from '@/core/palette'
 
 export const relativeCategories = ['全部', '亲戚', '同事', '同学', '邻居', '朋友'] as const
 export type RelativeCategory = (typeof relativeCategories)[number]
 
-export type RelativeSort = 'net' | 'name'
+export type { RelativeSort }
+export { sortRelatives }
 export const relativeSorts: readonly { key: RelativeSort; label: string }[] = [
   { key: 'name', label: '按姓氏排序' },
   { key: 'net', label: '按往来金额 ↓' },
@@ -39,31 +41,6 @@ export function categoryChips(relatives: readonly Relative[]): CategoryChip[] {
   return relativeCategories
     .map((category) => ({ category, count: counts.get(category) ?? 0, text: `${category} ${counts.get(category) ?? 0}` }))
     .filter((chip) => chip.category === '全部' || chip.count > 0)
-}
-
-const nameCollator = new Intl.Collator('zh-Hans-CN')
-
-function netOf(r: Relative): number {
-  const n = Number(r.net)
-  return Number.isFinite(n) ? n : 0
-}
-
-/**
- * A sorted copy (the store's list is never reordered); equal keys keep their order.
- * Each person's key is read once, and the comparisons run on those plain values:
- * read through the store's observable objects, every comparison would pay for it.
- */
-export function sortRelatives(relatives: readonly Relative[], sort: RelativeSort): Relative[] {
-  const copy = relatives.slice()
-  const order = copy.map((_, i) => i)
-  if (sort === 'name') {
-    const names = copy.map((r) => String(r.name ?? ''))
-    order.sort((a, b) => nameCollator.compare(names[a], names[b]) || a - b)
-  } else {
-    const nets = copy.map(netOf)
-    order.sort((a, b) => nets[b] - nets[a] || a - b)
-  }
-  return order.map((i) => copy[i])
 }
 
 /** Keeps the relatives of the category whose name or relation holds the trimmed text (as typed, case and all). */

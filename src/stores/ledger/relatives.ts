@@ -1,7 +1,9 @@
 // The relatives of the current book: adding them, changing a relation, and
 // folding a duplicate into the entry that stays (with its undo). In a created
 // book each relative's sums and latest exchange are read off its records.
+import { computed } from 'vue'
 import { deepCopy, demoRelativeById, nextStamp } from '@/core'
+import { sortRelatives, type RelativeSort } from '@/core/relative-order'
 import type { GiftRecord, Relative } from '@/core'
 import type { LedgerState } from './contents'
 
@@ -46,6 +48,15 @@ export function useRelatives(state: LedgerState, usedUndos: WeakSet<object>) {
 
   function relativeById(id: string): Relative | undefined {
     return relatives.value.find((r) => r.id === id)
+  }
+
+  // each order is worked out once per change of the people, not once per screen that shows it
+  const byNet = computed(() => sortRelatives(relatives.value, 'net'))
+  const byName = computed(() => sortRelatives(relatives.value, 'name'))
+
+  /** The relatives in that order, shared by every reader: never change the list. */
+  function relativesInOrder(sort: RelativeSort): readonly Relative[] {
+    return sort === 'name' ? byName.value : byNet.value
   }
 
   /** Changes only the Relative: the relation copied into its records stays as it was. */
@@ -196,5 +207,5 @@ export function useRelatives(state: LedgerState, usedUndos: WeakSet<object>) {
     return relatives.value[0]
   }
 
-  return { relativeById, setRelativeRelation, mergeRelatives, mergeRelativesWithUndo, undoMerge, addRelative }
+  return { relativeById, relativesInOrder, setRelativeRelation, mergeRelatives, mergeRelativesWithUndo, undoMerge, addRelative }
 }
