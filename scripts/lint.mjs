@@ -83,9 +83,6 @@ function check(path) {
 // ---- colours -------------------------------------------------------------
 
 const colourHomes = new Set([join('src', 'styles', 'tokens.css'), join('src', 'core', 'palette.ts')])
-// The design mock-up is being moved onto the app's tokens by its own change; until that lands its
-// files keep their own palette. Remove this exemption once src/mockup holds no colour literal.
-const mockupExemption = join('src', 'mockup') + sep
 const colourFunction = /\b(?:rgba?|hsla?)\(/g
 // a hex colour: 3, 4, 6 or 8 digits, not part of a word, an entity (&#123;), a path or an address
 const hexColour = /(?<![\w&#/.?=%-])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])/g
@@ -155,7 +152,7 @@ function colourText(path, text) {
 }
 
 function checkColours(path, text) {
-  if (colourHomes.has(path) || path.startsWith(mockupExemption)) return
+  if (colourHomes.has(path)) return
   const seen = colourText(path, text)
   const advice = 'use a var(--…) token of styles/tokens.css, or for a colour that is data an entry of core/palette.ts'
   for (const m of seen.matchAll(colourFunction)) {

@@ -54,7 +54,22 @@ export function buildScreen(doc: Document, id: string): HTMLElement | null {
   return el
 }
 
-export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined = readMeta(doc)): Mockup | undefined {
+export interface StartOptions {
+  /** lay out the screens not shown yet in idle moments, one at a time (the page does; tests leave it off) */
+  warm?: boolean
+  /**
+   * Shows the first screen when `show` is called instead of at once. Taps work
+   * meanwhile: a screen they open is shown, and `show` then does nothing.
+   */
+  showFirst?: (show: () => void) => void
+}
+
+/** Marks the screen being laid out out of sight (mockup.css keeps it unseen and untouchable). */
+export const WARMING = 'warming'
+/** Set on <html> by the page's head while it starts: the desk's screen list is held back. */
+export const BOOTING = 'booting'
+
+export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined = readMeta(doc), opts: StartOptions = {}): Mockup | undefined {
   const table: MetaTable = meta ?? {}
   const has = (id: string) => Object.prototype.hasOwnProperty.call(table, id)
   const order = Object.keys(table).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
@@ -126,6 +141,20 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
   })
   let marked: HTMLElement | undefined
 
+  // where a row sits is read in the next frame, when the page is laid out for
+  // drawing anyway: read at once, it would lay the page out a second time
+  let sideFrame = 0
+
+  function bringSideIntoView() {
+    sideFrame = 0
+    const item = marked
+    if (!item || !sideList || doc.documentElement.classList.contains('app-mode')) return
+    const top = item.offsetTop - sideList.offsetTop
+    if (top < sideList.scrollTop || top + item.offsetHeight > sideList.scrollTop + sideList.clientHeight) {
+      sideList.scrollTop = Math.max(0, top - sideList.clientHeight / 2)
+    }
+  }
+
   function markSide(id: string) {
     const item = sideItems.get(id)
     if (marked && marked !== item) {
@@ -136,12 +165,14 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     if (!item) return
     item.classList.add('on')
     item.setAttribute('aria-current', 'true')
-    if (sideList && !doc.documentElement.classList.contains('app-mode')) {
-      const top = item.offsetTop - sideList.offsetTop
-      if (top < sideList.scrollTop || top + item.offsetHeight > sideList.scrollTop + sideList.clientHeight) {
-        sideList.scrollTop = Math.max(0, top - sideList.clientHeight / 2)
-      }
-    }
+    if (sideList && !sideFrame && !doc.documentElement.classList.contains('app-mode')) sideFrame = win.requestAnimationFrame(bringSideIntoView)
+  }
+
+  /** A screen left keeps no scroll for its next showing; reset while the page is still laid out as drawn. */
+  function resetScroll(screen: HTMLElement | null) {
+    screen?.querySelectorAll<HTMLElement>('.body').forEach((b) => {
+      if (b.scrollTop) b.scrollTop = 0
+    })
   }
 
   function built(id: string): HTMLElement | null {
@@ -159,14 +190,17 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
       hist.push(cur)
       if (hist.length > HIST_LIMIT) hist.shift()
     }
-    const el = built(id)
     const was = screenEl(cur)
-    if (was !== el) was?.classList.remove('active')
+    if (was && cur !== id) {
+      resetScroll(was)
+      was.classList.remove('active')
+    }
+    const el = built(id)
+    el?.classList.remove(WARMING)
     el?.classList.add('active')
     cur = id
     inspect(id)
     markSide(id)
-    el?.querySelectorAll<HTMLElement>('.body').forEach((b) => (b.scrollTop = 0))
   }
 
   function back(fallback: string) {
@@ -179,6 +213,32 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     const next = order[at + step]
     if (at < 0 || next === undefined) return
     go(next)
+  }
+
+  // ------------------------------------------------------------ warming up
+
+  // A screen's first showing is mostly the measuring of its text, which the
+  // browser keeps for later. Laying out each screen not shown yet out of
+  // sight, one per idle moment, makes every later first step as light as a
+  // return to a screen seen before, and no single moment carries two screens.
+  let warmingEl: HTMLElement | null = null
+  let warmTimer: number | undefined
+  const idle = (fn: () => void) =>
+    win.requestIdleCallback ? win.requestIdleCallback(fn, { timeout: 2000 }) : (win.setTimeout(fn, 50) as unknown as number)
+  const cancelIdle = (n: number) => (win.cancelIdleCallback ? win.cancelIdleCallback(n) : win.clearTimeout(n))
+
+  function warmNext() {
+    warmTimer = undefined
+    warmingEl?.classList.remove(WARMING)
+    warmingEl = null
+    // the screens after the one shown come first: paging reaches them next
+    const at = cur === undefined ? 0 : order.indexOf(cur)
+    const queue = order.slice(at + 1).concat(order.slice(0, at))
+    const id = queue.find((x) => screenEl(x)?.firstElementChild?.tagName === 'TEMPLATE')
+    if (id === undefined) return
+    warmingEl = built(id)
+    warmingEl?.classList.add(WARMING)
+    warmTimer = idle(warmNext)
   }
 
   // ------------------------------------------------------------ toasts
@@ -456,9 +516,32 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     const n = screenEl(id)
     if (n?.classList.contains('active')) n.classList.remove('active')
   }
-  go(has('B01') ? 'B01' : order[0])
-
   const query = parseQuery(win.location.search)
+  const appMode = query.app === '1' && meta !== undefined
+  // app mode opens the screen asked for, or A01; the desk opens at B01
+  const wanted = appMode ? (query.screen ?? '').toUpperCase() : ''
+  const fallback = appMode ? 'A01' : 'B01'
+  const first = has(wanted) ? wanted : has(fallback) ? fallback : order[0]
+  // the page's head marks app mode early by a rougher reading of the address; the query parse decides
+  doc.documentElement.classList.toggle('app-mode', appMode)
+  let stopped = false
+  let bootFrame = 0
+  const showFirst = () => {
+    if (stopped) return
+    if (cur === undefined) go(first)
+    // the page's head holds the screen list back while it starts: let it in a frame after the first screen
+    if (doc.documentElement.classList.contains(BOOTING) && !bootFrame) {
+      bootFrame = win.requestAnimationFrame(() => {
+        bootFrame = 0
+        doc.documentElement.classList.remove(BOOTING)
+        if (!sideFrame) sideFrame = win.requestAnimationFrame(bringSideIntoView)
+      })
+    }
+    if (opts.warm && warmTimer === undefined && warmingEl === null) warmTimer = idle(warmNext)
+  }
+  if (opts.showFirst) opts.showFirst(showFirst)
+  else showFirst()
+
   win.__mcDemoBack = () => {
     if (!hist.length) return false
     go(hist.pop()!, true)
@@ -473,22 +556,20 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     back,
     page,
     runState,
-    appMode: false,
+    appMode,
     stop() {
+      stopped = true
       doc.removeEventListener('click', onClick)
       doc.removeEventListener('keydown', onKey)
       $('mc-ix-q')?.removeEventListener('input', filterIndex)
+      if (sideFrame) win.cancelAnimationFrame(sideFrame)
+      if (bootFrame) win.cancelAnimationFrame(bootFrame)
+      if (warmTimer !== undefined) cancelIdle(warmTimer)
+      warmingEl?.classList.remove(WARMING)
       for (const t of toastTimers.values()) clearTimeout(t)
       toastTimers.clear()
     },
   }
-  if (query.app !== '1' || !meta) return handle
-
-  doc.documentElement.classList.add('app-mode')
-  handle.appMode = true
-  const wanted = (query.screen ?? '').toUpperCase()
-  go(has(wanted) ? wanted : has('A01') ? 'A01' : order[0])
-  hist.length = 0
   return handle
 }
 

@@ -75,7 +75,7 @@ function indexSheet(meta: MetaTable, order: string[]): string {
   }
   let list = ''
   for (const [g, ids] of groups) {
-    list += `<div class="ix-group" data-ix-group><div class="ix-head">${esc(`${ids[0][0]} · ${g}`)}</div>`
+    list += `<div class="ix-group" data-ix-group style="--rows:${ids.length}"><div class="ix-head">${esc(`${ids[0][0]} · ${g}`)}</div>`
     for (const id of ids) {
       const m = meta[id]
       list +=

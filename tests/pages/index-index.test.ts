@@ -125,6 +125,18 @@ describe('home screen', () => {
     expect(w.get('.pending-line').element.textContent).toBe('\u3000合计 ¥0')
   })
 
+  it('with more than three people owed, the card names three and says there are more', async () => {
+    signIn()
+    const { w, ledger } = await open()
+    ledger.stats.pendingReturnCount = 5
+    ledger.stats.pendingReturnNames = ['邵振华', '宋玉珍', '吴家文', '韩明强', '李秀英']
+    await settle()
+    const card = w.get('[data-pending]').element.textContent
+    expect(card).toContain('有 5 位亲友的礼还没还')
+    expect(card).toMatch(/邵振华 · 宋玉珍 · 吴家文 等\u3000合计 ¥/)
+    expect(card).not.toContain('韩明强')
+  })
+
   it('a return among the newest five is labelled "还" in the give colour', async () => {
     signIn()
     const { w, ledger } = await open()

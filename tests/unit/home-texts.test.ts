@@ -32,8 +32,11 @@ describe('home texts', () => {
   })
 
   it('writes the pending line with an ideographic space before the total', () => {
-    expect(pendingParts(['邵振华', '宋玉珍', '吴家文'], 1800)).toEqual({ names: '邵振华 · 宋玉珍 · 吴家文\u3000', total: '合计 ¥1,800' })
-    expect(pendingParts([], 0)).toEqual({ names: '\u3000', total: '合计 ¥0' })
+    expect(pendingParts(['邵振华', '宋玉珍', '吴家文'], 1800)).toMatchObject({ more: false, names: '邵振华 · 宋玉珍 · 吴家文\u3000', total: '合计 ¥1,800' })
+    expect(pendingParts([], 0)).toMatchObject({ shown: [], more: false, names: '\u3000', total: '合计 ¥0' })
+    // a book of one's own may owe hundreds: the card names three and says there are more
+    const many = Array.from({ length: 1300 }, (_, i) => `亲友${i + 1}`)
+    expect(pendingParts(many, 520)).toEqual({ shown: ['亲友1', '亲友2', '亲友3'], more: true, names: '亲友1 · 亲友2 · 亲友3 等\u3000', total: '合计 ¥520' })
   })
 
   it('labels a return "还"', () => {

@@ -60,6 +60,8 @@ describe('house lint', () => {
     ['an eight-digit hex in a page module', 'src/pages/x/rules.ts', "const a = 1\nexport const tint = { background: '#b4442f1f' }\n", 2, '#b4442f1f'],
     ['hex in a template string', 'src/pages/x/share.ts', 'export const css = `color: #abc;`\n', 1, '#abc'],
     ['a colour in a core module that is not the palette', 'src/core/demo-x.ts', "export const row = ['甲', '#a83c29']\n", 1, '#a83c29'],
+    ['hex in the mock-up\'s sheet', 'src/mockup/mockup.css', '.m {\n  color: #983421;\n}\n', 2, '#983421'],
+    ['rgba() in a mock-up screen module', 'src/mockup/screens/posters.ts', "export const ground = 'rgba(0, 0, 0, 0.1)'\n", 1, 'rgba(0, 0, 0, 0.1)'],
   ])('refuses %s', (_name, path, text, line, literal) => {
     const { ok, output } = runLint({ [path]: text })
     expect(ok).toBe(false)
@@ -67,12 +69,11 @@ describe('house lint', () => {
     expect(output.split('\n').filter(Boolean)).toHaveLength(1)
   })
 
-  it('accepts the tokens, the palette, the mock-up\'s own sheet and uses of "#" that are no colour', () => {
+  it('accepts the tokens, the palette and uses of "#" that are no colour', () => {
     const { ok, output } = runLint({
       'src/styles/tokens.css': ':root {\n  --brand: #b4442f;\n  --scrim: rgba(43, 33, 28, 0.5);\n}\n',
       'src/core/palette.ts': "export const hue = { red: '#b4442f' }\nexport const shade = 'rgba(0, 0, 0, 0.2)'\n",
       'src/stores/s.ts': "// drawn on the page (#faf5ee)\nexport const width = 2 /* was #fff */\nexport const note = '// not a comment'\n",
-      'src/mockup/mockup.css': '.m { color: #983421; background: rgba(0, 0, 0, 0.1); }\n',
       'src/styles/ui.css': [
         '/* brand #b4442f, the page (#faf5ee) */',
         '#app, #add .x, .y > #bead {',

@@ -2,7 +2,7 @@
 // (my books, family members, one member's permissions, joining, handing over).
 import { body, btn, card, dialog, esc, footBar, icon, money, more, navBar, navBtn, num, statusBar, tag, toast, toggle, txt } from '../kit'
 import type { MockScreen } from '../types'
-import { bookName, owner, totals } from './household'
+import { bookName, otherBooks, owner, totals } from './household'
 
 // ---------------------------------------------------------------- pieces shared by groups C, D and G
 
@@ -41,10 +41,8 @@ export function pieces(line: string): string {
 
 // ---------------------------------------------------------------- C01
 
-const others = [
-  { name: '老家的礼簿', ch: '老', tint: 'gold', line: '仅我可见 · 58 笔 · 最后更新 2024-02' },
-  { name: '厂里的往来', ch: '厂', tint: 'blue', line: '仅我可见 · 24 笔 · 最后更新 2025-11' },
-]
+const otherTints = ['gold', 'blue']
+const others = otherBooks.map((b, i) => ({ name: b.name, ch: b.char, tint: otherTints[i], line: `${b.typeLabel} · ${b.recordCount} 笔 · 最后更新 ${b.lastUpdate}` }))
 
 const C01: MockScreen = {
   id: 'C01',

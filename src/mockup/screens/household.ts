@@ -9,6 +9,10 @@ export const owner = ownerName
 /** the owner as the receiver of a gift: "韩启明（本人）" */
 export const ownerAsHandler = ownerHandler
 export const bookName = demoBooks[0].name
+/** the household as it names itself: "韩家的" of "韩家的礼簿" */
+export const familyName = bookName.replace(/礼簿$/, '')
+/** the other two demo books, as the books screen lists them */
+export const otherBooks = demoBooks.slice(1)
 export const totals = {
   receive: demoStats.receiveSum,
   give: demoStats.giveSum,

@@ -1,7 +1,7 @@
 // Group B: the main bookkeeping path, drawn after the app's own screens.
 import { avatar, body, btn, card, dialog, esc, field, footBar, groupHead, icon, lrow, money, more, navBar, navBtn, num, recordRow, searchBox, seg, sheet, signedYuan, statusBar, tabBar, tag, toast, toggle, triad, txt, yuan } from '../kit'
 import type { MockScreen } from '../types'
-import { bookName, owner, ownerAsHandler, pending, records, sub, suspectPairs, totals } from './household'
+import { bookName, familyName, owner, ownerAsHandler, pending, records, sub, suspectPairs, totals } from './household'
 
 const B01: MockScreen = {
   id: 'B01',
@@ -9,7 +9,7 @@ const B01: MockScreen = {
     '<b>搜索</b> → B07，<b>铃铛</b> → G01',
     '四个快捷入口：<b>记一笔</b> → B02、<b>拍礼簿</b> → E01、<b>邀请函</b> → F01、<b>看统计</b> → B12',
     '<b>去处理</b> 待回礼卡片 → G03',
-    '<b>全部 186 笔</b> → B05，点一行 → B06；<b>办席的桌椅、帮厨、雨棚</b> → N01',
+    `<b>全部 ${totals.count} 笔</b> → B05，点一行 → B06；<b>办席的桌椅、帮厨、雨棚</b> → N01`,
     '底部标签栏：首页 / 账本 B05 / 记一笔 B02 / 邀请函 F03 / 我的 A05',
   ],
   f: ['FR-02-01', 'FR-02-02', 'FR-08-01'],
@@ -71,7 +71,7 @@ const B05: MockScreen = {
           .map(([l, n], i) => `<button type="button" class="b05-dir${i === 0 ? ' on' : ''}" data-toast="已筛选：${l}">${l} ${num(n as number)}</button>`)
           .join('')}</div>` +
         card(triad([['收礼', money(totals.receive, 'receive')], ['送礼', money(totals.give, 'give')], ['净差额', `<span class="b05-net">${money(totals.net, 'signed')}</span>`]])) +
-        `<div class="b05-sortbar"><span>共 24 笔</span><span class="seg b05-sort"><button type="button" class="on">按时间倒序</button><button type="button">按金额 ↓</button></span></div>` +
+        `<div class="b05-sortbar"><span>${esc(`共 ${records.length} 笔`)}</span><span class="seg b05-sort"><button type="button" class="on">按时间倒序</button><button type="button">按金额 ↓</button></span></div>` +
         card(records.map((x) => recordRow({ seq: x.seq, name: x.name, sub: sub(x), dir: x.dir, amount: x.amount, go: 'B06', badge: x.vip ? '贵重' : undefined })).join(''), { cls: 'list b05-list' }) +
         `<p class="foot-note">结账不影响修改，每次改动都会留痕，家人共享可见。</p></div>` +
         `<div data-stview="empty" hidden class="b05-empty"><span class="empty-ic">${icon('book')}</span><div class="empty-title">这本礼簿还没有记录</div><p class="empty-text">收到或送出礼金后，点下面记下第一笔。</p>${btn('记第一笔', { 'data-go': 'B02' }, 'primary')}</div>` +
@@ -587,7 +587,7 @@ const B12: MockScreen = {
         ) +
         `</div>` +
         `<div data-stview="loading" hidden class="b12-load"><div class="card"><i style="width:34%"></i><i style="width:56%"></i><i style="width:44%"></i></div>` +
-        `<div class="card"><i style="width:38%"></i><div class="b12-skbars">${[46, 72, 58, 88, 36, 64].map((h) => `<b style="height:${h}%"></b>`).join('')}</div></div><p class="foot-note">正在汇总 186 笔记录…</p></div>`,
+        `<div class="card"><i style="width:38%"></i><div class="b12-skbars">${[46, 72, 58, 88, 36, 64].map((h) => `<b style="height:${h}%"></b>`).join('')}</div></div><p class="foot-note">${esc(`正在汇总 ${totals.count} 笔记录…`)}</p></div>`,
     ) +
     toast(),
 }
@@ -607,7 +607,7 @@ const B13: MockScreen = {
     `<div class="b13-hero">` +
     statusBar({ dark: true }) +
     navBar({ title: '2026 年度账单', back: 'B12', clear: true, right: navBtn('保存图片', { 'data-toast': '长按可保存到相册（示例）' }, 'download') }) +
-    `<div class="b13-in"><span class="b13-small">韩家的 2026</span><p>这一年，您记下了</p><div class="b13-total"><b class="num">186</b> 笔人情</div>` +
+    `<div class="b13-in"><span class="b13-small">${esc(`${familyName} 2026`)}</span><p>这一年，您记下了</p><div class="b13-total"><b class="num">${esc(totals.count)}</b> 笔人情</div>` +
     `<div class="b13-three"><div><span>收礼</span><b class="num">${esc(yuan(totals.receive))}</b></div><div><span>送礼</span><b class="num">${esc(yuan(totals.give))}</b></div><div><span>净额</span><b class="num b13-gold">${esc(signedYuan(totals.net))}</b></div></div></div></div>` +
     body(
       `<button type="button" class="card b13-most" data-go="B09"><span class="b13-most-t">往来最多的亲友</span><span class="b13-most-row"><span class="b13-av">宋</span><span class="b13-most-main"><b>宋玉珍（三婶）</b><span>一年里往来 5 次，合计 ${esc(yuan(1400))}</span></span>${tag('最常来往', 'gold')}</span></button>` +

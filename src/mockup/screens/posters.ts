@@ -15,9 +15,9 @@ function poster(o: { kind?: string; name: string; line?: string; ground: string;
 // ---------------------------------------------------------------- F01
 
 const templates = [
-  { kind: '婚礼', title: '百年好合', sub: '大红烫金 · 竖排', ground: '#a8281d', ink: '#f7dfa8', line: '2027.05.01 · 青山镇' },
-  { kind: '寿宴', title: '福寿绵长', sub: '朱红 / 玄黑 两色', ground: '#231d1a', ink: '#e8d29a', line: '2026.11.28 · 青山镇' },
-  { kind: '满月', title: '喜得千金', sub: '米黄 · 手写体', ground: '#f3dfae', ink: '#7a4a12', line: '2026.08.20 · 青山镇' },
+  { kind: '婚礼', title: '百年好合', sub: '大红烫金 · 竖排', ground: 'var(--poster-ground)', ink: 'var(--poster-ink)', line: '2027.05.01 · 青山镇' },
+  { kind: '寿宴', title: '福寿绵长', sub: '朱红 / 玄黑 两色', ground: 'var(--poster-ground-2)', ink: 'var(--poster-ink-2)', line: '2026.11.28 · 青山镇' },
+  { kind: '满月', title: '喜得千金', sub: '米黄 · 手写体', ground: 'var(--poster-ground-3)', ink: 'var(--poster-ink-3)', line: '2026.08.20 · 青山镇' },
 ]
 
 const F01: MockScreen = {
@@ -62,7 +62,7 @@ const F02: MockScreen = {
     statusBar() +
     navBar({ title: '编辑邀请函', back: 'F01' }) +
     body(
-      `<div class="f02-pre">${poster({ kind: '寿\u3000宴', name: '母亲七十', line: '2026.11.28 · 青山镇', ground: '#8e2a1f', ink: '#f7e2b5', cls: 'f02-art' })}<span class="f02-live">实时预览</span></div>` +
+      `<div class="f02-pre">${poster({ kind: '寿\u3000宴', name: '母亲七十', line: '2026.11.28 · 青山镇', ground: 'var(--poster-ground-4)', ink: 'var(--poster-ink-4)', cls: 'f02-art' })}<span class="f02-live">实时预览</span></div>` +
         seg(['朱红', '玄黑'], 0, () => ({}), 'f02-colors') +
         `<section class="card f02-form">${[
           ['f02-host', '主人', owner],
@@ -81,15 +81,15 @@ const F02: MockScreen = {
 // ---------------------------------------------------------------- F03
 
 const latest =
-  `<section class="card f03-latest"><div class="f03-top"><div class="f03-big">${poster({ kind: '寿\u3000宴', name: '母亲七十', line: '2026.11.28 · 青山镇', ground: '#8e2a1f', ink: '#f7e2b5', cls: 'f03-art' })}</div>` +
+  `<section class="card f03-latest"><div class="f03-top"><div class="f03-big">${poster({ kind: '寿\u3000宴', name: '母亲七十', line: '2026.11.28 · 青山镇', ground: 'var(--poster-ground-4)', ink: 'var(--poster-ink-4)', cls: 'f03-art' })}</div>` +
   `<div class="cg-main"><b class="f03-t">母亲寿宴海报</b><span>${tag('已生成', 'green')}</span><span class="cg-line">1080×1920 · 适合发朋友圈 · 11-28 生成</span></div></div>` +
   `<div class="f03-acts"><button type="button" class="btn btn-plain" data-sheet="f03-preview">${icon('eye')}预览</button><button type="button" class="btn btn-plain" data-toast="已保存到相册">${icon('download')}保存</button><button type="button" class="btn btn-primary" data-toast="已复制海报，可发到微信">${icon('share')}分享</button></div></section>`
 
 const older =
   groupHead('往期海报') +
   `<section class="card list f03-list">${[
-    ['孙女满月海报', '2026-08-20 · 已保存', ['喜得', '千金'], '#f3dfae', '#7a4a12'],
-    ['父亲寿宴海报', '2026-05-12 · 已保存', ['福寿', '绵长'], '#231d1a', '#e8d29a'],
+    ['孙女满月海报', '2026-08-20 · 已保存', ['喜得', '千金'], 'var(--poster-ground-3)', 'var(--poster-ink-3)'],
+    ['父亲寿宴海报', '2026-05-12 · 已保存', ['福寿', '绵长'], 'var(--poster-ground-2)', 'var(--poster-ink-2)'],
   ]
     .map(
       ([t, l, th, g, k]) =>
@@ -126,7 +126,7 @@ const F03: MockScreen = {
     sheet(
       'f03-preview',
       '海报预览 · 1080×1920',
-      `<div class="f03-pv">${poster({ kind: '寿\u3000宴', name: '母亲七十', line: '2026.11.28 · 青山镇', ground: '#8e2a1f', ink: '#f7e2b5', cls: 'f03-pv-art' })}<p>谨定于 2026 年 11 月 28 日</p><p>青山镇老家院子</p><span class="f03-seal">诚邀光临</span></div>`,
+      `<div class="f03-pv">${poster({ kind: '寿\u3000宴', name: '母亲七十', line: '2026.11.28 · 青山镇', ground: 'var(--poster-ground-4)', ink: 'var(--poster-ink-4)', cls: 'f03-pv-art' })}<p>谨定于 2026 年 11 月 28 日</p><p>青山镇老家院子</p><span class="f03-seal">诚邀光临</span></div>`,
       { foot: btn('删除', { 'data-sheetdlg': 'f03-del' }, 'danger') + btn('关闭', { 'data-close': true }, 'plain') + btn('保存', { 'data-close': true }, 'primary') },
     ) +
     dialog('f03-del', {

@@ -21,8 +21,13 @@ export function homeNetText(net: number): string {
 }
 
 /** The names of the pending returns with an ideographic space after them, and their total. */
-export function pendingParts(names: readonly string[], sum: number): { names: string; total: string } {
-  return { names: `${names.join(' · ')}\u3000`, total: `合计 ¥${formatMoney(sum)}` }
+/** Names the card shows before it says "等": a book of its own can owe hundreds of people. */
+export const pendingNamesShown = 3
+
+export function pendingParts(names: readonly string[], sum: number): { shown: readonly string[]; more: boolean; names: string; total: string } {
+  const shown = names.slice(0, pendingNamesShown)
+  const more = names.length > shown.length
+  return { shown, more, names: `${shown.join(' · ')}${more ? ' 等' : ''}\u3000`, total: `合计 ¥${formatMoney(sum)}` }
 }
 
 /** The home rows' own labels: a return reads "还" here, not the ledger's "退". */
