@@ -82,7 +82,7 @@ function check(path) {
 
 // ---- colours -------------------------------------------------------------
 
-const colourHomes = new Set([join('src', 'styles', 'tokens.css'), join('src', 'core', 'palette.ts')])
+const colourHomes = new Set([join('src', 'styles', 'tokens.css'), join('src', 'styles', 'mockup-tokens.css'), join('src', 'core', 'palette.ts')])
 const colourFunction = /\b(?:rgba?|hsla?)\(/g
 // a hex colour: 3, 4, 6 or 8 digits, not part of a word, an entity (&#123;), a path or an address
 const hexColour = /(?<![\w&#/.?=%-])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])/g

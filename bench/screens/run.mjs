@@ -127,6 +127,40 @@ const appScreens = [
       await settled(p)
     },
   },
+  // the empty and nothing-found states, each reached by what a user types or taps
+  ...[
+    ['search-none', 'B07', '/pages/search/search', '查无此人', '没有搜到「查无此人」'],
+    ['help-none', 'A06', '/pages/help/help', '查无此问', '没有找到相关问题'],
+    ['relative-list-none', 'B08', '/pages/relative/list', '查无此人', '没有匹配的亲友'],
+  ].map(([name, screen, route, typed, shown]) => ({
+    name,
+    open: async (p) => {
+      await fromNav(screen, route)(p)
+      await topLayer(p).getByRole('searchbox').fill(typed)
+      await topLayer(p).getByText(shown).waitFor()
+      await settled(p)
+    },
+  })),
+  {
+    name: 'demo-gallery-none',
+    open: async (p) => {
+      await demoNav(p)
+      await topLayer(p).locator('[data-test="gallery"]').click()
+      await onRoute(p, '/pages/demo/index')
+      await topLayer(p).getByRole('searchbox').fill('查无此屏')
+      await topLayer(p).getByText('没有匹配的屏').waitFor()
+      await settled(p)
+    },
+  },
+  {
+    name: 'reminder-return-declined',
+    open: async (p) => {
+      await fromNav('G03', '/pages/reminder/return')(p)
+      await topLayer(p).getByRole('tab', { name: /不打算还/ }).click()
+      await topLayer(p).getByText('没有标记不打算还的').waitFor()
+      await settled(p)
+    },
+  },
   ...[
     ['settings', 'A07', '/pages/settings/settings'],
     ['help', 'A06', '/pages/help/help'],

@@ -257,7 +257,7 @@ const bench = {
   },
   /** types the text into the relatives search one character at a time; the time of each keystroke until drawn */
   async typeRelatives(text: string): Promise<{ key: string; ms: number; rows: number }[]> {
-    const input = document.querySelector<HTMLInputElement>('input.rl-search-input')!
+    const input = document.querySelector<HTMLInputElement>('input[aria-label="搜索亲友"]')!
     input.value = ''
     input.dispatchEvent(new Event('input'))
     await nextTick()
@@ -273,7 +273,7 @@ const bench = {
   },
   /** types the text one character at a time; the time of each keystroke until its results are drawn */
   async type(text: string): Promise<{ key: string; ms: number; groups: string[] }[]> {
-    const input = document.querySelector<HTMLInputElement>('input.sr-input')!
+    const input = document.querySelector<HTMLInputElement>('input[aria-label="搜索"]')!
     input.value = ''
     input.dispatchEvent(new Event('input'))
     await nextTick()

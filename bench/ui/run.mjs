@@ -160,7 +160,7 @@ async function warm(cpu, b) {
   const relKeys = []
   for (let i = 0; i < runs; i++) for (const text of ['王振华', '同事', '表舅', '查无此人']) relKeys.push(...(await bench('typeRelatives', text)).map((s) => s.ms))
   add(cpu, b.name, 'relatives list: keystroke, to the drawn frame', relKeys, goal.warm)
-  add(cpu, b.name, 'relatives list: key press to next paint (Event Timing)', await pressedKeys(page, 'input.rl-search-input', ['王振华', '查无此人']), goal.warm)
+  add(cpu, b.name, 'relatives list: key press to next paint (Event Timing)', await pressedKeys(page, 'input[aria-label="搜索亲友"]', ['王振华', '查无此人']), goal.warm)
 
   // relative profile
   await bench('showProfile')
@@ -173,7 +173,7 @@ async function warm(cpu, b) {
   add(cpu, b.name, 'ledger tab: open after a save', await repeat(runs, async () => (await bench('save'), bench('showLedger'))), goal.warm)
   const switches = []
   for (let i = 0; i < runs; i++) {
-    for (const sel of ['[data-filter="receive"]', '[data-filter="give"]', '[data-filter="return"]', '[data-filter="all"]', '[data-sort="amount"]', '[data-sort="time"]']) {
+    for (const sel of ['[data-tab="receive"]', '[data-tab="give"]', '[data-tab="return"]', '[data-tab="all"]', '[data-sort="amount"]', '[data-sort="time"]']) {
       switches.push(await bench('tap', sel))
     }
   }
@@ -196,7 +196,7 @@ async function warm(cpu, b) {
   const keys = []
   for (let i = 0; i < runs; i++) for (const text of ['张振华', '1000 以上', '婚宴', '同事', '查无此人']) keys.push(...(await bench('type', text)).map((s) => s.ms))
   add(cpu, b.name, 'search: keystroke, to the drawn frame', keys, goal.warm)
-  add(cpu, b.name, 'search: key press to next paint (Event Timing)', await pressedKeys(page, 'input.sr-input', ['张振华', '查无此人']), goal.warm)
+  add(cpu, b.name, 'search: key press to next paint (Event Timing)', await pressedKeys(page, 'input[aria-label="搜索"]', ['张振华', '查无此人']), goal.warm)
 
   // the pages pushed from home and from a banquet
   await bench('showRecordAdd')

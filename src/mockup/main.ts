@@ -1,6 +1,7 @@
 // Entry of the mock-up page: the app's colour tokens, its own stylesheets and the
 // engine over the markup the build wrote.
 import '../styles/tokens.css'
+import '../styles/mockup-tokens.css'
 import './mockup.css'
 import './screens/start.css'
 import './screens/ledger.css'

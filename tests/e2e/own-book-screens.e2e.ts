@@ -256,7 +256,7 @@ test('after sign-out a guest sees nothing of the book; signing in brings it back
   await top(page).getByRole('button', { name: /登录/ }).first().click()
   await expectRoute(page, '/pages/login/login')
   await top(page).locator('[data-test="demo"]').click()
-  await top(page).locator('[data-test="submit"]').click()
+  await top(page).locator('[data-submit]').click()
   await expectRoute(page, '/pages/index/index')
   await expect(top(page).locator('[data-book]')).toHaveText('我的礼簿')
   await expect(top(page).locator('[data-records]')).toContainText('王小明')

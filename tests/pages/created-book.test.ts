@@ -379,7 +379,7 @@ async function signInAgain(pinia: Pinia) {
   const w = await open(Login, pinia)
   await w.get('[data-test="demo"]').trigger('click')
   await settle()
-  await w.get('[data-test="submit"]').trigger('click')
+  await w.get('[data-submit]').trigger('click')
   await settle()
 }
 

@@ -15,10 +15,10 @@ const groups = (w: VueWrapper) =>
   w.findAll('[data-group]').map((g) => `${g.get('[data-test="mc-group-name"]').text()} ${g.get('[data-test="mc-group-count"]').text()}`)
 const rowIds = (w: VueWrapper) => w.findAll('[data-screen]').map((r) => r.attributes('data-screen'))
 async function search(w: VueWrapper, text: string) {
-  await w.get('input[data-test="search-input"]').setValue(text)
+  await w.get('input[type="search"]').setValue(text)
   await settle()
 }
-const clearLink = (w: VueWrapper) => w.find('[data-test="search-clear"]')
+const clearLink = (w: VueWrapper) => w.find('[data-clear]')
 
 describe('demo gallery', () => {
   it('shows the head, all fourteen groups with their counts and every screen', async () => {
@@ -29,7 +29,7 @@ describe('demo gallery', () => {
       '静态演示版 · 客户确认用 · 不接后端',
       '共 77 屏 · 纯前端演示，不调用任何接口',
     ])
-    expect(w.get('input[data-test="search-input"]').attributes('placeholder')).toBe('搜索屏号 / 屏名 / 说明')
+    expect(w.get('input[type="search"]').attributes('placeholder')).toBe('搜索屏号 / 屏名 / 说明')
     expect(clearLink(w).exists()).toBe(false)
     expect(summary(w)).toBe('按分组浏览 77 屏')
     expect(groups(w)).toEqual([
@@ -42,7 +42,7 @@ describe('demo gallery', () => {
     expect(first.get('[data-test="screen-name"]').text()).toBe('首次引导 · 模式选择')
     expect(first.get('[data-test="screen-desc"]').text()).toBe(screenCatalog[1].desc)
     expect(w.get('[data-test="gallery-foot"]').text()).toBe('演示页仅供客户确认交付效果，数据均为原型示例。')
-    expect(w.find('[data-test="gallery-empty"]').exists()).toBe(false)
+    expect(w.find('[data-empty]').exists()).toBe(false)
   })
 
   it.each(['C0', 'c0'])('the query %s keeps only 账本与家庭 with its five rows', async (q) => {
@@ -78,11 +78,11 @@ describe('demo gallery', () => {
     await search(w, '不存在的屏zz')
     expect(groups(w)).toEqual([])
     expect(summary(w)).toBe('匹配 0 屏')
-    expect(w.get('[data-test="empty-title"]').text()).toBe('没有匹配的屏')
-    expect(w.get('[data-test="empty-text"]').text()).toBe('换个关键词试试，或清除搜索浏览全部 77 屏。')
-    await w.get('[data-test="empty-btn"]').trigger('click')
+    expect(w.get('[data-empty-title]').text()).toBe('没有匹配的屏')
+    expect(w.get('[data-empty-line]').text()).toBe('换个关键词试试，或清除搜索浏览全部 77 屏。')
+    await w.get('[data-empty] button').trigger('click')
     await settle()
-    expect((w.get('input[data-test="search-input"]').element as HTMLInputElement).value).toBe('')
+    expect((w.get('input[type="search"]').element as HTMLInputElement).value).toBe('')
     expect(summary(w)).toBe('按分组浏览 77 屏')
     expect(rowIds(w)).toHaveLength(77)
   })
@@ -93,7 +93,7 @@ describe('demo gallery', () => {
     expect(rowIds(w)).toEqual(['B10', 'B11', 'B12', 'B13', 'B14'])
     await clearLink(w).trigger('click')
     await settle()
-    expect((w.get('input[data-test="search-input"]').element as HTMLInputElement).value).toBe('')
+    expect((w.get('input[type="search"]').element as HTMLInputElement).value).toBe('')
     expect(clearLink(w).exists()).toBe(false)
     expect(rowIds(w)).toHaveLength(77)
   })

@@ -13,7 +13,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const field = (w: VueWrapper) => w.get<HTMLInputElement>('input[data-test="hp-input"]')
+const field = (w: VueWrapper) => w.get<HTMLInputElement>('input[type="search"]')
 async function type(w: VueWrapper, text: string) {
   await field(w).setValue(text)
   await settle()
@@ -244,8 +244,8 @@ describe('search', () => {
     const { wrapper: w } = await mountPage(Help)
     await type(w, '退款到账')
     const none = w.get('[data-test="no-result"]')
-    expect(none.get('[data-test="hp-none-title"]').text()).toBe('没有找到相关问题')
-    expect(none.get('[data-test="hp-none-line"]').text()).toBe('换个关键词，或直接联系在线客服')
+    expect(none.get('[data-empty-title]').text()).toBe('没有找到相关问题')
+    expect(none.get('[data-empty-line]').text()).toBe('换个关键词，或直接联系在线客服')
     await button(none, '联系客服').trigger('click')
     expect(fake.notices).toEqual([expect.objectContaining({ title: '已为您接入人工客服（示例）', icon: 'none', duration: 2000 })])
   })

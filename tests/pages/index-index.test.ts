@@ -176,8 +176,8 @@ describe('home screen', () => {
     ledger.records = []
     await settle()
     expect(w.find('[data-records]').exists()).toBe(false)
-    expect(txt(w, '[data-empty] [data-test="empty-title"]')).toBe('还没有记录')
-    expect(txt(w, '[data-empty] [data-test="empty-text"]')).toBe('记下第一笔礼金，收礼与回礼都会自动整理在这里')
+    expect(txt(w, '[data-empty] [data-empty-title]')).toBe('还没有记录')
+    expect(txt(w, '[data-empty] [data-empty-line]')).toBe('记下第一笔礼金，收礼与回礼都会自动整理在这里')
   })
 
   it('the book name follows the current book', async () => {

@@ -47,7 +47,7 @@ afterEach(() => {
 const signedIn = () => signInAs(fake)
 
 const seqs = (w: VueWrapper) => w.findAll('[data-test="record-row"]').map((r) => Number(r.attributes('data-seq')))
-const tabText = (w: VueWrapper) => w.findAll('[data-test="lg-tab"]').map((t) => `${t.get('[data-test="lg-tab-label"]').text()} ${t.get('[data-test="lg-tab-count"]').text()}`)
+const tabText = (w: VueWrapper) => w.findAll('[role="tab"]').map((t) => `${t.get('[data-tab-label]').text()} ${t.get('[data-tab-count]').text()}`)
 const countLine = (w: VueWrapper) => w.get('[data-test="lg-count"]').text()
 const summary = (w: VueWrapper) => w.get('[data-test="stat-triad"]').findAll('[data-test="st-value"]').map((v) => v.text())
 const button = (w: VueWrapper, text: string) => {
@@ -70,11 +70,11 @@ describe('ledger tab', () => {
 
   it('the 退礼 filter lists the two returns while tabs and summary stay', async () => {
     const { wrapper: w } = await mountPage(Ledger)
-    await w.get('[data-filter="return"]').trigger('click')
+    await w.get('[data-tab="return"]').trigger('click')
     expect(seqs(w)).toEqual([180, 170])
     expect(countLine(w)).toBe('共 2 笔')
-    expect(w.get('[data-filter="return"]').attributes('aria-selected')).toBe('true')
-    expect(w.get('[data-filter="all"]').attributes('aria-selected')).toBe('false')
+    expect(w.get('[data-tab="return"]').attributes('aria-selected')).toBe('true')
+    expect(w.get('[data-tab="all"]').attributes('aria-selected')).toBe('false')
     expect(tabText(w)).toEqual(['全部 186', '收礼 124', '送礼 58', '退礼 4'])
     expect(summary(w)).toEqual(['¥28,600', '¥15,740', '+¥12,860'])
   })
@@ -90,7 +90,7 @@ describe('ledger tab', () => {
     expect(amounts).toEqual([...amounts].sort((a, b) => b - a))
     expect(w.get('[data-sort="amount"]').attributes('aria-pressed')).toBe('true')
 
-    await w.get('[data-filter="give"]').trigger('click')
+    await w.get('[data-tab="give"]').trigger('click')
     expect(seqs(w)).toEqual([183, 172, 174, 165, 182, 168, 177])
     await w.get('[data-sort="time"]').trigger('click')
     expect(seqs(w)).toEqual([183, 182, 177, 174, 172, 168, 165])
@@ -98,7 +98,7 @@ describe('ledger tab', () => {
 
   it('keeps the chosen filter and sort when the tab is shown again', async () => {
     const page = await mountPage(Ledger)
-    await page.wrapper.get('[data-filter="give"]').trigger('click')
+    await page.wrapper.get('[data-tab="give"]').trigger('click')
     await page.wrapper.get('[data-sort="amount"]').trigger('click')
     await page.show()
     expect(seqs(page.wrapper)[0]).toBe(183)
@@ -133,15 +133,15 @@ describe('ledger tab', () => {
       const ledger = useLedgerStore()
       ledger.deleteRecord('rec-180')
       ledger.deleteRecord('rec-170')
-      await page.wrapper.get('[data-filter="return"]').trigger('click')
+      await page.wrapper.get('[data-tab="return"]').trigger('click')
       return page
     }
 
     it('shows the empty state with both buttons', async () => {
       const { wrapper: w } = await emptyReturns()
       expect(w.find('[data-test="record-row"]').exists()).toBe(false)
-      expect(w.get('[data-test="lg-empty-title"]').text()).toBe('这本账还没有记录')
-      expect(w.get('[data-test="lg-empty-line"]').text()).toBe('记第一笔，或者拍下纸质礼簿自动录入')
+      expect(w.get('[data-empty-title]').text()).toBe('这本账还没有记录')
+      expect(w.get('[data-empty-line]').text()).toBe('记第一笔，或者拍下纸质礼簿自动录入')
       expect(countLine(w)).toBe('共 0 笔')
       expect(tabText(w)[3]).toBe('退礼 2')
     })
@@ -243,8 +243,8 @@ describe('a browser that cannot tell what is in view', () => {
     const { wrapper: w } = await mountPage(Ledger)
     const ledger = useLedgerStore()
     expect(seqs(w)).toEqual(ledger.filtered('all', 'time').map((r) => r.seq))
-    await w.get('[data-filter="give"]').trigger('click')
-    await w.get('[data-filter="all"]').trigger('click')
+    await w.get('[data-tab="give"]').trigger('click')
+    await w.get('[data-tab="all"]').trigger('click')
     expect(seqs(w)).toEqual(ledger.filtered('all', 'time').map((r) => r.seq))
     await w.get('[data-sort="amount"]').trigger('click')
     await settle()

@@ -105,8 +105,8 @@ describe('recycle bin', () => {
     expect(JSON.stringify(ledger.stats)).toBe(statsBefore)
     expect(rows(w)).toHaveLength(0)
     expect(sectionCount(w)).toBe('0 条')
-    expect(w.get('[data-test="rc-empty-title"]').text()).toBe('回收站是空的')
-    expect(w.get('[data-test="rc-empty-line"]').text()).toBe('删除的记录会在这里保留 30 天，可随时恢复')
+    expect(w.get('[data-empty-title]').text()).toBe('回收站是空的')
+    expect(w.get('[data-empty-line]').text()).toBe('删除的记录会在这里保留 30 天，可随时恢复')
     expect(trash(w).classes()).toContain('idle')
 
     await trash(w).trigger('click')

@@ -26,7 +26,7 @@ async function open() {
 const phoneInput = (w: VueWrapper) => w.get('input[name="phone"]')
 const codeInput = (w: VueWrapper) => w.get('input[name="code"]')
 const codeButton = (w: VueWrapper) => w.get('[data-test="code-button"]')
-const submit = (w: VueWrapper) => w.get('[data-test="submit"]')
+const submit = (w: VueWrapper) => w.get('[data-submit]')
 async function fill(w: VueWrapper, phone: string, code = '') {
   await phoneInput(w).setValue(phone)
   await codeInput(w).setValue(code)

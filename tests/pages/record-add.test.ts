@@ -249,7 +249,7 @@ describe('manual entry', () => {
     const { w } = await open()
     await w.find('[data-test="relative-box"]').trigger('click')
     await settle()
-    const input = sheet('[data-test="picker"]').querySelector<HTMLInputElement>('[data-test="search-input"]')!
+    const input = sheet('[data-test="picker"]').querySelector<HTMLInputElement>('input[type="search"]')!
     input.value = '同事'
     input.dispatchEvent(new Event('input'))
     await settle()
@@ -275,7 +275,7 @@ describe('manual entry', () => {
     const { w } = await open()
     await w.find('[data-test="relative-box"]').trigger('click')
     await settle()
-    const input = sheet('[data-test="picker"]').querySelector<HTMLInputElement>('[data-test="search-input"]')!
+    const input = sheet('[data-test="picker"]').querySelector<HTMLInputElement>('input[type="search"]')!
     input.value = '同事'
     input.dispatchEvent(new Event('input'))
     await settle()

@@ -141,7 +141,7 @@ describe('batch entry', () => {
     // blanks are no amount yet: the row waits, it is not wrong
     await cell(w, 0, 'amount').setValue('   ')
     await w.find('[data-test="save"]').trigger('click')
-    expect(w.find('[data-test="save"]').classes('dim')).toBe(true)
+    expect(w.find('[data-test="save"]').attributes('data-dim')).toBeDefined()
     expect(fake.notices).toEqual([expect.objectContaining({ title: '至少填写一笔姓名与金额', icon: 'none' })])
     expect(ledger.stats.total).toBe(186)
     expect(fake.storage.has(KEY)).toBe(true)

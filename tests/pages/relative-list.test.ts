@@ -42,7 +42,7 @@ async function tapChip(w: W, category: string) {
   await settle()
 }
 async function type(w: W, text: string) {
-  await w.get('input[data-test="rl-search-input"]').setValue(text)
+  await w.get('input[type="search"]').setValue(text)
   await settle()
 }
 async function fillSheet(name: string, relation = '') {
@@ -89,7 +89,7 @@ describe('relatives list: chips, search and order', () => {
     expect(rowNames(w)).toEqual(['韩磊', '陆佳', '吴家文', '同光', '冯晓燕'])
     await w.get('[aria-label="清空"]').trigger('click')
     await settle()
-    expect((w.get('input[data-test="rl-search-input"]').element as HTMLInputElement).value).toBe('')
+    expect((w.get('input[type="search"]').element as HTMLInputElement).value).toBe('')
     expect(rowNames(w)).toHaveLength(13)
     expect(w.find('[aria-label="清空"]').exists()).toBe(false)
   })

@@ -257,7 +257,7 @@ describe('return-gift suggestions', () => {
     await tap(w, `[data-tab="${tab}"]`)
     expect(cards(w)).toEqual([])
     expect(w.get('[data-empty-title]').text()).toBe(title)
-    expect(w.get('[data-test="empty-line"]').text()).toBe('人情往来，记得清楚就好')
+    expect(w.get('[data-empty-line]').text()).toBe('人情往来，记得清楚就好')
   })
 
   it('the settings button announces the reminder settings', async () => {

@@ -11,7 +11,7 @@ beforeEach(() => {
 })
 afterEach(() => fake.restore())
 
-const field = (w: VueWrapper) => w.get<HTMLInputElement>('input[data-test="sr-input"]')
+const field = (w: VueWrapper) => w.get<HTMLInputElement>('input[type="search"]')
 async function type(w: VueWrapper, text: string) {
   await field(w).setValue(text)
   await settle()
@@ -185,7 +185,7 @@ describe('search results', () => {
   it('a keyword of blanks keeps the history view', async () => {
     const { wrapper: w } = await mountPage(Search)
     await type(w, '   ')
-    expect(w.find('[data-test="sr-none"]').exists()).toBe(false)
+    expect(w.find('[data-empty-title]').exists()).toBe(false)
     expect(historyTags(w)).toHaveLength(4)
     expect(w.find('[aria-label="清空"]').exists()).toBe(true)
   })
@@ -194,8 +194,8 @@ describe('search results', () => {
     const { wrapper: w } = await mountPage(Search)
     await type(w, ' 查无此人 ')
     expect(groupTitles(w)).toEqual([])
-    expect(w.get('[data-test="sr-none-title"]').element.textContent).toBe('没有搜到「 查无此人 」')
-    expect(w.get('[data-test="sr-none-line"]').text()).toBe('换个关键词，或按金额筛选如「1000 以上」')
+    expect(w.get('[data-empty-title]').element.textContent).toBe('没有搜到「 查无此人 」')
+    expect(w.get('[data-empty-line]').text()).toBe('换个关键词，或按金额筛选如「1000 以上」')
   })
 
   it('the clear button empties the field and brings the history back', async () => {

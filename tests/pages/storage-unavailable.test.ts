@@ -40,7 +40,7 @@ describe('a device that keeps nothing', () => {
     const login = await open(Login)
     await login.wrapper.get('[data-test="demo"]').trigger('click')
     await settle()
-    await login.wrapper.get('[data-test="submit"]').trigger('click')
+    await login.wrapper.get('[data-submit]').trigger('click')
     await settle()
     const auth = useAuthStore(login.pinia)
     expect(auth.isLoggedIn).toBe(true)
