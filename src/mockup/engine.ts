@@ -194,10 +194,12 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     if (was && cur !== id) {
       resetScroll(was)
       was.classList.remove('active')
+      was.removeAttribute('data-active')
     }
     const el = built(id)
     el?.classList.remove(WARMING)
     el?.classList.add('active')
+    el?.setAttribute('data-active', '')
     cur = id
     inspect(id)
     markSide(id)
@@ -357,6 +359,7 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     scope.querySelectorAll<HTMLElement>('[data-tpl]').forEach((c) => {
       c.classList.toggle('on', c === chip)
       c.classList.toggle('dim', c !== chip)
+      c.setAttribute('aria-pressed', String(c === chip))
     })
     scope.querySelectorAll<HTMLElement>('[data-kind]').forEach((card) => {
       card.hidden = !(kind === '全部' || card.dataset.kind === kind)
@@ -515,6 +518,7 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
   for (const id of order) {
     const n = screenEl(id)
     if (n?.classList.contains('active')) n.classList.remove('active')
+    n?.removeAttribute('data-active')
   }
   const query = parseQuery(win.location.search)
   const appMode = query.app === '1' && meta !== undefined

@@ -191,7 +191,7 @@ export function toast(): string {
 /** A bottom sheet shell, shown while it carries "on"; a tap on the backdrop or a `data-close` hides it. */
 export function sheet(id: string, title: string, content: string, opts: { foot?: string } = {}): string {
   return (
-    `<div class="sheet-mask" id="${esc(id)}"><div class="sheet" role="dialog" aria-modal="true" aria-label="${esc(title)}">` +
+    `<div class="sheet-mask" id="${esc(id)}" data-overlay><div class="sheet" role="dialog" aria-modal="true" aria-label="${esc(title)}">` +
     `<div class="sheet-head"><span class="sheet-title">${esc(title)}</span><button class="sheet-x" type="button" data-close aria-label="关闭">${icon('close')}</button></div>` +
     `<div class="sheet-body">${content}</div>${opts.foot ? `<div class="sheet-foot">${opts.foot}</div>` : ''}</div></div>`
   )
@@ -211,7 +211,7 @@ export interface DialogOpts {
 /** A centred dialog shell, shown while it carries "on". */
 export function dialog(id: string, o: DialogOpts): string {
   return (
-    `<div class="dlg-mask" id="${esc(id)}"><div class="dlg${o.danger ? ' danger' : ''}" role="alertdialog" aria-modal="true" aria-label="${esc(o.title)}">` +
+    `<div class="dlg-mask" id="${esc(id)}" data-overlay><div class="dlg${o.danger ? ' danger' : ''}" role="alertdialog" aria-modal="true" aria-label="${esc(o.title)}">` +
     `<div class="dlg-title">${esc(o.title)}</div>${o.text ? `<p class="dlg-text">${esc(o.text)}</p>` : ''}${o.content ?? ''}` +
     `<div class="dlg-btns">${o.buttons}</div></div></div>`
   )
@@ -343,7 +343,7 @@ export function searchBox(placeholder: string, value = ''): string {
  */
 export function emptyBlock(o: { title: string; text: string; button?: string; glyph?: string }): string {
   return (
-    `<div class="empty-block"><span class="empty-ic">${icon(o.glyph ?? 'book')}</span><div class="empty-title">${esc(o.title)}</div>` +
+    `<div class="empty-block" data-empty-block><span class="empty-ic">${icon(o.glyph ?? 'book')}</span><div class="empty-title">${esc(o.title)}</div>` +
     `<p class="empty-text">${esc(o.text)}</p>${btn(o.button ?? '返回有数据视图', { 'data-empty-exit': true }, 'plain', 'empty-btn')}</div>`
   )
 }

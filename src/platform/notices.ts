@@ -26,6 +26,8 @@ export function showNotice(title: string, icon: NoticeIcon = 'none', duration = 
       duration,
       forbidClick: false,
       wordBreak: 'break-word',
+      // passed through to the notice's box, so tests and tools find the notice by its part, not its look
+      ...{ 'data-notice': icon },
     }),
   )
 }
@@ -48,6 +50,7 @@ export async function confirmDialog(opts: ConfirmOptions): Promise<boolean> {
       cancelButtonText: opts.cancelText ?? '取消',
       confirmButtonColor: opts.confirmColor ?? 'var(--brand)',
       allowHtml: false,
+      ...{ 'data-test': 'confirm-dialog' },
     })
     return true
   } catch {

@@ -54,7 +54,7 @@ export function showActionSheet(items: string[], options: ActionOptions = {}): P
     }
     // a choice's own text, in its own size, and a tick with a spoken 当前 on the one in force
     const action = ({ action: a, index }: { action: { name: string }; index: number }) => [
-      h('span', { class: 'mc-action-name', style: { fontSize: `calc(var(--van-action-sheet-item-font-size) * ${scale(index)})` } }, a.name),
+      h('span', { class: 'mc-action-name', 'data-test': 'action-name', style: { fontSize: `calc(var(--van-action-sheet-item-font-size) * ${scale(index)})` } }, a.name),
       index === options.current
         ? h('span', { class: 'mc-action-current' }, [h(Icon, { name: 'success', 'aria-hidden': 'true' }), h('span', { class: 'mc-sr-only' }, '（当前）')])
         : null,
@@ -67,6 +67,7 @@ export function showActionSheet(items: string[], options: ActionOptions = {}): P
             show: show.value,
             title: options.title,
             class: { 'mc-action-sheet': true, 'has-current': options.current !== undefined },
+            'data-test': 'action-sheet',
             'onUpdate:show': (v: boolean) => {
               if (!v) finish(undefined)
             },

@@ -4,7 +4,7 @@ import { test, expect, prepareDevice, openHome, expectRoute, stackSettled } from
 import type { Page } from '@playwright/test'
 
 async function unnamedButtons(page: Page): Promise<string[]> {
-  const { seen, out } = await page.locator('.page-layer.is-top, .app-tabbar').evaluateAll((roots) => {
+  const { seen, out } = await page.locator('[data-layer="top"], nav[aria-label="主导航"]').evaluateAll((roots) => {
     const out: string[] = []
     let seen = 0
     for (const root of roots) {
@@ -35,23 +35,23 @@ test('tab pages and the pages pushed from them have no unnamed buttons', async (
   const found: Record<string, string[]> = {}
   for (const [route, name] of screens) {
     const tab = { '/pages/index/index': '首页', '/pages/ledger/ledger': '账本', '/pages/me/me': '我的' }[route]!
-    await page.locator('.app-tabbar').getByRole('button', { name: tab }).click()
-    await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', route)
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: tab }).click()
+    await expect(page.locator('[data-layer="top"]')).toHaveAttribute('data-route', route)
     found[name] = await unnamedButtons(page)
   }
   const pushed: [string, string, () => Promise<void>][] = [
-    ['add', '/pages/record/add', async () => page.locator('.app-tabbar').getByRole('button', { name: '记一笔' }).click()],
+    ['add', '/pages/record/add', async () => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '记一笔' }).click()],
     ['settings', '/pages/settings/settings', async () => {
-      await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
-      await page.locator('.page-layer.is-top').getByRole('button', { name: '设置' }).first().click()
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click()
+      await page.locator('[data-layer="top"]').getByRole('button', { name: '设置' }).first().click()
     }],
     ['search', '/pages/search/search', async () => {
-      await page.locator('.app-tabbar').getByRole('button', { name: '首页' }).click()
-      await page.locator('.page-layer.is-top').getByRole('button', { name: '搜索' }).first().click()
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click()
+      await page.locator('[data-layer="top"]').getByRole('button', { name: '搜索' }).first().click()
     }],
   ]
   for (const [name, route, open] of pushed) {
-    await page.locator('.app-tabbar').getByRole('button', { name: '首页' }).click().catch(() => undefined)
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click().catch(() => undefined)
     await open()
     await expectRoute(page, route)
     found[name] = await unnamedButtons(page)

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test'
 
 
 async function openDemoNav(page: Page) {
-  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click()
   await expectRoute(page, '/pages/me/me')
   await top(page).getByRole('button', { name: '设置' }).first().click()
   await expectRoute(page, '/pages/settings/settings')
@@ -24,7 +24,7 @@ async function openScreen(page: Page, screen: string, route: string) {
 /** Serious and critical axe findings, a hit area under 44 px and text under 12 px on the top page. */
 async function audit(page: Page, standard: boolean): Promise<string[]> {
   const found: string[] = []
-  const axe = await new AxeBuilder({ page }).include('.page-layer.is-top').analyze()
+  const axe = await new AxeBuilder({ page }).include('[data-layer="top"]').analyze()
   for (const v of axe.violations) {
     if (v.impact === 'serious' || v.impact === 'critical') found.push(`${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
   }
@@ -89,43 +89,43 @@ test.describe('banquet journeys', () => {
     await expect(form.getByRole('switch', { name: '韩母 · 宋淑芬一起记' })).toHaveAttribute('aria-checked', 'false')
     await form.getByRole('button', { name: '创建' }).click()
     await form.getByRole('button', { name: '创建' }).click({ timeout: 500 }).catch(() => undefined)
-    await expect(page.locator('.van-toast__text', { hasText: '宴席已创建，可以开始记礼金了' })).toBeVisible()
+    await expect(page.locator('[data-notice]', { hasText: '宴席已创建，可以开始记礼金了' })).toBeVisible()
 
     await expectRoute(page, '/pages/banquet/board')
     const board = top(page)
     await expect(board.locator('[data-live-name]')).toHaveText('侄女婚宴 · 实时')
     await expect(board.locator('[data-test="total"]')).toHaveText('¥0')
     await expect(board.locator('[data-test="live-line"]')).toHaveText('0 笔 · 1 人正在记')
-    await expect(board.locator('.handler-row')).toHaveCount(1)
-    await expect(board.locator('.handler-row')).toContainText('韩静')
+    await expect(board.locator('[data-test="handler-row"]')).toHaveCount(1)
+    await expect(board.locator('[data-test="handler-row"]')).toContainText('韩静')
 
     await page.goBack()
     await expectRoute(page, '/pages/banquet/list')
     const back = top(page)
     await expect(back.getByRole('tab', { name: '进行中 2' })).toBeVisible()
     await expect(back.getByRole('tab', { name: '全部 6' })).toBeVisible()
-    await expect(back.locator('.run-card').first()).toContainText('侄女婚宴')
-    await expect(back.locator('.run-card').first().locator('[data-test="average"]')).toHaveText('¥0')
+    await expect(back.locator('[data-test="run-card"]').first()).toContainText('侄女婚宴')
+    await expect(back.locator('[data-test="run-card"]').first().locator('[data-test="average"]')).toHaveText('¥0')
   })
 
   test('settling the running event hands over to its statement and lists it as settled', async ({ page }) => {
-    await top(page).locator('.run-card[data-event="ev-5"]').getByRole('button', { name: '结账' }).click()
+    await top(page).locator('[data-test="run-card"][data-event="ev-5"]').getByRole('button', { name: '结账' }).click()
     await expectRoute(page, '/pages/banquet/settle')
     const settle = top(page)
-    await expect(settle.locator('.summary-name')).toHaveText('侄子满月酒 · 共 23 笔')
+    await expect(settle.locator('[data-test="summary-name"]')).toHaveText('侄子满月酒 · 共 23 笔')
     await settle.getByRole('button', { name: '确认结账' }).click()
-    const dialog = page.locator('.settle-dialog')
+    const dialog = page.locator('[data-test="settle-dialog"]')
     await expect(dialog).toContainText('将以当前 23 笔 / ¥6,200 生成快照。之后仍可补录与修改，所有改动会留痕。')
     await dialog.getByRole('button', { name: '再看看' }).click()
     await expect(dialog).toBeHidden()
     await settle.getByRole('button', { name: '确认结账' }).click()
     await dialog.getByRole('button', { name: '确认结账' }).click()
-    await expect(page.locator('.van-toast__text', { hasText: '已结账，对账单已生成' })).toBeVisible()
+    await expect(page.locator('[data-notice]', { hasText: '已结账，对账单已生成' })).toBeVisible()
 
     await expectRoute(page, '/pages/banquet/reconcile')
     await expect(page).toHaveURL(/id=ev-5/)
     const statement = top(page)
-    await expect(statement.locator('.rc-name')).toHaveText('侄子满月酒')
+    await expect(statement.locator('[data-test="rc-name"]')).toHaveText('侄子满月酒')
     await expect(statement.locator('[data-test="status"]')).toHaveText('已结账')
     await expect(statement.locator('[data-test="balance-title"]')).toHaveText('账已对平')
 
@@ -135,16 +135,16 @@ test.describe('banquet journeys', () => {
     await expect(list.getByRole('tab', { name: '进行中 0' })).toBeVisible()
     await expect(list.getByText('没有进行中的宴席')).toBeVisible()
     await list.getByRole('tab', { name: '已结账 5' }).click()
-    await expect(list.locator('.settled-row').first()).toContainText('侄子满月酒')
+    await expect(list.locator('[data-test="settled-row"]').first()).toContainText('侄子满月酒')
   })
 
   test('a settled event’s row opens its statement', async ({ page }) => {
     const list = top(page)
     await list.getByRole('tab', { name: '已结账 4' }).click()
-    await list.locator('.settled-row[data-event="ev-1"]').click()
+    await list.locator('[data-test="settled-row"][data-event="ev-1"]').click()
     await expectRoute(page, '/pages/banquet/reconcile')
     const statement = top(page)
-    await expect(statement.locator('.rc-name')).toHaveText('母亲寿宴')
+    await expect(statement.locator('[data-test="rc-name"]')).toHaveText('母亲寿宴')
     await expect(statement.locator('[data-test="balance-title"]')).toHaveText('账已对平')
     await expect(statement.locator('[data-test="handlers"] [data-test="split"]')).toHaveText([
       '30 笔 · 现金 ¥5,740 / 转账 ¥2,460',
@@ -153,7 +153,7 @@ test.describe('banquet journeys', () => {
     // a real statement of the banquet's records arrives as a download (read back in export.e2e.ts)
     const [download] = await Promise.all([page.waitForEvent('download'), statement.getByRole('button', { name: /Excel 对账单/ }).click()])
     expect(download.suggestedFilename()).toMatch(/^韩家的礼簿-母亲寿宴-\d{8}\.xlsx$/)
-    await expect(page.locator('.van-toast__text', { hasText: download.suggestedFilename() })).toBeVisible()
+    await expect(page.locator('[data-notice]', { hasText: download.suggestedFilename() })).toBeVisible()
   })
 })
 
@@ -176,23 +176,23 @@ for (const [label, scale] of [['standard', '标准'], ['largest', '特大']] as 
       found[screen] = await audit(page, scale === '标准')
       if (screen === 'D02') {
         await top(page).locator('[data-test="tables"]').click()
-        const sheet = page.locator('.mc-bottom-sheet', { hasText: '预计桌数' })
+        const sheet = page.locator('[data-test="mc-bottom-sheet"]', { hasText: '预计桌数' })
         await expect(sheet).toBeVisible()
         await motionSettled(page)
-        const axe = await new AxeBuilder({ page }).include('.mc-bottom-sheet').analyze()
+        const axe = await new AxeBuilder({ page }).include('[data-test="mc-bottom-sheet"]').analyze()
         found['D02 tables sheet'] = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)
         await sheet.getByRole('button', { name: '关闭' }).click()
         await expect(sheet).toBeHidden()
       }
       if (screen === 'D03') {
         await top(page).getByRole('button', { name: '确认结账' }).click()
-        await expect(page.locator('.settle-dialog')).toBeVisible()
+        await expect(page.locator('[data-test="settle-dialog"]')).toBeVisible()
         // audited once it has faded in
         await motionSettled(page)
-        const axe = await new AxeBuilder({ page }).include('.settle-dialog').analyze()
+        const axe = await new AxeBuilder({ page }).include('[data-test="settle-dialog"]').analyze()
         found['D03 dialog'] = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary).join(', ')}`)
-        await page.locator('.settle-dialog').getByRole('button', { name: '再看看' }).click()
-        await expect(page.locator('.settle-dialog')).toBeHidden()
+        await page.locator('[data-test="settle-dialog"]').getByRole('button', { name: '再看看' }).click()
+        await expect(page.locator('[data-test="settle-dialog"]')).toBeHidden()
       }
       if (screen === 'D01') {
         await top(page).getByRole('tab', { name: '全部 5' }).click()
@@ -259,17 +259,17 @@ test('at the largest font size the statement’s handler lines wrap between thei
   // at this size the lines do wrap
   const wrapped = await lines.evaluateAll((els) => els.some((e) => e.getBoundingClientRect().height > 2 * parseFloat(getComputedStyle(e).fontSize)))
   expect(wrapped).toBe(true)
-  expect(await badBreaks(page, '.page-layer.is-top [data-test="handlers"] [data-test="split"]', 'separator')).toEqual([])
+  expect(await badBreaks(page, '[data-layer="top"] [data-test="handlers"] [data-test="split"]', 'separator')).toEqual([])
   await page.goBack()
   await expectRoute(page, '/pages/nav/nav')
 
   await openScreen(page, 'D03', '/pages/banquet/settle')
   // the preview card's question keeps its question mark
   await top(page).locator('[data-test="preview"]').scrollIntoViewIfNeeded()
-  expect(await badBreaks(page, '.page-layer.is-top [data-test="preview"] .preview-text', 'punctuation')).toEqual([])
+  expect(await badBreaks(page, '[data-layer="top"] [data-test="preview"] [data-test="preview-text"]', 'punctuation')).toEqual([])
   await top(page).getByRole('button', { name: '确认结账' }).click()
-  await expect(page.locator('.settle-dialog')).toBeVisible()
+  await expect(page.locator('[data-test="settle-dialog"]')).toBeVisible()
   await motionSettled(page)
   // a paragraph breaks between characters as Chinese does, never before closing punctuation
-  expect(await badBreaks(page, '.settle-dialog .van-dialog__message', 'punctuation')).toEqual([])
+  expect(await badBreaks(page, '[data-test="settle-dialog"] .van-dialog__message', 'punctuation')).toEqual([])
 })

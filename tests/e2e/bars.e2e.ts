@@ -16,7 +16,7 @@ interface BarReport {
 /** Scrolls the top page to its top, middle and end, and looks for text under its bottom bars. */
 async function measureBars(page: Page): Promise<BarReport> {
   return page.evaluate(async () => {
-    const layer = document.querySelector<HTMLElement>('.page-layer.is-top')!
+    const layer = document.querySelector<HTMLElement>('[data-layer="top"]')!
     const bars = [...layer.querySelectorAll<HTMLElement>('*')].filter((el) => {
       const cs = getComputedStyle(el)
       return (cs.position === 'sticky' || cs.position === 'fixed') && cs.bottom === '0px'
@@ -59,7 +59,7 @@ async function measureBars(page: Page): Promise<BarReport> {
 }
 
 const screens: [string, (p: Page) => Promise<void>, string][] = [
-  ['manual entry', (p) => p.locator('.app-tabbar').getByRole('button', { name: '记一笔' }).click(), '/pages/record/add'],
+  ['manual entry', (p) => p.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '记一笔' }).click(), '/pages/record/add'],
   ['voice entry', (p) => openFromDemoNav(p, 'B03'), '/pages/record/voice'],
   ['batch entry', (p) => openFromDemoNav(p, 'B04'), '/pages/record/batch'],
   ['record detail', (p) => openFromDemoNav(p, 'B06'), '/pages/record/detail'],

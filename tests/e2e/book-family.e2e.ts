@@ -5,7 +5,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { test, expect, prepareDevice, openHome, top, stackSettled, motionSettled } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name })
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name })
 
 async function openBooks(page: Page) {
   await tab(page, '我的').click()
@@ -26,7 +26,7 @@ test('a book switched to from Me is still current on Me and home after a reload'
   await openHome(page)
   await openBooks(page)
   await top(page).locator('[data-book="book-2"]').click()
-  await expect(page.locator('.van-toast')).toContainText('已切换到「老家的礼簿」')
+  await expect(page.locator('[data-notice]')).toContainText('已切换到「老家的礼簿」')
   await expect(top(page).locator('[data-test="current-name"]')).toHaveText('老家的礼簿')
 
   await page.reload()
@@ -70,10 +70,10 @@ test('renewing the invitation and copying its link puts the link on the clipboar
   await top(page).locator('[data-test="qr"]').click()
   await expect(top(page).getByRole('dialog', { name: '邀请码已过期' })).toBeVisible()
   await top(page).getByRole('button', { name: '重新生成' }).click()
-  await expect(page.locator('.van-toast')).toContainText('已生成新邀请码，有效期 7 天')
+  await expect(page.locator('[data-notice]')).toContainText('已生成新邀请码，有效期 7 天')
   await expect(top(page).locator('[data-test="qr-veil"]')).toHaveCount(0)
   await top(page).getByRole('button', { name: '复制链接' }).click()
-  await expect(page.locator('.van-toast', { hasText: '已复制邀请链接' })).toBeVisible()
+  await expect(page.locator('[data-notice]', { hasText: '已复制邀请链接' })).toBeVisible()
   const copied = await page.evaluate(() => navigator.clipboard.readText())
   expect(copied).toBe('https://mingce.app/invite/HAN-2026')
 })
@@ -85,16 +85,16 @@ test("m3's permissions: toggle a switch, save, and land back on the members scre
   await top(page).locator('[data-member="m3"]').click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/family/permission')
   await expect(page).toHaveURL(/permission\?id=m3/)
-  await expect(top(page).locator('.nav-title')).toHaveText('韩母 · 宋淑芬 · 权限')
+  await expect(top(page).locator('[data-test="nav-title"]')).toHaveText('韩母 · 宋淑芬 · 权限')
   await expect(top(page).getByRole('radio', { name: /只读/ })).toHaveAttribute('aria-checked', 'true')
-  const relative = top(page).locator('[data-switch="relative"] .van-switch')
+  const relative = top(page).locator('[data-switch="relative"] [role="switch"]')
   await expect(relative).toHaveAttribute('aria-checked', 'false')
   await relative.click()
   await expect(relative).toHaveAttribute('aria-checked', 'true')
   await top(page).getByRole('button', { name: '保存' }).click()
-  await expect(page.locator('.van-toast')).toContainText('权限已保存并留痕')
+  await expect(page.locator('[data-notice]')).toContainText('权限已保存并留痕')
   await expect(top(page)).toHaveAttribute('data-route', '/pages/family/members', { timeout: 3000 })
-  await expect(page.locator('.page-layer[data-route="/pages/family/permission"]')).toHaveCount(0)
+  await expect(page.locator('[data-layer][data-route="/pages/family/permission"]')).toHaveCount(0)
 })
 
 test('a double tap on another book switches to it once: the book left behind under the finger stays put', async ({ page }) => {
@@ -105,7 +105,7 @@ test('a double tap on another book switches to it once: the book left behind und
   await page.exposeFunction('noteToast', (t: string) => notices.push(t))
   await page.evaluate(() => {
     new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.van-toast__text')) {
+      for (const el of document.querySelectorAll('[data-notice]')) {
         const t = el.textContent ?? ''
         if ((el as HTMLElement).dataset.seen !== t) {
           ;(el as HTMLElement).dataset.seen = t
@@ -116,10 +116,10 @@ test('a double tap on another book switches to it once: the book left behind und
   })
   // the second click lands on the row the switched-from book has just taken
   await top(page).locator('[data-book="book-2"]').dblclick()
-  await expect(page.locator('.van-toast')).toContainText('已切换到「老家的礼簿」')
+  await expect(page.locator('[data-notice]')).toContainText('已切换到「老家的礼簿」')
   await expect(top(page).locator('[data-book]').first()).toHaveAttribute('data-book', 'book-1')
   // the notice has come and gone, and no second one followed it
-  await expect(page.locator('.van-toast')).toBeHidden()
+  await expect(page.locator('[data-notice]')).toBeHidden()
   await expect(top(page).locator('[data-test="current-name"]')).toHaveText('老家的礼簿')
   expect(notices).toEqual(['已切换到「老家的礼簿」'])
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('mingce_client_current_book') ?? '{}').v)).toBe('book-2')
@@ -156,12 +156,12 @@ test('保存 then 移出家庭组 at once: the question closes with the permissi
   await saveOnPermissions(page, 'm4')
   await top(page).getByRole('button', { name: /移出家庭组/ }).click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/family/members', { timeout: 3000 })
-  await expect(page.locator('.van-dialog')).toBeHidden()
+  await expect(page.locator('[data-test="confirm-dialog"]')).toBeHidden()
 })
 
 async function seriousViolations(page: Page): Promise<string[]> {
   await motionSettled(page)
-  const result = await new AxeBuilder({ page }).include('.page-layer.is-top').analyze()
+  const result = await new AxeBuilder({ page }).include('[data-layer="top"]').analyze()
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)

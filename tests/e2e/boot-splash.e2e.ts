@@ -16,7 +16,7 @@ async function atScale(page: Page, scale: Scale) {
 async function pageSplash(page: Page): Promise<Buffer> {
   await page.route(entry, (r) => r.fulfill({ contentType: 'text/javascript', body: 'export {}' }))
   await page.goto('/')
-  await expect(page.locator('#boot-splash .mc-splash')).toBeVisible()
+  await expect(page.locator('#boot-splash [data-test="mc-splash"]')).toBeVisible()
   const shot = await page.screenshot({ animations: 'disabled' })
   await page.unroute(entry)
   return shot
@@ -27,13 +27,13 @@ async function appSplash(page: Page): Promise<Buffer> {
   for (let attempt = 0; attempt < 3; attempt++) {
     await page.goto('/')
     await page.waitForFunction(
-      () => document.querySelector('.page-layer.is-top')?.getAttribute('data-route') === '/pages/launch/splash' && !document.getElementById('boot-splash'),
+      () => document.querySelector('[data-layer="top"]')?.getAttribute('data-route') === '/pages/launch/splash' && !document.getElementById('boot-splash'),
       undefined,
       { polling: 'raf' },
     )
     const shot = await page.screenshot({ animations: 'disabled' })
     // taken while the splash was still on top (a very slow machine may pass its 1200 ms pause)
-    if ((await page.locator('.page-layer.is-top').getAttribute('data-route')) === '/pages/launch/splash') return shot
+    if ((await page.locator('[data-layer="top"]').getAttribute('data-route')) === '/pages/launch/splash') return shot
   }
   throw new Error('the splash page gave way before it could be photographed')
 }
@@ -106,12 +106,12 @@ test('the splash is there at once and the app takes it over without a slide', as
     }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] })
   })
   await page.goto('/')
-  await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/launch/splash')
+  await expect(page.locator('[data-layer="top"]')).toHaveAttribute('data-route', '/pages/launch/splash')
   await expect(page.locator('#boot-splash')).toHaveCount(0)
   // the home page below is not laid out while the splash covers it
-  const below = page.locator('.page-layer[data-route="/pages/index/index"]')
+  const below = page.locator('[data-layer][data-route="/pages/index/index"]')
   await expect(below).toHaveCSS('content-visibility', 'hidden')
-  await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/launch/guide', { timeout: 5000 })
+  await expect(page.locator('[data-layer="top"]')).toHaveAttribute('data-route', '/pages/launch/guide', { timeout: 5000 })
   await expect(below).not.toHaveCSS('content-visibility', 'hidden')
   expect(await page.evaluate(() => (window as unknown as { slid: string[] }).slid)).toEqual([])
 })
@@ -124,7 +124,7 @@ bare.describe('a start that fails', () => {
     const alert = page.getByRole('alert')
     await expect(alert).toContainText('明册没能打开', { timeout: 4000 })
     await expect(alert).toContainText('账本模块坏了')
-    await expect(page.locator('.mc-splash')).toHaveCount(0)
+    await expect(page.locator('[data-test="mc-splash"]')).toHaveCount(0)
     await expect(alert.getByRole('button', { name: '重新加载' })).toBeVisible()
   })
 
@@ -141,12 +141,12 @@ bare.describe('a start that fails', () => {
       await r.continue()
     })
     await page.goto('/', { waitUntil: 'commit' })
-    await expect(page.locator('#boot-splash .mc-splash')).toBeVisible()
+    await expect(page.locator('#boot-splash [data-test="mc-splash"]')).toBeVisible()
     const alert = page.getByRole('alert')
     await expect(alert).toContainText('等了很久还没有加载完，请检查网络后重新加载。', { timeout: 9000 })
     hold = false
     await alert.getByRole('button', { name: '重新加载' }).click()
-    await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', /\/pages\/launch\/(splash|guide)/)
+    await expect(page.locator('[data-layer="top"]')).toHaveAttribute('data-route', /\/pages\/launch\/(splash|guide)/)
     await expect(page.locator('#boot-splash')).toHaveCount(0)
   })
 })

@@ -4,7 +4,7 @@
 import { test, expect, prepareDevice, openHome, top, expectRoute, expectNoA11yViolations } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name })
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name })
 
 async function openBooks(page: Page) {
   await tab(page, '我的').click()
@@ -50,7 +50,7 @@ async function recordGift(page: Page, name: string, amount: string) {
     await form.locator('[data-test="relative-box"]').click()
   }
   await picker.getByRole('button', { name: new RegExp(name) }).click()
-  await expect(form.locator('.relative-name')).toHaveText(name)
+  await expect(form.locator('[data-test="relative-name"]')).toHaveText(name)
   // a created book's form starts without an occasion
   await form.getByRole('button', { name: '母亲寿宴', exact: true }).click()
   await form.getByRole('button', { name: '保存' }).click()
@@ -71,7 +71,7 @@ test('a created book starts empty, keeps its own gift across a reload, and stays
   await expect(top(page).locator('[data-book]')).toHaveText('我家的礼簿')
 
   await recordGift(page, '王小明', '520')
-  await expect(page.locator('.van-toast__text', { hasText: '已记入「母亲寿宴」· 第 1 笔' })).toBeVisible()
+  await expect(page.locator('[data-notice]', { hasText: '已记入「母亲寿宴」· 第 1 笔' })).toBeVisible()
   await expectRoute(page, '/pages/index/index')
   await expect(top(page).locator('[data-total]')).toHaveText('1')
   await expect(top(page).locator('[data-net]')).toHaveText('+ ¥ 520')
@@ -130,7 +130,7 @@ test('with IndexedDB refused the app works in memory, says once that nothing is 
     const seen: string[] = []
     ;(window as unknown as { __notices: string[] }).__notices = seen
     new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.van-toast__text')) {
+      for (const el of document.querySelectorAll('[data-notice]')) {
         const text = (el.textContent ?? '').trim()
         if (text && seen[seen.length - 1] !== text) seen.push(text)
       }
@@ -139,13 +139,13 @@ test('with IndexedDB refused the app works in memory, says once that nothing is 
   await prepareDevice(page)
   await openHome(page)
   await createBook(page, '我家的礼簿')
-  await expect(page.locator('.van-toast__text', { hasText: '本机无法保存账本' })).toBeVisible()
+  await expect(page.locator('[data-notice]', { hasText: '本机无法保存账本' })).toBeVisible()
   await recordGift(page, '王小明', '520')
-  await expect(page.locator('.van-toast__text', { hasText: '已记入「母亲寿宴」· 第 1 笔（本机未保存）' })).toBeVisible()
+  await expect(page.locator('[data-notice]', { hasText: '已记入「母亲寿宴」· 第 1 笔（本机未保存）' })).toBeVisible()
   await expectRoute(page, '/pages/index/index')
   await expect(top(page).locator('[data-total]')).toHaveText('1')
   await recordGift(page, '王小明', '100')
-  await expect(page.locator('.van-toast__text', { hasText: '第 2 笔（本机未保存）' })).toBeVisible()
+  await expect(page.locator('[data-notice]', { hasText: '第 2 笔（本机未保存）' })).toBeVisible()
   await expectRoute(page, '/pages/index/index')
   await expect(top(page).locator('[data-total]')).toHaveText('2')
   const notices = await page.evaluate(() => (window as unknown as { __notices: string[] }).__notices)

@@ -13,7 +13,7 @@ async function openExport(page: Page) {
   await expectRoute(page, '/pages/settings/export')
 }
 
-const notice = (page: Page) => page.locator('.van-toast__text')
+const notice = (page: Page) => page.locator('[data-notice]')
 
 test('the demo book exported as Excel arrives as an .xlsx download that reads back with its 24 records', async ({ page }) => {
   await prepareDevice(page)
@@ -114,7 +114,7 @@ for (const [label, opts] of [
     await openExport(page)
     await expectNoA11yViolations(page, `export ${label}`)
     await expectHitAreasAtLeast44(page, `export ${label}`)
-    const overflow = await page.evaluate(() => document.querySelector('.page-layer.is-top')!.scrollWidth - document.querySelector('.page-layer.is-top')!.clientWidth)
+    const overflow = await page.evaluate(() => document.querySelector('[data-layer="top"]')!.scrollWidth - document.querySelector('[data-layer="top"]')!.clientWidth)
     expect(overflow).toBeLessThanOrEqual(0)
   })
 }
@@ -126,7 +126,7 @@ test.describe('on a 1280 × 800 screen', () => {
     await openHome(page)
     await openExport(page)
     await expectNoA11yViolations(page, 'export wide')
-    const box = (await top(page).locator('.ex-formats').boundingBox())!
+    const box = (await top(page).locator('[data-test="ex-formats"]').boundingBox())!
     expect(box.width).toBeLessThanOrEqual(480)
   })
 })
@@ -135,7 +135,7 @@ test('a created book backed up on one device is restored on a fresh one with the
   await prepareDevice(page)
   await openHome(page)
   // a book of one's own, with one gift from a new relative
-  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click()
   await expectRoute(page, '/pages/me/me')
   await top(page).getByRole('button', { name: /当前账本/ }).click()
   await expectRoute(page, '/pages/book/books')
@@ -145,7 +145,7 @@ test('a created book backed up on one device is restored on a fresh one with the
   await expect(top(page).locator('[data-test="current-name"]')).toHaveText('我家的礼簿')
   await top(page).getByRole('button', { name: '返回' }).click()
   await expectRoute(page, '/pages/me/me')
-  await page.locator('.app-tabbar').getByRole('button', { name: '记一笔' }).click()
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '记一笔' }).click()
   await expectRoute(page, '/pages/record/add')
   await top(page).locator('#add-amount').fill('520')
   await top(page).getByRole('button', { name: '婚宴' }).click()
@@ -193,7 +193,7 @@ test('a created book backed up on one device is restored on a fresh one with the
   await expectRoute(phone, '/pages/settings/settings')
   await top(phone).getByRole('button', { name: '返回' }).click()
   await expectRoute(phone, '/pages/me/me')
-  await phone.locator('.app-tabbar').getByRole('button', { name: '首页' }).click()
+  await phone.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click()
   await expectRoute(phone, '/pages/index/index')
   await expect(top(phone).locator('[data-book]')).toHaveText('我家的礼簿')
   await expect(top(phone).locator('[data-net]')).toHaveText('+ ¥ 520')

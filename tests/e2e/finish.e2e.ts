@@ -5,7 +5,7 @@
 import { test, expect, prepareDevice, openHome, openFromDemoNav, expectNoA11yViolations, expectHitAreasAtLeast44, largestFont, top, stackSettled, motionSettled, waitForLaunch } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name }).click()
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name }).click()
 
 async function settle(page: Page, route: string) {
   await expect(top(page)).toHaveAttribute('data-route', route)
@@ -59,7 +59,7 @@ const screens: Screen[] = [
       await openFromDemoNav(p, 'B07')
       await settle(p, '/pages/search/search')
       await top(p).getByRole('searchbox').fill('大舅')
-      await expect(top(p).locator('.record-row').first()).toBeVisible()
+      await expect(top(p).locator('[data-test="record-row"]').first()).toBeVisible()
     },
   },
   { name: 'recycle bin', open: async (p) => (await openFromDemoNav(p, 'B14'), settle(p, '/pages/ledger/recycle')) },
@@ -164,7 +164,7 @@ test.describe('at 特大 a record row keeps its date and time', () => {
       async (p) => {
         await openFromDemoNav(p, 'B07')
         await top(p).getByRole('searchbox').fill('大舅')
-        await expect(top(p).locator('.record-row').first()).toBeVisible()
+        await expect(top(p).locator('[data-test="record-row"]').first()).toBeVisible()
       },
     ],
     ['the recycle bin', async (p) => (await openFromDemoNav(p, 'B14'), settle(p, '/pages/ledger/recycle'))],
@@ -184,8 +184,8 @@ test.describe('at 特大 a record row keeps its date and time', () => {
 test.describe('on a 1280 × 800 screen', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false })
 
-  async function expectInColumn(page: Page, what: string, selector = '.van-popup:visible, .van-toast:visible') {
-    const column = (await page.locator('.app-column').boundingBox())!
+  async function expectInColumn(page: Page, what: string, selector = '[role="dialog"]:visible, [data-notice]:visible') {
+    const column = (await page.locator('[data-app-column]').boundingBox())!
     expect(column.width).toBeLessThan(500)
     const boxes = page.locator(selector)
     await expect(boxes.first()).toBeVisible()
@@ -219,11 +219,11 @@ test.describe('on a 1280 × 800 screen', () => {
       await expectInColumn(page, what)
       await page.keyboard.press('Escape')
       await page.locator('.van-overlay:visible').first().click({ position: { x: 5, y: 5 } }).catch(() => undefined)
-      await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+      await expect(page.locator('[role="dialog"]:visible')).toHaveCount(0)
     }
     // a notice too: saving without an amount
     await top(page).locator('[data-test="save"]').click()
-    await expectInColumn(page, 'notice', '.van-toast:visible')
+    await expectInColumn(page, 'notice', '[data-notice]:visible')
   })
 
   test('the font-size sheet, the about sheet and the sign-out question sit in the column', async ({ page }) => {
@@ -233,9 +233,9 @@ test.describe('on a 1280 × 800 screen', () => {
     await top(page).locator('[data-row="font"]').click()
     await expectInColumn(page, 'font-size sheet')
     await page.locator('.van-overlay:visible').first().click({ position: { x: 5, y: 5 } })
-    await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+    await expect(page.locator('[role="dialog"]:visible')).toHaveCount(0)
     await top(page).getByRole('button', { name: '退出登录' }).click()
-    await expectInColumn(page, 'sign-out question', '.van-dialog:visible')
+    await expectInColumn(page, 'sign-out question', '[data-test="confirm-dialog"]:visible')
   })
 
   test('the record detail sheets and the agreement sheet sit in the column', async ({ page }) => {
@@ -245,7 +245,7 @@ test.describe('on a 1280 × 800 screen', () => {
     await top(page).getByRole('button', { name: '编辑' }).click()
     await expectInColumn(page, 'edit sheet')
     await page.locator('.van-overlay:visible').first().click({ position: { x: 5, y: 5 } })
-    await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+    await expect(page.locator('[role="dialog"]:visible')).toHaveCount(0)
     await top(page).locator('[data-test="more"]').click()
     await expectInColumn(page, 'more actions')
   })
@@ -273,8 +273,8 @@ test('the voice result keeps 金额, 日期 and 连续录入 on the first screen
   await motionSettled(page)
   const mic = (await voice.locator('[data-test="mic"]').boundingBox())!
   expect(mic.width).toBeLessThan(micBefore.width * 0.7)
-  const footerTop = (await voice.locator('.voice-footer').boundingBox())!.y
-  for (const part of [voice.locator('.row-label', { hasText: '金额' }), voice.locator('[data-test="date-btn"]'), voice.getByRole('switch', { name: /连续录入/ })]) {
+  const footerTop = (await voice.locator('[data-test="voice-footer"]').boundingBox())!.y
+  for (const part of [voice.locator('[data-test="row-label"]', { hasText: '金额' }), voice.locator('[data-test="date-btn"]'), voice.getByRole('switch', { name: /连续录入/ })]) {
     const b = (await part.boundingBox())!
     expect(b.y).toBeGreaterThanOrEqual(0)
     expect(b.y + b.height, await part.innerText().catch(() => 'switch')).toBeLessThanOrEqual(footerTop)

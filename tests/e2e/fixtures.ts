@@ -54,7 +54,7 @@ export async function prepareDevice(
 }
 
 /** The page the user sees: the top layer of the page stack. */
-export const top = (page: Page) => page.locator('.page-layer.is-top')
+export const top = (page: Page) => page.locator('[data-layer="top"]')
 
 /** Waits until no page is sliding in or out: one page on top and no transition running. */
 export async function stackSettled(page: Page): Promise<void> {
@@ -94,7 +94,7 @@ export async function waitForLaunch(page: Page): Promise<void> {
   // the app has taken over from the page's own splash (it starts after the page's first frame) …
   await expect(page.locator('#boot-splash')).toHaveCount(0, { timeout: 10_000 })
   // … and its splash has given way
-  await expect(page.locator('.page-layer[data-route="/pages/launch/splash"]')).toHaveCount(0, { timeout: 10_000 })
+  await expect(page.locator('[data-layer][data-route="/pages/launch/splash"]')).toHaveCount(0, { timeout: 10_000 })
   await stackSettled(page)
 }
 
@@ -106,7 +106,7 @@ export async function openHome(page: Page): Promise<void> {
 
 /** From any tab page: the 我的 tab, then the button named `name` on it. */
 export async function openFromMe(page: Page, name: string): Promise<void> {
-  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click()
   await expectRoute(page, '/pages/me/me')
   await top(page).getByRole('button', { name }).first().click()
 }
@@ -116,12 +116,13 @@ export const largestFont = { mingce_client_font_scale: '特大' }
 
 /** Opens one of the app's screens through settings → 演示导航 by its screen id (e.g. "B07"). */
 export async function openFromDemoNav(page: Page, screen: string): Promise<void> {
-  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
-  await expect(top(page)).toHaveAttribute('data-route', '/pages/me/me')
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click()
+  // each tap waits for the page before it to have settled: a push is ignored while one slides
+  await expectRoute(page, '/pages/me/me')
   await top(page).getByRole('button', { name: '设置' }).first().click()
-  await expect(top(page)).toHaveAttribute('data-route', '/pages/settings/settings')
+  await expectRoute(page, '/pages/settings/settings')
   await top(page).locator('[data-row="nav"]').click()
-  await expect(top(page)).toHaveAttribute('data-route', '/pages/nav/nav')
+  await expectRoute(page, '/pages/nav/nav')
   await top(page).locator(`[data-screen="${screen}"]`).click()
   await expect(top(page)).not.toHaveAttribute('data-route', '/pages/nav/nav')
   await stackSettled(page)
@@ -152,7 +153,7 @@ export interface HitArea {
  * there still lands on the control (a pseudo-element that widens it counts, a
  * neighbour drawn over it does not).
  */
-export async function hitAreas(page: Page, scope = '.page-layer.is-top, .app-tabbar'): Promise<HitArea[]> {
+export async function hitAreas(page: Page, scope = '[data-layer="top"], nav[aria-label="主导航"]'): Promise<HitArea[]> {
   return page.evaluate((scopeSelector) => {
     const controls = 'button, a[href], [role="button"], [role="switch"], [role="checkbox"], [role="tab"], input, textarea, select'
     const out: { control: string; width: number; height: number }[] = []

@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { test, expect, prepareDevice, openHome, top, motionSettled } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name })
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name })
 
 async function openHelp(page: Page) {
   await tab(page, '我的').click()
@@ -21,7 +21,7 @@ async function openInvite(page: Page) {
 /** serious and critical findings on what a person sees: the top page, the tab bar and any open layer */
 async function audit(page: Page): Promise<string[]> {
   await motionSettled(page)
-  const result = await new AxeBuilder({ page }).exclude('.page-layer:not(.is-top)').analyze()
+  const result = await new AxeBuilder({ page }).exclude('[data-layer]:not([data-layer="top"])').analyze()
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
@@ -35,11 +35,11 @@ test('searching help for a word only an answer holds finds that question, and it
   await field.pressSequentially('重新说')
   const results = top(page).locator('[data-test="results"]')
   await expect(results.locator('[data-test="result-count"]')).toHaveText('1 条')
-  const row = results.locator('.faq-head')
+  const row = results.locator('[data-test="faq-head"]')
   await expect(row).toHaveCount(1)
-  await expect(row.locator('.faq-q')).toHaveText('语音识别错了怎么改？')
-  await expect(row.locator('.faq-a mark')).toHaveText('重新说')
-  await expect(top(page).locator('.hp-cat')).toHaveCount(0)
+  await expect(row.locator('[data-test="faq-q"]')).toHaveText('语音识别错了怎么改？')
+  await expect(row.locator('[data-test="faq-a"] mark')).toHaveText('重新说')
+  await expect(top(page).locator('[data-test="hp-cat"]')).toHaveCount(0)
 
   await row.click()
   await expect(row).toHaveAttribute('aria-expanded', 'true')
@@ -47,7 +47,7 @@ test('searching help for a word only an answer holds finds that question, and it
 
   // blanks alone bring the categories back
   await field.fill('   ')
-  await expect(top(page).locator('.hp-cat')).toHaveCount(3)
+  await expect(top(page).locator('[data-test="hp-cat"]')).toHaveCount(3)
   await expect(top(page).locator('[data-test="results"]')).toHaveCount(0)
 })
 
@@ -79,7 +79,7 @@ test('deleting from the preview asks first; confirming closes it with the sample
   const dialog = page.getByRole('dialog', { name: '海报预览 · 1080×1920' })
   await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: '删除' }).click()
-  const confirm = page.locator('.van-dialog')
+  const confirm = page.locator('[data-test="confirm-dialog"]')
   await expect(confirm).toContainText('删除这张海报？')
   await confirm.getByRole('button', { name: '取消' }).click()
   await expect(confirm).toBeHidden()
@@ -87,7 +87,7 @@ test('deleting from the preview asks first; confirming closes it with the sample
   await dialog.getByRole('button', { name: '删除' }).click()
   await confirm.getByRole('button', { name: '删除' }).click()
   await expect(dialog).toBeHidden()
-  await expect(page.locator('.van-toast')).toHaveText('已删除（示例）')
+  await expect(page.locator('[data-notice]')).toHaveText('已删除（示例）')
 })
 
 for (const big of [false, true]) {
@@ -105,12 +105,12 @@ for (const big of [false, true]) {
 
     await openHelp(page)
     found.help = await audit(page)
-    await top(page).locator('[data-test="most-asked"] .faq-head').first().click()
+    await top(page).locator('[data-test="most-asked"] [data-test="faq-head"]').first().click()
     found.helpOpen = await audit(page)
     await top(page).getByRole('button', { name: '全部 ›' }).click()
     const sheet = page.getByRole('dialog', { name: '全部常见问题' })
     await expect(sheet).toBeVisible()
-    await sheet.locator('.faq-head').nth(1).click()
+    await sheet.locator('[data-test="faq-head"]').nth(1).click()
     found.sheet = await audit(page)
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect(sheet).toBeHidden()
@@ -142,7 +142,7 @@ test('tap targets on both screens are at least 44 px, and no text is under 12 px
   await openInvite(page)
   expect(await check()).toEqual([])
   await openHelp(page)
-  await top(page).locator('[data-test="most-asked"] .faq-head').first().click()
+  await top(page).locator('[data-test="most-asked"] [data-test="faq-head"]').first().click()
   expect(await check()).toEqual([])
 })
 
@@ -175,8 +175,8 @@ test('at 特大 every line of facts on the invitation tab stays inside its row, 
   const outside = await top(page).evaluate((root) => {
     const out: string[] = []
     let seen = 0
-    for (const part of root.querySelectorAll<HTMLElement>('.dot-part')) {
-      const box = part.closest('.iv-row-body, .iv-latest-info')
+    for (const part of root.querySelectorAll<HTMLElement>('[data-test="dot-part"]')) {
+      const box = part.closest('[data-test="iv-row-body"], [data-test="iv-latest-info"]')
       if (!box) continue
       seen++
       if (part.getBoundingClientRect().right > box.getBoundingClientRect().right + 1) out.push(part.textContent ?? '')

@@ -8,7 +8,7 @@ async function iconsWithoutGlyph(page: Page): Promise<{ seen: number; missing: s
   return page.evaluate(() => {
     const missing: string[] = []
     let seen = 0
-    for (const el of document.querySelectorAll<HTMLElement>('.page-layer.is-top .van-icon, .app-tabbar .van-icon, .van-popup .van-icon')) {
+    for (const el of document.querySelectorAll<HTMLElement>('[data-layer="top"] .van-icon, nav[aria-label="主导航"] .van-icon, [role="dialog"] .van-icon')) {
       const name = [...el.classList].find((c) => c.startsWith('van-icon-'))
       if (!name) continue
       seen++
@@ -22,8 +22,8 @@ async function iconsWithoutGlyph(page: Page): Promise<{ seen: number; missing: s
 test('every icon on the first screens has its glyph', async ({ page }) => {
   await prepareDevice(page)
   await openHome(page)
-  const top = page.locator('.page-layer.is-top')
-  const tabbar = page.locator('.app-tabbar')
+  const top = page.locator('[data-layer="top"]')
+  const tabbar = page.getByRole('navigation', { name: '主导航' })
   const visits: [string, () => Promise<unknown>][] = [
     ['首页', async () => undefined],
     ['账本', () => tabbar.getByRole('button', { name: '账本' }).click()],

@@ -22,7 +22,7 @@ test('first launch: guide → agreement → sign-in with the demo card → home'
   await top(page).getByRole('switch', { name: /麦克风/ }).click()
   await expect(page.getByText('已授权「麦克风」（演示）')).toBeVisible()
   await top(page).getByRole('button', { name: /《人情数据特别说明》/ }).click()
-  const sheet = page.locator('.van-popup.doc-sheet')
+  const sheet = page.locator('[role="dialog"][data-test="doc-sheet"]')
   await expect(sheet.getByText('礼金明细属于高度私密的家庭数据。', { exact: false })).toBeVisible()
   await sheet.getByRole('button', { name: '我知道了' }).click()
   await expect(sheet).toBeHidden()
@@ -33,8 +33,8 @@ test('first launch: guide → agreement → sign-in with the demo card → home'
   expect(await stored(page, 'mingce_client_onboarded')).toBe(true)
   // every step replaced the one before: home stays alone below sign-in
   // (a replaced page slides away first, so wait until its layer is gone)
-  await expect(page.locator('.page-layer')).toHaveCount(2)
-  expect(await page.locator('.page-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['/pages/index/index', '/pages/login/login'])
+  await expect(page.locator('[data-layer]')).toHaveCount(2)
+  expect(await page.locator('[data-layer]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['/pages/index/index', '/pages/login/login'])
 
   await top(page).getByRole('button', { name: /演示账号/ }).click()
   await expect(top(page).locator('input[name="phone"]')).toHaveValue('13800000000')
@@ -44,7 +44,7 @@ test('first launch: guide → agreement → sign-in with the demo card → home'
   await expect(top(page)).toHaveAttribute('data-route', '/pages/index/index')
   await expect(top(page).locator('[data-net]')).toHaveText('+ ¥ 12,860')
   await expect(top(page).locator('[data-title]')).toContainText('，韩启明')
-  await expect(page.locator('.page-layer')).toHaveCount(1)
+  await expect(page.locator('[data-layer]')).toHaveCount(1)
 })
 
 test('"跳过" on the guide goes straight to sign-in and completes onboarding', async ({ page }) => {

@@ -20,7 +20,7 @@ function recordRequests(page: Page): string[] {
 test('the gallery opens B05 in the viewer, which shows the mock-up B05 in app mode', async ({ page }) => {
   await prepareDevice(page)
   await openHome(page)
-  await page.locator('.app-tabbar').getByRole('button', { name: '我的' }).click()
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click()
   await top(page).getByRole('button', { name: '设置' }).first().click()
   await top(page).locator('[data-row="gallery"]').click()
   await top(page).getByRole('searchbox').fill('b05')
@@ -28,17 +28,17 @@ test('the gallery opens B05 in the viewer, which shows the mock-up B05 in app mo
   await expect(top(page)).toHaveAttribute('data-route', '/pages/demo/view')
   const mock = page.frameLocator('iframe.viewer-frame')
   await expect(mock.locator('html')).toHaveClass(/app-mode/)
-  await expect(mock.locator('.screen.active')).toHaveAttribute('id', 'sc-B05')
-  await expect(mock.locator('#sc-B05 .b05-title')).toHaveText('礼簿')
-  await expect(mock.locator('.side')).toBeHidden()
+  await expect(mock.locator('[data-active]')).toHaveAttribute('id', 'sc-B05')
+  await expect(mock.locator('#sc-B05').getByRole('heading', { level: 1 })).toHaveText('礼簿')
+  await expect(mock.getByRole('complementary', { name: '屏列表' })).toBeHidden()
   await expect(mock.getByRole('button', { name: '打开屏索引' })).toBeVisible()
   // the host's back key steps back through the screens visited inside the view
   const frame = page.frames().find((f) => f.url().includes(DEMO))!
   expect(await frame.evaluate(() => (window as unknown as { __mcDemoBack(): boolean }).__mcDemoBack())).toBe(false)
   await mock.locator('#sc-B05 [data-go="B07"]').click()
-  await expect(mock.locator('.screen.active')).toHaveAttribute('id', 'sc-B07')
+  await expect(mock.locator('[data-active]')).toHaveAttribute('id', 'sc-B07')
   expect(await frame.evaluate(() => (window as unknown as { __mcDemoBack(): boolean }).__mcDemoBack())).toBe(true)
-  await expect(mock.locator('.screen.active')).toHaveAttribute('id', 'sc-B05')
+  await expect(mock.locator('[data-active]')).toHaveAttribute('id', 'sc-B05')
 })
 
 test('review mode pages with the arrow keys, fills the inspector and opens the design rules', async ({ page }) => {
@@ -53,15 +53,15 @@ test('review mode pages with the arrow keys, fills the inspector and opens the d
   await expect(page.locator('#mc-in-group')).toHaveText('屏组 B · 记账主链路')
   await page.keyboard.press('ArrowLeft')
   await page.keyboard.press('ArrowUp')
-  await expect(page.locator('.screen.active')).toHaveAttribute('id', 'sc-A07')
-  await expect(page.locator('.side-item.on')).toContainText('设置')
+  await expect(page.locator('[data-active]')).toHaveAttribute('id', 'sc-A07')
+  await expect(page.locator('[data-side][aria-current="true"]')).toContainText('设置')
   await page.getByRole('button', { name: '设计规范' }).click()
   await expect(page.getByRole('dialog', { name: '设计规范' })).toBeVisible()
   await page.keyboard.press('Escape')
   await expect(page.getByRole('dialog', { name: '设计规范' })).toBeHidden()
   await page.getByRole('button', { name: '状态演示' }).click()
   await page.locator('[data-state="empty-ledger"]').click()
-  await expect(page.locator('.screen.active')).toHaveAttribute('id', 'sc-B05')
+  await expect(page.locator('[data-active]')).toHaveAttribute('id', 'sc-B05')
   await expect(page.locator('#sc-B05 [data-stview="empty"]')).toBeVisible()
   expect(requests.filter((u) => !u.endsWith(DEMO))).toEqual([])
 })
@@ -70,7 +70,7 @@ test('review mode and its two panels have no serious accessibility problems, at 
   await page.setViewportSize({ width: 1280, height: 800 })
   await page.goto(DEMO)
   const serious = async () =>
-    (await new AxeBuilder({ page }).exclude('.screen:not(.active)').analyze()).violations
+    (await new AxeBuilder({ page }).exclude('[id^="sc-"]:not([data-active])').analyze()).violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
   expect(await serious()).toEqual([])
@@ -86,7 +86,7 @@ test('the served page is the committed hybrid copy, and opened alone it asks for
   expect(Buffer.compare(served, readFileSync('hybrid/html/demo/index.html'))).toBe(0)
   const requests = recordRequests(page)
   await page.goto(`${DEMO}?app=1&screen=a03`)
-  await expect(page.locator('.screen.active')).toHaveAttribute('id', 'sc-A03')
+  await expect(page.locator('[data-active]')).toHaveAttribute('id', 'sc-A03')
   // no request for half a second after the page has loaded
   await page.waitForLoadState('networkidle')
   expect(requests).toEqual([`${new URL(page.url()).origin}${DEMO}?app=1&screen=a03`])
@@ -94,7 +94,7 @@ test('the served page is the committed hybrid copy, and opened alone it asks for
 
 test('opens the requested screen in app mode in well under 300 ms', async ({ page }) => {
   await page.goto(`${DEMO}?app=1&screen=B05`)
-  await expect(page.locator('#sc-B05')).toHaveClass(/active/)
+  await expect(page.locator('#sc-B05')).toHaveAttribute('data-active', '')
   const t = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
     return nav.domContentLoadedEventEnd
@@ -105,7 +105,7 @@ test('opens the requested screen in app mode in well under 300 ms', async ({ pag
 for (const { id } of screenCatalog) {
   test(`${id} in app mode meets the finish rules`, async ({ page }) => {
     await page.goto(`${DEMO}?app=1&screen=${id}`)
-    await expect(page.locator(`#sc-${id}`)).toHaveClass(/active/)
+    await expect(page.locator(`#sc-${id}`)).toHaveAttribute('data-active', '')
     expect(await mockupFinishProblems(page, `#sc-${id}`)).toEqual([])
   })
 }

@@ -27,13 +27,13 @@ async function doubleTap(page: Page, target: Locator) {
 
 /** Browser back until a tab page shows. */
 async function backToTabs(page: Page) {
-  for (let i = 0; i < 6 && !(await page.locator('.app-tabbar').isVisible()); i++) {
+  for (let i = 0; i < 6 && !(await page.getByRole('navigation', { name: '主导航' }).isVisible()); i++) {
     await page.goBack()
     await stackSettled(page)
   }
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
+const toast = (page: Page, text: string) => page.locator('[data-notice]', { hasText: text })
 
 test.beforeEach(async ({ page }) => {
   // time runs as usual; a test may jump it forward
@@ -45,17 +45,17 @@ test.beforeEach(async ({ page }) => {
 test('a double tap on "恢复" restores one record and the count drops by one', async ({ page }) => {
   await openDemoScreen(page, 'B14', '/pages/ledger/recycle')
   const bin = top(page)
-  await expect(bin.locator('.rc-section-count')).toHaveText('3 条')
+  await expect(bin.locator('[data-test="rc-section-count"]')).toHaveText('3 条')
   await doubleTap(page, bin.getByRole('button', { name: '恢复' }).first())
   await expect(toast(page, '已恢复到账本')).toBeVisible()
   // the notice has come and gone: a second restore would have landed by then
   await expect(toast(page, '已恢复到账本')).toBeHidden()
-  await expect(bin.locator('.rc-section-count')).toHaveText('2 条')
-  await expect(bin.locator('.rc-name')).toHaveText(['罗德胜', '（无姓名）'])
+  await expect(bin.locator('[data-test="rc-section-count"]')).toHaveText('2 条')
+  await expect(bin.locator('[data-test="rc-name"]')).toHaveText(['罗德胜', '（无姓名）'])
 
   // the ledger counts one record more, not two
   await backToTabs(page)
-  await page.locator('.app-tabbar').getByRole('button', { name: '首页' }).click()
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click()
   await expectRoute(page, '/pages/index/index')
   await expect(top(page).getByText('全部 187 笔 ›')).toBeVisible()
 })
@@ -73,13 +73,13 @@ test('a double tap on "确认保存" in continuous mode adds one record', async 
   await expectRoute(page, '/pages/record/voice')
 
   await backToTabs(page)
-  await page.locator('.app-tabbar').getByRole('button', { name: '首页' }).click()
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click()
   await expectRoute(page, '/pages/index/index')
   await expect(top(page).getByText('全部 187 笔 ›')).toBeVisible()
 })
 
 test('记一笔, 保存, back, 记一笔 again: the new form is still open 2 s later', async ({ page }) => {
-  const middle = page.locator('.app-tabbar').getByRole('button', { name: '记一笔' })
+  const middle = page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '记一笔' })
   await middle.click()
   await expectRoute(page, '/pages/record/add')
   await top(page).getByRole('button', { name: '保存' }).click()

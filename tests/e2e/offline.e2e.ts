@@ -52,7 +52,7 @@ test('after one visit the app opens offline: sign in, a gift by hand, the galler
   await expectRoute(page, '/pages/index/index')
 
   // a gift by hand, found first on home
-  await page.locator('.app-tabbar').getByRole('button', { name: '记一笔' }).click()
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '记一笔' }).click()
   await expectRoute(page, '/pages/record/add')
   const form = top(page)
   await form.locator('#add-amount').fill('888')
@@ -62,7 +62,7 @@ test('after one visit the app opens offline: sign in, a gift by hand, the galler
   await picker.getByPlaceholder('搜索姓名或关系').fill('陆')
   await picker.getByRole('button', { name: /陆佳/ }).click()
   await form.getByRole('button', { name: '保存' }).click()
-  await expect(page.locator('.van-toast__text', { hasText: '已记入「婚宴」· 第 187 笔' })).toBeVisible()
+  await expect(page.locator('[data-notice]', { hasText: '已记入「婚宴」· 第 187 笔' })).toBeVisible()
   await expectRoute(page, '/pages/index/index')
   const first = top(page).locator('ol li').first()
   await expect(first).toContainText('陆佳')
@@ -77,8 +77,8 @@ test('after one visit the app opens offline: sign in, a gift by hand, the galler
   await expectRoute(page, '/pages/demo/view')
   const mock = page.frameLocator('iframe.viewer-frame')
   await expect(mock.locator('html')).toHaveClass(/app-mode/)
-  await expect(mock.locator('#sc-C03')).toHaveClass(/active/)
-  await expect(mock.locator('.screen.active')).toHaveCount(1)
+  await expect(mock.locator('#sc-C03')).toHaveAttribute('data-active', '')
+  await expect(mock.locator('[data-active]')).toHaveCount(1)
   await context.setOffline(false)
 })
 
@@ -184,7 +184,7 @@ test('a precache that cannot be filled leaves the app working online', async ({ 
     // the worker was tried and gave up: none is active, nothing controls the page
     await expect.poll(() => workerStates(page), { timeout: 20_000 }).toMatch(/^(none|- - -)$/)
     await page.reload()
-    await expect(page.locator('.page-layer.is-top')).toHaveAttribute('data-route', '/pages/launch/guide', { timeout: 10_000 })
+    await expect(page.locator('[data-layer="top"]')).toHaveAttribute('data-route', '/pages/launch/guide', { timeout: 10_000 })
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull()
   } finally {
     await context.close()
@@ -221,7 +221,7 @@ test('a new build waits quietly and opens on the next launch', async ({ browser 
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update())
     await expect.poll(async () => (await workerStates(page)).split(' ')[1], { timeout: 20_000 }).toBe('installed')
     // the open app is left alone: same page, same version, no dialog, and a reload keeps it
-    await expect(page.locator('.van-dialog')).toHaveCount(0)
+    await expect(page.locator('[data-test="confirm-dialog"]')).toHaveCount(0)
     expect(await build(page)).toBe('first')
     await page.reload()
     await waitForLaunch(page)

@@ -5,8 +5,8 @@
 import { test, expect, prepareDevice, openHome, top, expectRoute, expectNoA11yViolations, largestFont } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const tab = (page: Page, name: string) => page.locator('.app-tabbar').getByRole('button', { name })
-const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name })
+const toast = (page: Page, text: string) => page.locator('[data-notice]', { hasText: text })
 
 async function createBook(page: Page, name: string) {
   await tab(page, '我的').click()
@@ -50,7 +50,7 @@ async function newRelative(page: Page, name: string, relation: string) {
 
 /** The audit once the notices have gone (a notice is not part of the screen). */
 async function audit(page: Page, where: string) {
-  await expect(page.locator('.van-toast')).toBeHidden({ timeout: 5000 })
+  await expect(page.locator('[data-notice]')).toBeHidden({ timeout: 5000 })
   await expectNoA11yViolations(page, where)
 }
 
@@ -62,7 +62,7 @@ async function writeGift(page: Page, opts: { name: string; amount: string; give?
   if (opts.occasion) await form.getByRole('button', { name: opts.occasion, exact: true }).click()
   await form.locator('[data-test="relative-box"]').click()
   await page.locator('[data-test="picker"]').getByRole('button', { name: new RegExp(opts.name) }).click()
-  await expect(form.locator('.relative-name')).toHaveText(opts.name)
+  await expect(form.locator('[data-test="relative-name"]')).toHaveText(opts.name)
   await form.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '已记入')).toBeVisible()
   await expectRoute(page, '/pages/index/index')
@@ -152,19 +152,19 @@ test('gifts in a new book: statistics, relatives and return gifts follow them', 
   await back(page, '/pages/index/index')
 
   await shortcut(page, 'relatives', '/pages/relative/list')
-  await expect(top(page).locator('.relative-row', { hasText: '王小明' }).locator('.rw-net')).toHaveText('+520')
-  await expect(top(page).locator('.relative-row', { hasText: '李四' }).locator('.rw-net')).toHaveText('\u2212300')
+  await expect(top(page).locator('[data-test="relative-row"]', { hasText: '王小明' }).locator('[data-test="rw-net"]')).toHaveText('+520')
+  await expect(top(page).locator('[data-test="relative-row"]', { hasText: '李四' }).locator('[data-test="rw-net"]')).toHaveText('\u2212300')
   await back(page, '/pages/index/index')
 
   await top(page).locator('[data-pending]').click()
   await expectRoute(page, '/pages/reminder/return')
-  const card = top(page).locator('[data-list]').locator('article, .sg-card, div', { hasText: '王小明' }).first()
+  const card = top(page).locator('[data-list]').locator('article, div', { hasText: '王小明' }).first()
   await expect(card).toContainText('¥520–620')
   await audit(page, 'return gifts with one owed')
   await top(page).getByRole('button', { name: '现在记一笔' }).click()
   await expectRoute(page, '/pages/record/add')
   await expect(top(page).locator('#add-amount')).toHaveValue('520')
-  await expect(top(page).locator('.relative-name')).toHaveText('王小明')
+  await expect(top(page).locator('[data-test="relative-name"]')).toHaveText('王小明')
   await top(page).locator('#add-amount').fill('600')
   await top(page).getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '已记入')).toBeVisible()
@@ -215,7 +215,7 @@ test('a banquet of a new book: two gifts from its board, the same figures at set
   await expect(top(page).locator('[data-test="receive"]')).toHaveText('¥820')
   await audit(page, 'settlement')
   await top(page).getByRole('button', { name: /确认结账|结账/ }).last().click()
-  await page.locator('.van-dialog, [role="dialog"]').getByRole('button', { name: /确认|结账/ }).last().click()
+  await page.getByRole('dialog').getByRole('button', { name: /确认|结账/ }).last().click()
   await expectRoute(page, '/pages/banquet/reconcile')
   await expect(top(page).locator('[data-test="total"]')).toHaveText('¥820')
   await expect(top(page).locator('[data-test="cash"]')).toHaveText('¥820')
@@ -232,7 +232,7 @@ test('after sign-out a guest sees nothing of the book; signing in brings it back
   await tab(page, '我的').click()
   await expectRoute(page, '/pages/me/me')
   await top(page).locator('[data-signout]').click()
-  await page.locator('.van-dialog').getByRole('button', { name: '退出' }).click()
+  await page.locator('[data-test="confirm-dialog"]').getByRole('button', { name: '退出' }).click()
   await expectRoute(page, '/pages/login/login')
   await top(page).getByRole('button', { name: '先逛逛 ›' }).click()
   await expectRoute(page, '/pages/index/index')
@@ -255,7 +255,7 @@ test('after sign-out a guest sees nothing of the book; signing in brings it back
   await expectRoute(page, '/pages/me/me')
   await top(page).getByRole('button', { name: /登录/ }).first().click()
   await expectRoute(page, '/pages/login/login')
-  await top(page).locator('.demo').click()
+  await top(page).locator('[data-test="demo"]').click()
   await top(page).locator('[data-submit]').click()
   await expectRoute(page, '/pages/index/index')
   await expect(top(page).locator('[data-book]')).toHaveText('我的礼簿')

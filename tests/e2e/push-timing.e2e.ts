@@ -14,12 +14,12 @@ test('a page push is drawn quickly on a slowed-down CPU', async ({ page }) => {
   const samples: number[] = []
   for (let i = 0; i < 5; i++) {
     const ms = await page.evaluate(async () => {
-      const button = [...document.querySelectorAll<HTMLButtonElement>('.tab-bar button')].find((b) => b.getAttribute('aria-label') === '记一笔')!
+      const button = [...document.querySelectorAll<HTMLButtonElement>('nav[aria-label="主导航"] button')].find((b) => b.getAttribute('aria-label') === '记一笔')!
       const start = performance.now()
       button.click()
       await new Promise<void>((resolve) => {
         const drawn = () => {
-          const top = document.querySelector('.page-layer.is-top')
+          const top = document.querySelector('[data-layer="top"]')
           return top?.getAttribute('data-route') === '/pages/record/add' && top.children.length > 0 && top.textContent!.trim() !== ''
         }
         if (drawn()) return resolve()

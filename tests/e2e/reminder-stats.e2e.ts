@@ -48,7 +48,7 @@ test('from the home card, a decline and its undo leave home as it was', async ({
   await expect(page.getByText('已撤销标记')).toBeVisible()
   await expect(top(page).getByRole('tab')).toHaveText(['待还 2', '已还 1', '不打算还 0'])
   await top(page).getByRole('tab', { name: /待还/ }).click()
-  await expect(top(page).locator('[data-suggestion] .sc-name')).toHaveText(['宋玉珍', '吴家文'])
+  await expect(top(page).locator('[data-suggestion] [data-test="sc-name"]')).toHaveText(['宋玉珍', '吴家文'])
   await page.goBack()
   await expect(homeCard).toContainText('有 2 位亲友的礼还没还')
 })
@@ -60,11 +60,11 @@ test('declining and taking it back in one visit finds "有 3 位亲友的礼还�
   const first = top(page).locator('[data-suggestion="r-shaozhenhua-jiu"]')
   await first.getByRole('button', { name: '不打算还' }).dblclick()
   await expect(top(page).getByRole('tab')).toHaveText(['待还 2', '已还 0', '不打算还 1'])
-  await expect(page.locator('.van-toast:visible')).toHaveCount(1)
+  await expect(page.locator('[data-notice]:visible')).toHaveCount(1)
   await top(page).getByRole('tab', { name: /不打算还/ }).click()
   await top(page).locator('[data-suggestion="r-shaozhenhua-jiu"]').getByRole('button', { name: '撤销' }).click()
   await top(page).getByRole('tab', { name: /待还/ }).click()
-  await expect(top(page).locator('[data-suggestion] .sc-name')).toHaveText(['邵振华', '宋玉珍', '吴家文'])
+  await expect(top(page).locator('[data-suggestion] [data-test="sc-name"]')).toHaveText(['邵振华', '宋玉珍', '吴家文'])
   await expect(top(page).locator('[data-suggestion="r-shaozhenhua-jiu"] [data-range]')).toHaveText('¥800–960')
   await page.goBack()
   await expect(top(page).locator('[data-pending]')).toContainText('有 3 位亲友的礼还没还')
@@ -78,13 +78,13 @@ test('a reminder handled in the centre moves under 更早 and comes back when re
   await openFromHome(page, '/pages/reminder/center')
   await expect(top(page).locator('[data-active-count]')).toHaveText('5 条')
   await top(page).locator('[data-reminder="rm-1"]').click()
-  await page.locator('.van-action-sheet__item', { hasText: '标记已处理' }).click()
+  await page.locator('[data-test="action-sheet"]').getByRole('button', { name: '标记已处理' }).click()
   await expect(page.getByText('已标记为已处理')).toBeVisible()
   await expect(top(page).locator('[data-active-count]')).toHaveText('4 条')
   await expect(top(page).locator('[data-archived] [data-reminder="rm-1"] [data-tag]')).toHaveText('已处理')
 
   await top(page).locator('[data-reminder="rm-1"]').click()
-  await page.locator('.van-dialog').getByRole('button', { name: '重新开启' }).click()
+  await page.locator('[data-test="confirm-dialog"]').getByRole('button', { name: '重新开启' }).click()
   await expect(page.getByText('已重新开启')).toBeVisible()
   await expect(top(page).locator('[data-active] [data-reminder]').first()).toHaveAttribute('data-reminder', 'rm-1')
 
@@ -106,7 +106,7 @@ test.describe('a double tap on a link opens one page', () => {
       await link(page).dblclick()
       await expect(top(page)).toHaveAttribute('data-route', opens)
       await stackSettled(page)
-      await expect(page.locator(`.page-layer[data-route="${opens}"]`)).toHaveCount(1)
+      await expect(page.locator(`[data-layer][data-route="${opens}"]`)).toHaveCount(1)
       await page.goBack()
       await expect(top(page)).toHaveAttribute('data-route', from)
       await stackSettled(page)
@@ -131,8 +131,8 @@ test('statistics open from "看统计" and follow the chosen period', async ({ p
     expect(await figures()).toEqual(expected)
   }
   // the bars are drawn to their heights: the peak month fills the chart
-  const heights = await top(page).locator('.mon-bar').evaluateAll((bars) => bars.map((b) => b.getBoundingClientRect().height))
-  const slot = await top(page).locator('.mon-slot').first().evaluate((s) => {
+  const heights = await top(page).locator('[data-test="mon-bar"]').evaluateAll((bars) => bars.map((b) => b.getBoundingClientRect().height))
+  const slot = await top(page).locator('[data-test="mon-slot"]').first().evaluate((s) => {
     const cs = getComputedStyle(s)
     return s.getBoundingClientRect().height - parseFloat(cs.paddingTop)
   })
@@ -172,7 +172,7 @@ interface Finish {
 /** Text under 12 px at the standard size and controls with a hit area under 44 × 44. */
 async function finishProblems(page: Page, checkText: boolean): Promise<Finish> {
   return top(page).evaluate((root, checkText) => {
-    const zoom = parseFloat(getComputedStyle(document.querySelector('.app-column')!).zoom || '1') || 1
+    const zoom = parseFloat(getComputedStyle(document.querySelector('[data-app-column]')!).zoom || '1') || 1
     const small: string[] = []
     const tight: string[] = []
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
@@ -198,7 +198,7 @@ for (const scale of ['标准', '特大'] as const) {
     const found: Record<string, unknown> = {}
     for (const route of screens) {
       await openFromHome(page, route)
-      const axe = await new AxeBuilder({ page }).include('.page-layer.is-top').analyze()
+      const axe = await new AxeBuilder({ page }).include('[data-layer="top"]').analyze()
       const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
       const finish = await finishProblems(page, scale === '标准')
       // nothing sticks out sideways at any size
@@ -220,17 +220,17 @@ test.describe('on a wide screen', () => {
     await prepareDevice(page)
     await openHome(page)
     await openFromHome(page, '/pages/reminder/center')
-    const column = (await page.locator('.app-column').boundingBox())!
+    const column = (await page.locator('[data-app-column]').boundingBox())!
     await top(page).locator('[data-reminder="rm-2"]').click()
-    const sheet = page.locator('.van-action-sheet')
+    const sheet = page.locator('[data-test="action-sheet"]')
     await expect(sheet).toBeVisible()
     await motionSettled(page)
     for (const box of [await sheet.boundingBox(), await page.locator('.van-overlay').last().boundingBox()]) {
       expect(box!.x).toBeGreaterThanOrEqual(column.x - 0.5)
       expect(box!.x + box!.width).toBeLessThanOrEqual(column.x + column.width + 0.5)
     }
-    await page.locator('.van-action-sheet__item', { hasText: '关闭提醒' }).click()
-    const notice = page.locator('.van-toast', { hasText: '已关闭提醒' })
+    await page.locator('[data-test="action-sheet"]').getByRole('button', { name: '关闭提醒' }).click()
+    const notice = page.locator('[data-notice]', { hasText: '已关闭提醒' })
     await expect(notice).toBeVisible()
     const box = (await notice.boundingBox())!
     expect(box.x).toBeGreaterThanOrEqual(column.x)

@@ -21,17 +21,17 @@ test('choosing 特大 zooms the page at once and again after a reload', async ({
   await openSettings(page)
   const fontRow = top(page).locator('[data-row="font"]')
   await expect(fontRow).toContainText('标准')
-  const before = (await fontRow.locator('.set-title').boundingBox())!
+  const before = (await fontRow.locator('[data-test="set-title"]').boundingBox())!
 
   await fontRow.click()
-  await page.locator('.van-action-sheet__item', { hasText: '特大' }).click()
+  await page.locator('[data-test="action-sheet"]').getByRole('button', { name: '特大' }).click()
   await expect(fontRow).toContainText('特大')
   expect(await zoomState(page)).toEqual({ zoom: '1.28', data: '1.28' })
   // the text is drawn larger while the column keeps the screen's width
-  const after = (await fontRow.locator('.set-title').boundingBox())!
+  const after = (await fontRow.locator('[data-test="set-title"]').boundingBox())!
   expect(after.height / before.height).toBeGreaterThan(1.2)
   expect(after.height / before.height).toBeLessThan(1.36)
-  const column = (await page.locator('.app-column').boundingBox())!
+  const column = (await page.locator('[data-app-column]').boundingBox())!
   expect(Math.round(column.width)).toBe(390)
 
   await page.reload()
@@ -48,8 +48,8 @@ test('the demo navigation opens from settings and reaches the recycle bin throug
   await top(page).locator('[data-row="nav"]').click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/nav/nav')
   // done counts the rows that open a real page, so it grows as the screens still to come are built
-  await expect(top(page).locator('.hero-line')).toHaveText(/^原生 30 屏 · 已实现 \d+ 屏$/)
-  await expect(top(page).locator('[data-screen="B14"] .row-tag')).toHaveText('已实现')
+  await expect(top(page).locator('[data-test="hero-line"]')).toHaveText(/^原生 30 屏 · 已实现 \d+ 屏$/)
+  await expect(top(page).locator('[data-screen="B14"] [data-test="row-tag"]')).toHaveText('已实现')
   await top(page).locator('[data-screen="B14"]').click()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/ledger/recycle')
   expect(await page.evaluate(() => location.hash)).toBe('#/pages/ledger/recycle')
@@ -71,8 +71,8 @@ test('the gallery opens a screen of the mock-up in the viewer', async ({ page })
   // the mock-up opens on the chosen screen in app mode
   const mock = page.frameLocator('iframe.viewer-frame')
   await expect(mock.locator('html')).toHaveClass(/app-mode/)
-  await expect(mock.locator('#sc-C03')).toHaveClass(/active/)
-  await expect(mock.locator('.screen.active')).toHaveCount(1)
+  await expect(mock.locator('#sc-C03')).toHaveAttribute('data-active', '')
+  await expect(mock.locator('[data-active]')).toHaveCount(1)
   // the web view fills the rest of the screen under the header
   const fb = await frame.boundingBox()
   expect(fb!.width).toBeGreaterThanOrEqual(389)

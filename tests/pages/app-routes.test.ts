@@ -19,7 +19,7 @@ afterAll(() => {
   nav.resetNavigator()
 })
 
-const top = () => app.get('.page-layer.is-top')
+const top = () => app.get('[data-layer="top"]')
 // route chunks load asynchronously: wait until the top page has drawn
 const drawn = () => vi.waitFor(() => expect(top().find('h1').exists()).toBe(true), { timeout: 5000 })
 
@@ -30,7 +30,7 @@ describe('app routes', () => {
     await settle()
     await drawn()
     expect(top().get('h1').text()).toBe('邀请函')
-    await vi.waitFor(() => expect(app.find('.tab-bar').exists()).toBe(true))
+    await vi.waitFor(() => expect(app.find('[data-test="tab-bar"]').exists()).toBe(true))
   })
 
   it('a page over a tab draws its own page', async () => {

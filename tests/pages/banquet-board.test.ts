@@ -27,7 +27,7 @@ async function open(query: Record<string, string>, prepare?: (b: ReturnType<type
   return { w: page.wrapper, banquet: useBanquetStore(pinia) }
 }
 type W = MountedPage['wrapper']
-const handlerRows = (w: W) => w.findAll('.handler-row').map((r) => [r.get('[data-row-title]').text(), r.get('[data-test="count"]').text()])
+const handlerRows = (w: W) => w.findAll('[data-test="handler-row"]').map((r) => [r.get('[data-row-title]').text(), r.get('[data-test="count"]').text()])
 
 describe('live board', () => {
   it.each([[{ id: 'ev-5' }], [{}]])('ev-5 (query %j): total, entries, people and handlers by count', async (query) => {
@@ -35,20 +35,20 @@ describe('live board', () => {
     expect(w.get('[data-live-name]').text()).toBe('侄子满月酒 · 实时')
     expect(w.get('[data-test="total"]').text()).toBe('¥6,200')
     expect(w.get('[data-test="live-line"]').text()).toBe('23 笔 · 2 人正在记')
-    expect(w.findAll('.live-face').map((f) => f.text())).toEqual(['韩', '邵'])
+    expect(w.findAll('[data-test="live-face"]').map((f) => f.text())).toEqual(['韩', '邵'])
     expect(handlerRows(w)).toEqual([
       ['韩启明', '12 笔'],
       ['邵雪', '11 笔'],
     ])
-    expect(w.findAll('.handler-row [data-row-line]').map((l) => l.text())).toEqual(['正在记 · 最后 09:12', '正在记 · 最后 09:12'])
-    expect(w.findAll('.feed-row').map((r) => [r.get('.relative-avatar').text(), r.get('.feed-text').text(), r.get('[data-row-line]').text(), r.get('[data-tag]').text()])).toEqual([
+    expect(w.findAll('[data-test="handler-row"] [data-row-line]').map((l) => l.text())).toEqual(['正在记 · 最后 09:12', '正在记 · 最后 09:12'])
+    expect(w.findAll('[data-test="feed-row"]').map((r) => [r.get('[data-test="relative-avatar"]').text(), r.get('[data-test="feed-text"]').text(), r.get('[data-row-line]').text(), r.get('[data-tag]').text()])).toEqual([
       ['邵', '录入 宋玉珍 ¥600', '09:08 · 母亲寿宴', '新增'],
       ['我', '录入 邵振华 ¥800', '09:12 · 母亲寿宴', '新增'],
       ['韩', '修改 吴家文 ¥400', '09:05 · 补了关系字段', '修改'],
       ['邵', '录入 大舅 ¥5,000', '08:56 · 大额，已标星', '大额'],
     ])
-    expect(w.findAll('.split-tag').map((t) => t.text())).toEqual(['邵雪 · 1–3 桌', '我 · 4–6 桌', '韩静 · 7–8 桌', '收礼台 · 母亲'])
-    expect(w.get('.board-warning').text()).toBe('两个人同时记同一笔时，后保存的会提示「这笔可能重复」，让人自己决定合并还是保留。')
+    expect(w.findAll('[data-test="split-tag"]').map((t) => t.text())).toEqual(['邵雪 · 1–3 桌', '我 · 4–6 桌', '韩静 · 7–8 桌', '收礼台 · 母亲'])
+    expect(w.get('[data-test="board-warning"]').text()).toBe('两个人同时记同一笔时，后保存的会提示「这笔可能重复」，让人自己决定合并还是保留。')
   })
 
   it('an event that only gave shows its given sum', async () => {
@@ -78,9 +78,9 @@ describe('live board', () => {
       query.id = b.addEvent({ name: '空', occasion: '婚宴', date: '2026-04-01', collaborators: [] }).id
     })
     expect(w.get('[data-test="live-line"]').text()).toBe('0 笔 · 0 人正在记')
-    expect(w.findAll('.live-face')).toHaveLength(0)
+    expect(w.findAll('[data-test="live-face"]')).toHaveLength(0)
     expect(w.find('[data-test="handlers"]').exists()).toBe(false)
-    expect(w.findAll('.feed-row')).toHaveLength(4)
+    expect(w.findAll('[data-test="feed-row"]')).toHaveLength(4)
     expect(w.find('[data-test="split"]').exists()).toBe(true)
   })
 
@@ -99,7 +99,7 @@ describe('live board', () => {
       query.id = b.addEvent({ name: '<b>x</b>', occasion: '婚宴', date: '2026-04-01', collaborators: ['<img src=x>'] }).id
     })
     expect(w.get('[data-live-name]').text()).toBe('<b>x</b> · 实时')
-    expect(w.get('.handler-row [data-row-title]').text()).toBe('<img src=x>')
+    expect(w.get('[data-test="handler-row"] [data-row-title]').text()).toBe('<img src=x>')
     expect(w.find('img').exists()).toBe(false)
     expect(w.find('b').exists()).toBe(false)
   })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { DOMWrapper } from '@vue/test-utils'
 import CreatePage from '@/pages/banquet/create.vue'
 import { useBanquetStore } from '@/stores/banquet'
 import type { BanquetInput } from '@/stores/banquet'
@@ -28,32 +29,34 @@ async function open() {
   return { w: page.wrapper, banquet, inputs }
 }
 type W = MountedPage['wrapper']
+// a switch the user cannot move: said to a screen reader and out of the focus order
+const isDisabled = (s: Pick<DOMWrapper<Element>, 'attributes'>) => s.attributes('aria-disabled') === 'true' && s.attributes('tabindex') === undefined
 const collab = (w: W) =>
-  w.findAll('.collab-row').map((r) => [
+  w.findAll('[data-test="collab-row"]').map((r) => [
     r.get('[data-row-title]').text(),
     r.get('[data-test="line"]').text(),
-    r.get('.van-switch').attributes('aria-checked'),
-    r.get('.van-switch').classes('van-switch--disabled'),
+    r.get('[role="switch"]').attributes('aria-checked'),
+    isDisabled(r.get('[role="switch"]')),
   ])
 async function create(w: W) {
   await w.get('[data-test="create"]').trigger('click')
   await settle()
 }
 function sheet(title: string): HTMLElement {
-  const head = [...document.body.querySelectorAll<HTMLElement>('.mc-sheet-title')].find((t) => t.textContent?.trim() === title)
+  const head = [...document.body.querySelectorAll<HTMLElement>('[data-test="mc-sheet-title"]')].find((t) => t.textContent?.trim() === title)
   if (!head) throw new Error(`no sheet ${title}`)
-  return head.closest<HTMLElement>('.van-popup')!
+  return head.closest<HTMLElement>('[role="dialog"]')!
 }
 
 describe('banquet creation', () => {
   it('starts from its initial values and the demo members but the user', async () => {
     const { w } = await open()
-    expect(w.findAll('.mc-chip').map((c) => c.text())).toEqual(['寿宴', '婚宴', '满月', '升学', '乔迁', '白事', '其他'])
-    expect(w.findAll('.mc-chip.on').map((c) => c.text())).toEqual(['寿宴'])
+    expect(w.findAll('[data-test="mc-chip"]').map((c) => c.text())).toEqual(['寿宴', '婚宴', '满月', '升学', '乔迁', '白事', '其他'])
+    expect(w.findAll('[data-test="mc-chip"][aria-pressed="true"]').map((c) => c.text())).toEqual(['寿宴'])
     expect((w.get('#cr-name').element as HTMLInputElement).value).toBe('母亲寿宴')
     expect(w.get('#cr-name').attributes('placeholder')).toBe('如：母亲寿宴')
     expect(w.get('[data-test="name-count"]').text()).toBe('4/30')
-    expect(w.get('.text-box').classes('filled')).toBe(true)
+    expect(w.get('[data-test="text-box"]').classes('filled')).toBe(true)
     expect(w.get('[data-test="date"]').text()).toBe('2026-03-01')
     expect(w.get('[data-test="tables"]').text()).toBe('8 桌')
     expect((w.get('#cr-place').element as HTMLInputElement).value).toBe('青山镇 · 老家院子')
@@ -69,7 +72,7 @@ describe('banquet creation', () => {
   it.each([[''], ['   '], ['\u3000 ']])('rejects the name %j with 请填写宴席名称 and writes nothing', async (name) => {
     const { w, banquet } = await open()
     await w.get('#cr-name').setValue(name)
-    expect(w.get('.text-box').classes('filled')).toBe(name !== '')
+    expect(w.get('[data-test="text-box"]').classes('filled')).toBe(name !== '')
     await create(w)
     expect(w.get('[data-test="name-error"]').text()).toBe('请填写宴席名称')
     expect(banquet.events).toHaveLength(5)
@@ -85,7 +88,7 @@ describe('banquet creation', () => {
 
   it('passes the trimmed texts, the table count and the switched-on collaborators; keeps the name on a chip change', async () => {
     const { w, banquet, inputs } = await open()
-    await w.findAll('.mc-chip').find((c) => c.text() === '满月')!.trigger('click')
+    await w.findAll('[data-test="mc-chip"]').find((c) => c.text() === '满月')!.trigger('click')
     expect((w.get('#cr-name').element as HTMLInputElement).value).toBe('母亲寿宴')
     await w.get('#cr-name').setValue('  侄女满月  ')
     await w.get('#cr-place').setValue('  ')
@@ -109,8 +112,8 @@ describe('banquet creation', () => {
     expect(w.get('[data-test="tables"]').text()).toBe('12 桌')
     expect(w.get('[data-test="date"]').text()).toBe('2026-03-14')
     // switch 邵雪 off; the read-only member cannot be switched on
-    await w.get('[data-member="m2"] .van-switch').trigger('click')
-    await w.get('[data-member="m3"] .van-switch').trigger('click')
+    await w.get('[data-member="m2"] [role="switch"]').trigger('click')
+    await w.get('[data-member="m3"] [role="switch"]').trigger('click')
     expect(collab(w).map((r) => r[2])).toEqual(['false', 'false', 'true'])
     await create(w)
     expect(inputs).toEqual([
@@ -182,8 +185,8 @@ describe('banquet creation: the limits count characters, as the counters do', ()
     expect(w.get('[data-test="name-count"]').text()).toBe('30/30')
     await w.get('#cr-note').setValue('🧧'.repeat(90))
     expect((w.get('#cr-note').element as HTMLTextAreaElement).value).toBe('🧧'.repeat(80))
-    expect(w.get('.note-count').text()).toBe('80/80')
+    expect(w.get('[data-test="note-count"]').text()).toBe('80/80')
     await w.get('#cr-note').setValue('寿'.repeat(50))
-    expect(w.get('.note-count').text()).toBe('50/80')
+    expect(w.get('[data-test="note-count"]').text()).toBe('50/80')
   })
 })

@@ -23,8 +23,8 @@ async function open() {
 }
 type W = MountedPage['wrapper']
 const tabTexts = (w: W) => w.findAll('[role="tab"]').map((t) => [t.text(), t.attributes('aria-selected')])
-const cards = (w: W) => w.findAll('.run-card').map((c) => c.attributes('data-event'))
-const rows = (w: W) => w.findAll('.settled-row').map((r) => r.attributes('data-event'))
+const cards = (w: W) => w.findAll('[data-test="run-card"]').map((c) => c.attributes('data-event'))
+const rows = (w: W) => w.findAll('[data-test="settled-row"]').map((r) => r.attributes('data-event'))
 async function pickTab(w: W, key: string) {
   await w.get(`[data-tab="${key}"]`).trigger('click')
   await settle()
@@ -38,14 +38,14 @@ describe('banquet list', () => {
       ['已结账 4', 'false'],
       ['全部 5', 'false'],
     ])
-    const card = w.get('.run-card')
-    expect(card.get('.run-name').text()).toBe('侄子满月酒进行中')
-    expect(card.get('.run-line').text()).toBe(`${banquet.getById('ev-5')!.date} · 青山镇老家 · 23 位亲友`)
+    const card = w.get('[data-test="run-card"]')
+    expect(card.get('[data-test="run-name"]').text()).toBe('侄子满月酒进行中')
+    expect(card.get('[data-test="run-line"]').text()).toBe(`${banquet.getById('ev-5')!.date} · 青山镇老家 · 23 位亲友`)
     expect(card.get('[data-test="received"]').text()).toBe('¥6,200')
     // 6200 ÷ 23 = 269.6
     expect([card.get('[data-test="count"]').text(), card.get('[data-test="average"]').text(), card.get('[data-test="helpers"]').text()]).toEqual(['23', '¥270', '2 人'])
     expect(rows(w)).toEqual([])
-    expect(w.find('.list-note').text()).toBe('宴席是「一次事件」的容器：礼金记在宴席下，结账后自动生成对账单。散客随礼不建宴席也能记。')
+    expect(w.find('[data-test="list-note"]').text()).toBe('宴席是「一次事件」的容器：礼金记在宴席下，结账后自动生成对账单。散客随礼不建宴席也能记。')
   })
 
   it.each([
@@ -65,7 +65,7 @@ describe('banquet list', () => {
     const { w } = await open()
     await pickTab(w, 'settled')
     const read = (id: string) => {
-      const r = w.get(`.settled-row[data-event="${id}"]`)
+      const r = w.get(`[data-test="settled-row"][data-event="${id}"]`)
       return [r.get('[data-row-title]').text(), r.get('[data-test="line"]').text(), r.get('[data-test="amount"]').text(), r.get('[data-test="amount"]').classes('mc-money-receive')]
     }
     expect(read('ev-1')).toEqual(['母亲寿宴', '2026-11-28 · 68 位 · 已对平', '¥18,600', true])
@@ -75,9 +75,9 @@ describe('banquet list', () => {
 
   it.each([
     ['the add button', '[data-test="add"]', '/pages/banquet/create'],
-    ['协同看板', '.run-card [data-test="board"]', '/pages/banquet/board?id=ev-5'],
-    ['结账', '.run-card [data-test="settle"]', '/pages/banquet/settle?id=ev-5'],
-    ['a settled row', '.settled-row[data-event="ev-2"]', '/pages/banquet/reconcile?id=ev-2'],
+    ['协同看板', '[data-test="run-card"] [data-test="board"]', '/pages/banquet/board?id=ev-5'],
+    ['结账', '[data-test="run-card"] [data-test="settle"]', '/pages/banquet/settle?id=ev-5'],
+    ['a settled row', '[data-test="settled-row"][data-event="ev-2"]', '/pages/banquet/reconcile?id=ev-2'],
     ['年度账单 ›', '[data-test="annual"]', '/pages/stats/annual'],
   ])('%s opens %s', async (_name, selector, url) => {
     const { w } = await open()
@@ -110,8 +110,8 @@ describe('banquet list', () => {
     await settle()
     expect(tabTexts(w).map((t) => t[0])).toEqual(['进行中 2', '已结账 4', '全部 6'])
     expect(cards(w)).toEqual([ev.id, 'ev-5'])
-    const card = w.get(`.run-card[data-event="${ev.id}"]`)
-    expect(card.get('.run-name-text').text()).toBe('<img src=x onerror=alert(1)>')
+    const card = w.get(`[data-test="run-card"][data-event="${ev.id}"]`)
+    expect(card.get('[data-test="run-name-text"]').text()).toBe('<img src=x onerror=alert(1)>')
     expect(card.find('img').exists()).toBe(false)
     expect([card.get('[data-test="count"]').text(), card.get('[data-test="average"]').text(), card.get('[data-test="helpers"]').text()]).toEqual(['0', '¥0', '1 人'])
   })

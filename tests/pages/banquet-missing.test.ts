@@ -24,7 +24,7 @@ afterEach(async () => {
 const screens: [string, Component, string][] = [
   ['board', BoardPage, '[data-test="live"]'],
   ['settle', SettlePage, '[data-test="summary"]'],
-  ['reconcile', ReconcilePage, '.rc-summary'],
+  ['reconcile', ReconcilePage, '[data-test="summary"]'],
 ]
 const ids = ['ev-404', 'EV-5', ' ev-5', '<script>alert(1)</script>', '../../pages/index/index', '%E4%B8%AD']
 
@@ -36,8 +36,8 @@ describe.each(screens)('%s with an unknown id', (name, Page, content) => {
     expect(w.find(content).exists()).toBe(false)
     expect(w.find('footer').exists()).toBe(false)
     expect(w.get('[data-test="missing"]').text()).toContain('找不到这场宴席')
-    expect(w.find('.nav-title').exists()).toBe(true)
-    await w.get('.missing-back').trigger('click')
+    expect(w.find('[data-test="nav-title"]').exists()).toBe(true)
+    await w.get('[data-test="missing-back"]').trigger('click')
     expect(fake.navigations).toEqual([expect.objectContaining({ op: 'goBack', url: '1' })])
     expect(JSON.stringify(useBanquetStore(page.pinia).events)).toBe(before)
     expect(w.html()).not.toContain('<script>')
@@ -47,6 +47,6 @@ describe.each(screens)('%s with an unknown id', (name, Page, content) => {
 it('on the bottom of the stack, the way back is the home tab', async () => {
   fake.depth = 1
   page = await mountPage(SettlePage, { route: '/pages/banquet/settle', query: { id: 'ev-404' } })
-  await page.wrapper.get('.missing-back').trigger('click')
+  await page.wrapper.get('[data-test="missing-back"]').trigger('click')
   expect(fake.navigations).toEqual([expect.objectContaining({ op: 'switchToTab', url: '/pages/index/index' })])
 })

@@ -40,13 +40,13 @@ async function open(query: Record<string, string>, extra?: Partial<BanquetEvent>
 }
 type W = MountedPage['wrapper']
 const splits = (w: W) => w.findAll('[data-test="handlers"] [data-list-row]').map((r) => [r.get('[data-row-title]').text(), r.get('[data-test="split"]').text(), r.get('[data-test="sum"]').text()])
-const balance = (w: W) => [w.get('[data-test="balance-title"]').text(), w.get('.rc-balance-line').text(), w.get('[data-test="balance"]').classes('warn')]
+const balance = (w: W) => [w.get('[data-test="balance-title"]').text(), w.get('[data-test="rc-balance-line"]').text(), w.get('[data-test="balance"]').classes('warn')]
 
 describe('reconciliation', () => {
   it.each([[{ id: 'ev-1' }], [{}]])('ev-1 (query %j): summary, balanced, the 70/30 split per handler', async (query) => {
     const { w } = await open(query)
-    expect(w.get('.rc-name').text()).toBe('母亲寿宴')
-    expect(w.get('.rc-line').text()).toBe('2026-11-28 · 68 位亲友')
+    expect(w.get('[data-test="rc-name"]').text()).toBe('母亲寿宴')
+    expect(w.get('[data-test="rc-line"]').text()).toBe('2026-11-28 · 68 位亲友')
     expect(w.get('[data-test="status"]').text()).toBe('已结账')
     expect(w.get('[data-test="status"]').classes('success')).toBe(true)
     expect([w.get('[data-test="total"]').text(), w.get('[data-test="cash"]').text(), w.get('[data-test="transfer"]').text()]).toEqual(['¥18,600', '¥12,400', '¥6,200'])

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import SettlePage from '@/pages/banquet/settle.vue'
 import { useBanquetStore } from '@/stores/banquet'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { buttonNamed, installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -31,7 +31,7 @@ async function open(query: Record<string, string> = { id: 'ev-5' }, prepare?: (b
   return { w: page.wrapper, banquet, settles }
 }
 type W = MountedPage['wrapper']
-const dialog = () => document.body.querySelector<HTMLElement>('.settle-dialog')
+const dialog = () => document.body.querySelector<HTMLElement>('[data-test="settle-dialog"]')
 const dialogShown = () => {
   const d = dialog()
   return !!d && d.style.display !== 'none'
@@ -40,8 +40,8 @@ async function askSettle(w: W) {
   await w.get('[data-test="confirm"]').trigger('click')
   await settle()
 }
-async function clickDialog(selector: string) {
-  dialog()!.querySelector<HTMLElement>(selector)!.click()
+async function clickDialog(name: string) {
+  buttonNamed(dialog()!, name)!.click()
   await settle()
 }
 const figures = (w: W) => w.findAll('[data-test="summary"] [data-figure]').map((f) => [f.get('[data-figure-label]').text(), f.get('[data-figure-value]').text()])
@@ -49,22 +49,22 @@ const figures = (w: W) => w.findAll('[data-test="summary"] [data-figure]').map((
 describe('settlement', () => {
   it('ev-5: summary, four checks, the note and three options all on', async () => {
     const { w } = await open()
-    expect(w.get('.summary-name').text()).toBe('侄子满月酒 · 共 23 笔')
+    expect(w.get('[data-test="summary-name"]').text()).toBe('侄子满月酒 · 共 23 笔')
     expect(w.get('[data-test="summary"] [data-test="total"]').text()).toBe('¥6,200')
     expect(figures(w)).toEqual([
       ['收礼', '¥6,200'],
       ['退礼', '¥0'],
       ['平均', '¥270'],
     ])
-    expect(w.findAll('.check-row').map((r) => [r.get('[data-row-title]').text(), r.get('[data-row-line]').text(), r.get('[data-tag]').text()])).toEqual([
+    expect(w.findAll('[data-test="check-row"]').map((r) => [r.get('[data-row-title]').text(), r.get('[data-row-line]').text(), r.get('[data-tag]').text()])).toEqual([
       ['礼金是否都录完了', '23 笔 · 最后录入 09:12', '已录完'],
       ['有没有重名或未填姓名', '2 条待确认', '去看看'],
       ['实物礼是否登记', '酒 2 箱、被面 4 床', '已登记'],
       ['经手人是否一致', '2 人录入', '查看明细'],
     ])
-    expect(w.get('.settle-note b').text()).toBe('结账不是封账。')
-    expect(w.get('.settle-note').text()).toBe('结账不是封账。结账只是给这一刻的数字拍个快照，之后随时能补录、能改；每次改动都记谁改的、改了什么，家人对账时一目了然。')
-    expect(w.findAll('.option-row').map((r) => [r.get('[data-row-title]').text(), r.get('.van-switch').attributes('aria-checked')])).toEqual([
+    expect(w.get('[data-test="settle-note"] b').text()).toBe('结账不是封账。')
+    expect(w.get('[data-test="settle-note"]').text()).toBe('结账不是封账。结账只是给这一刻的数字拍个快照，之后随时能补录、能改；每次改动都记谁改的、改了什么，家人对账时一目了然。')
+    expect(w.findAll('[data-test="option-row"]').map((r) => [r.get('[data-row-title]').text(), r.get('[role="switch"]').attributes('aria-checked')])).toEqual([
       ['生成对账单', 'true'],
       ['给未还礼的亲友建提醒', 'true'],
       ['开放补录入口', 'true'],
@@ -86,12 +86,12 @@ describe('settlement', () => {
 
   it('the preview card opens the statement; each switch flips only its own row', async () => {
     const { w } = await open()
-    expect(w.get('[data-test="preview"] .preview-text').text()).toBe('想先看看对账单再结账？')
+    expect(w.get('[data-test="preview"] [data-test="preview-text"]').text()).toBe('想先看看对账单再结账？')
     expect(w.get('[data-test="preview"] [data-tag]').text()).toBe('预览')
     await w.get('[data-test="preview"]').trigger('click')
     expect(fake.navigations).toEqual([expect.objectContaining({ op: 'openPage', url: '/pages/banquet/reconcile?id=ev-5' })])
-    await w.get('[data-option="reminder"] .van-switch').trigger('click')
-    expect(w.findAll('.option-row .van-switch').map((s) => s.attributes('aria-checked'))).toEqual(['true', 'false', 'true'])
+    await w.get('[data-option="reminder"] [role="switch"]').trigger('click')
+    expect(w.findAll('[data-test="option-row"] [role="switch"]').map((s) => s.attributes('aria-checked'))).toEqual(['true', 'false', 'true'])
   })
 
   it('the dialog names receipts and closes on 再看看 and on the dimmed layer', async () => {
@@ -100,11 +100,11 @@ describe('settlement', () => {
     expect(dialogShown()).toBe(true)
     expect(dialog()!.querySelector('.van-dialog__header')!.textContent).toBe('确认结账？')
     expect(dialog()!.querySelector('.van-dialog__message')!.textContent).toBe('将以当前 23 笔 / ¥6,200 生成快照。之后仍可补录与修改，所有改动会留痕。')
-    expect(dialog()!.querySelector('.van-dialog__cancel')!.textContent).toBe('再看看')
-    await clickDialog('.van-dialog__cancel')
+    expect([...dialog()!.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['再看看', '确认结账'])
+    await clickDialog('再看看')
     expect(dialogShown()).toBe(false)
     await askSettle(w)
-    document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+    document.body.querySelector<HTMLElement>('[data-test="mask"]')!.click()
     await settle()
     expect(dialogShown()).toBe(false)
     expect(settles).toEqual([])
@@ -113,7 +113,7 @@ describe('settlement', () => {
   it('confirming settles once, says so, turns the footer and hands over to the statement after 700 ms', async () => {
     const { w, banquet, settles } = await open()
     await askSettle(w)
-    const confirm = dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!
+    const confirm = buttonNamed(dialog()!, '确认结账')!
     confirm.click()
     confirm.click()
     await settle()
@@ -144,7 +144,7 @@ describe('settlement', () => {
     await askSettle(w)
     banquet.events.find((e) => e.id === 'ev-5')!.status = 'settled'
     await settle()
-    await clickDialog('.van-dialog__confirm')
+    await clickDialog('确认结账')
     expect(settles).toEqual([])
     expect(fake.notices).toEqual([expect.objectContaining({ title: '这场宴席已经结过账了', icon: 'none' })])
     vi.advanceTimersByTime(2000)
@@ -169,10 +169,10 @@ describe('settlement', () => {
     })
     expect(w.get('[data-test="summary"] [data-test="total"]').text()).toBe('¥0')
     expect(figures(w)[2]).toEqual(['平均', '¥0'])
-    for (const key of ['statement', 'reminder', 'reopen']) await w.get(`[data-option="${key}"] .van-switch`).trigger('click')
+    for (const key of ['statement', 'reminder', 'reopen']) await w.get(`[data-option="${key}"] [role="switch"]`).trigger('click')
     await askSettle(w)
     expect(dialog()!.querySelector('.van-dialog__message')!.textContent).toBe('将以当前 0 笔 / ¥0 生成快照。之后仍可补录与修改，所有改动会留痕。')
-    await clickDialog('.van-dialog__confirm')
+    await clickDialog('确认结账')
     expect(banquet.getById(query.id)).toMatchObject({ status: 'settled', dateLabel: '04-01' })
     vi.advanceTimersByTime(700)
     expect(fake.lastNav()).toMatchObject({ op: 'replacePage', url: `/pages/banquet/reconcile?id=${query.id}` })
@@ -182,7 +182,7 @@ describe('settlement', () => {
     it('is dropped when the user leaves within 700 ms', async () => {
       const { w } = await open()
       await askSettle(w)
-      await clickDialog('.van-dialog__confirm')
+      await clickDialog('确认结账')
       await page!.close()
       page = undefined
       vi.advanceTimersByTime(2000)
@@ -192,7 +192,7 @@ describe('settlement', () => {
     it('is dropped when the user opens the board from a check within 700 ms', async () => {
       const { w } = await open()
       await askSettle(w)
-      await clickDialog('.van-dialog__confirm')
+      await clickDialog('确认结账')
       vi.advanceTimersByTime(300)
       await w.get('[data-check="handlers"]').trigger('click')
       vi.advanceTimersByTime(2000)
@@ -202,7 +202,7 @@ describe('settlement', () => {
     it('查看对账单 within 700 ms goes at once, in place of this page, and only once', async () => {
       const { w } = await open()
       await askSettle(w)
-      await clickDialog('.van-dialog__confirm')
+      await clickDialog('确认结账')
       vi.advanceTimersByTime(200)
       await w.get('[data-test="statement"]').trigger('click')
       expect(fake.navigations).toEqual([expect.objectContaining({ op: 'replacePage', url: '/pages/banquet/reconcile?id=ev-5' })])

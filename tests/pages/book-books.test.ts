@@ -26,7 +26,7 @@ async function open(pinia = createPinia()) {
 }
 type W = MountedPage['wrapper']
 const text = (w: W, sel: string) => w.get(sel).text()
-const otherRows = (w: W) => w.findAll('[data-book]').map((r) => [r.attributes('data-book'), r.find('.row-name').text(), r.find('.row-line').text()])
+const otherRows = (w: W) => w.findAll('[data-book]').map((r) => [r.attributes('data-book'), r.find('[data-test="row-name"]').text(), r.find('[data-test="row-line"]').text()])
 const q = <T extends Element = HTMLElement>(sel: string) => document.body.querySelector<T>(sel)
 
 async function openDialog(w: W) {
@@ -57,7 +57,7 @@ describe('books screen', () => {
     expect(w.get('[data-test="current-tag"]').attributes('data-tone')).toBe('brand')
     expect(text(w, '[data-test="current-line"]')).toBe('4 位成员 · 186 笔记录 · 建账 2023-08')
     expect([text(w, '[data-test="net"]'), text(w, '[data-test="count"]'), text(w, '[data-test="updated"]')]).toEqual(['+¥12,860', '186', '今天'])
-    expect(w.get('.book-avatar').text()).toBe('韩')
+    expect(w.get('[data-test="book-avatar"]').text()).toBe('韩')
     expect(otherRows(w)).toEqual([
       ['book-2', '老家的礼簿', '仅我可见 · 58 笔 · 最后更新 2024-02'],
       ['book-3', '厂里的往来', '仅我可见 · 24 笔 · 最后更新 2025-11'],
@@ -234,7 +234,7 @@ describe('create dialog', () => {
     await tap('[data-test="create-submit"]')
     expect(text(w, '[data-test="current-name"]')).toBe('𠮷<img src=x onerror=alert(1)>')
     expect(w.find('[data-test="current"] img').exists()).toBe(false)
-    expect(w.get('[data-test="current"] .book-avatar').text()).toBe('𠮷')
+    expect(w.get('[data-test="current"] [data-test="book-avatar"]').text()).toBe('𠮷')
   })
 })
 

@@ -31,7 +31,7 @@ import Create from '@/pages/banquet/create.vue'
 import Me from '@/pages/me/me.vue'
 import Login from '@/pages/login/login.vue'
 import Books from '@/pages/book/books.vue'
-import { installFakePlatform, lateParts, mountPage, settle, signIn, type FakePlatform, type MountedPage } from './harness'
+import { buttonNamed, installFakePlatform, lateParts, mountPage, settle, signIn, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -139,8 +139,8 @@ describe('a new book, every screen empty', () => {
   it('manual entry starts with no person, amount or occasion, and saving asks for them', async () => {
     const w = await open(Add, newBook())
     expect(w.get('[data-test="relative-label"]').text()).toContain('谁送的')
-    expect((w.get('input[inputmode="numeric"], .amount-input input, input').element as HTMLInputElement).value).toBe('')
-    expect(w.find('.mc-chip.on').exists()).toBe(false)
+    expect((w.get('input[inputmode="numeric"], input').element as HTMLInputElement).value).toBe('')
+    expect(w.find('[data-test="mc-chip"][aria-pressed="true"]').exists()).toBe(false)
     expect(w.find('[data-test="carried"]').exists()).toBe(false)
     expect(w.get('[data-test="valuable-btn"]').text()).toBe('现金 / 转账')
     await w.get('[data-test="save"]').trigger('click')
@@ -153,7 +153,7 @@ describe('a new book, every screen empty', () => {
     const wang = addPerson('王小明', '同事')
     useLedgerStore().addRecord({ direction: 'receive', amount: 520, relativeId: wang.id, relativeName: '王小明', relation: '同事', occasion: '乔迁', date: '2026-11-20' })
     const w = await open(Add, pinia)
-    expect(w.get('.mc-chip.on').text()).toBe('乔迁')
+    expect(w.get('[data-test="mc-chip"][aria-pressed="true"]').text()).toBe('乔迁')
     expect(w.get('[data-test="date-btn"]').text()).toBe('2026-11-20')
     expect(w.get('[data-test="carried"]').text()).toBe('场合与日期沿用了上一笔，可直接改')
   })
@@ -173,7 +173,7 @@ describe('voice entry in a created book', () => {
     const w = await open(Voice, pinia)
     await w.get('[data-test="mic"]').trigger('click')
     await w.get('[data-test="mic"]').trigger('click')
-    expect(w.get('.said-text').text()).toBe('「收到一份礼金，六百，婚宴，昨天中午」')
+    expect(w.get('[data-test="said-text"]').text()).toBe('「收到一份礼金，六百，婚宴，昨天中午」')
     const value = (sel: string) => (w.get(sel).element as HTMLInputElement).value
     expect(value('[data-test="name"]')).toBe('')
     expect(value('[data-test="amount"]')).toBe('600')
@@ -200,14 +200,14 @@ describe('voice entry in a created book', () => {
     await w.get('[aria-label="语音记账"]').trigger('click')
     await settle()
     const sheet = document.body.querySelector<HTMLElement>('[data-test="voice-sheet"]')!
-    expect(sheet.querySelector('.voice-transcript')?.textContent).toBe('「收到一份礼金，六百，婚宴」')
+    expect(sheet.querySelector('[data-test="voice-transcript"]')?.textContent).toBe('「收到一份礼金，六百，婚宴」')
     ;[...sheet.querySelectorAll('button')].find((b) => b.textContent === '完成')!.click()
     await settle()
     expect(fake.lastNotice()?.title).toBe('已识别 3 个字段，请确认')
     expect((w.get('#add-amount').element as HTMLInputElement).value).toBe('600')
-    expect(w.get('.relative-name').text()).toBe('王小明')
-    expect(w.findAll('.seg').find((b) => b.attributes('aria-pressed') === 'true')?.text()).toBe('收礼')
-    expect(w.findAll('.mc-chip-row .mc-chip').find((b) => b.attributes('aria-pressed') === 'true')?.text()).toBe('婚宴')
+    expect(w.get('[data-test="relative-name"]').text()).toBe('王小明')
+    expect(w.findAll('[data-test="seg"]').find((b) => b.attributes('aria-pressed') === 'true')?.text()).toBe('收礼')
+    expect(w.findAll('[data-test="mc-chip-row"] [data-test="mc-chip"]').find((b) => b.attributes('aria-pressed') === 'true')?.text()).toBe('婚宴')
     expectOwnText(w)
     expect(document.body.textContent).not.toContain('邵振华')
   })
@@ -235,7 +235,7 @@ describe('a new book with a few records', () => {
     await page!.close()
 
     w = await open(RelativeList, pinia)
-    expect(w.findAll('.relative-row').map((r) => [r.get('.rw-name').text(), r.get('.rw-net').text()])).toEqual([
+    expect(w.findAll('[data-test="relative-row"]').map((r) => [r.get('[data-test="rw-name"]').text(), r.get('[data-test="rw-net"]').text()])).toEqual([
       ['王小明', '+520'],
       ['李四', '\u2212300'],
     ])
@@ -335,7 +335,7 @@ describe('a new book with a few records', () => {
     w = await open(Settle, pinia, { id: event.id })
     await w.get('[data-test="confirm"]').trigger('click')
     await settle()
-    document.body.querySelector<HTMLElement>('.settle-dialog .van-dialog__confirm')!.click()
+    buttonNamed(document.body.querySelector('[data-test="settle-dialog"]')!, '确认结账')!.click()
     await settle()
     expect(useBanquetStore().getById(event.id)?.status).toBe('settled')
     expect(useLedgerStore().records.map((r) => [r.eventId === event.id, r.settled]).sort()).toEqual([[false, false], [true, true], [true, true]])
@@ -346,8 +346,8 @@ describe('a new book with a few records', () => {
     const wang = addPerson('王小明', '同事')
     const event = useBanquetStore().addEvent({ name: '乔迁宴', occasion: '乔迁', date: '2026-11-20', collaborators: [] })
     const w = await open(Add, pinia, { eventId: event.id, direction: 'receive', relativeId: wang.id })
-    expect(w.get('.mc-chip.on').text()).toBe('乔迁宴')
-    const amount = w.get('.amount-card input, input')
+    expect(w.get('[data-test="mc-chip"][aria-pressed="true"]').text()).toBe('乔迁宴')
+    const amount = w.get('[data-test="amount-card"] input, input')
     await amount.setValue('520')
     await w.get('[data-test="save"]').trigger('click')
     expect(useLedgerStore().records[0]).toMatchObject({ eventId: event.id, amount: 520, occasion: '乔迁宴', date: '2026-11-20' })
@@ -377,7 +377,7 @@ async function signOutFromMe(pinia: Pinia) {
 /** The demo account signed in on the login page. */
 async function signInAgain(pinia: Pinia) {
   const w = await open(Login, pinia)
-  await w.get('.demo').trigger('click')
+  await w.get('[data-test="demo"]').trigger('click')
   await settle()
   await w.get('[data-submit]').trigger('click')
   await settle()

@@ -12,7 +12,7 @@ afterEach(() => fake.restore())
 
 const summary = (w: VueWrapper) => w.get('[data-test="summary"]').text()
 const groups = (w: VueWrapper) =>
-  w.findAll('[data-group]').map((g) => `${g.get('.mc-group-name').text()} ${g.get('.mc-group-count').text()}`)
+  w.findAll('[data-group]').map((g) => `${g.get('[data-test="mc-group-name"]').text()} ${g.get('[data-test="mc-group-count"]').text()}`)
 const rowIds = (w: VueWrapper) => w.findAll('[data-screen]').map((r) => r.attributes('data-screen'))
 async function search(w: VueWrapper, text: string) {
   await w.get('input[type="search"]').setValue(text)
@@ -23,9 +23,9 @@ const clearLink = (w: VueWrapper) => w.find('[data-clear]')
 describe('demo gallery', () => {
   it('shows the head, all fourteen groups with their counts and every screen', async () => {
     const { wrapper: w } = await mountPage(Gallery)
-    expect(w.get('.hero-chip').text()).toBe('UI 定版 v3')
-    expect(w.get('.hero-title').text()).toBe('全量静态演示版')
-    expect(w.findAll('.hero-line').map((l) => l.text())).toEqual([
+    expect(w.get('[data-test="hero-chip"]').text()).toBe('UI 定版 v3')
+    expect(w.get('[data-test="hero-title"]').text()).toBe('全量静态演示版')
+    expect(w.findAll('[data-test="hero-line"]').map((l) => l.text())).toEqual([
       '静态演示版 · 客户确认用 · 不接后端',
       '共 77 屏 · 纯前端演示，不调用任何接口',
     ])
@@ -39,9 +39,9 @@ describe('demo gallery', () => {
     ])
     expect(rowIds(w)).toEqual(screenCatalog.map((s) => s.id))
     const first = w.get('[data-screen="A02"]')
-    expect(first.get('.screen-name').text()).toBe('首次引导 · 模式选择')
-    expect(first.get('.screen-desc').text()).toBe(screenCatalog[1].desc)
-    expect(w.get('.gallery-foot').text()).toBe('演示页仅供客户确认交付效果，数据均为原型示例。')
+    expect(first.get('[data-test="screen-name"]').text()).toBe('首次引导 · 模式选择')
+    expect(first.get('[data-test="screen-desc"]').text()).toBe(screenCatalog[1].desc)
+    expect(w.get('[data-test="gallery-foot"]').text()).toBe('演示页仅供客户确认交付效果，数据均为原型示例。')
     expect(w.find('[data-empty]').exists()).toBe(false)
   })
 

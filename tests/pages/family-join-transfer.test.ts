@@ -33,21 +33,21 @@ describe('join screen', () => {
   it('shows the inviter, the book, the offered role and what becomes visible', async () => {
     const w = await open()
     const head = w.get('[data-test="inviter"]')
-    expect(head.find('.relative-avatar').text()).toBe('韩')
-    expect(head.find('.head-line').text()).toBe('韩启明 邀请您加入')
-    expect(head.find('.head-book').text()).toBe('韩家的礼簿')
+    expect(head.find('[data-test="relative-avatar"]').text()).toBe('韩')
+    expect(head.find('[data-test="head-line"]').text()).toBe('韩启明 邀请您加入')
+    expect(head.find('[data-test="head-book"]').text()).toBe('韩家的礼簿')
     expect(head.findAll('[data-tag]').map((t) => t.text())).toEqual(['家庭共享', '4 位成员', '186 笔'])
     expect(head.find('[data-tag]').attributes('data-tone')).toBe('brand')
     expect(w.get('[data-test="role"]').text()).toBe('邀请人给您的角色可编辑能记账、改记录、建宴席、导出；不能删账本、不能管成员')
     expect(
-      w.findAll('.vis-row').map((r) => [r.find('.vis-label').text(), r.find('.mc-row-note').text(), r.find('[data-tag]').text(), r.find('[data-tag]').attributes('data-tone') === 'success']),
+      w.findAll('[data-test="vis-row"]').map((r) => [r.find('[data-test="vis-label"]').text(), r.find('[data-test="mc-row-note"]').text(), r.find('[data-tag]').text(), r.find('[data-tag]').attributes('data-tone') === 'success']),
     ).toEqual([
       ['这本账的全部记录', '186 笔 · 含 2023 年至今', '可见', true],
       ['亲友档案', '128 位 · 关系与联系方式', '可见', true],
       ['其他成员的身份', '姓名与角色', '可见', true],
       ['户主的管理操作', '成员调整、账本删除', '不可见', false],
     ])
-    expect(w.get('.valid').text()).toBe('邀请 24 小时内有效')
+    expect(w.get('[data-test="valid"]').text()).toBe('邀请 24 小时内有效')
   })
 
   it('暂不加入 lands on the home tab at once', async () => {
@@ -91,15 +91,15 @@ describe('transfer screen', () => {
   it('lists m2 and m4 as eligible and m3 as 不可选, with the three steps', async () => {
     const w = await open()
     expect(
-      w.findAll('[data-candidate]').map((c) => [c.attributes('data-candidate'), c.find('.mc-row-name').text(), c.find('.mc-row-note').text(), c.find('[data-tag]').exists() ? c.find('[data-tag]').text() : '']),
+      w.findAll('[data-candidate]').map((c) => [c.attributes('data-candidate'), c.find('[data-test="mc-row-name"]').text(), c.find('[data-test="mc-row-note"]').text(), c.find('[data-tag]').exists() ? c.find('[data-tag]').text() : '']),
     ).toEqual([
       ['m2', '邵雪', '妻子 · 可编辑 · 已记账 68 笔', ''],
       ['m3', '韩母 · 宋淑芬', '只读 · 需先改为「可编辑」才能接任', '不可选'],
       ['m4', '韩静', '妹妹 · 可编辑 · 已记账 12 笔', ''],
     ])
     expect(w.get('[data-candidate="m3"]').classes()).toContain('ineligible')
-    expect(w.findAll('.step-title').map((s) => s.text())).toEqual(['您发起转让', '对方在 App 内确认', '角色互换，写入变更日志'])
-    expect(w.findAll('.step').map((s) => s.classes().includes('first'))).toEqual([true, false, false])
+    expect(w.findAll('[data-test="step-title"]').map((s) => s.text())).toEqual(['您发起转让', '对方在 App 内确认', '角色互换，写入变更日志'])
+    expect(w.findAll('[data-test="step"]').map((s) => s.classes().includes('first'))).toEqual([true, false, false])
     expect(chosen(w)).toEqual(['m2'])
   })
 

@@ -31,19 +31,19 @@ const dialogShown = () => {
   const el = q<HTMLElement>('[data-modal-card]')
   return !!el && el.style.display !== 'none'
 }
-const cellFlags = (w: W) => w.findAll('[data-test="qr"] .cell').map((c) => c.classes().includes('dark'))
+const cellFlags = (w: W) => w.findAll('[data-test="qr"] [data-test="cell"]').map((c) => c.classes().includes('dark'))
 
 describe('members screen', () => {
   it('shows the family book and the four members with their lines and role tags', async () => {
     const w = await open()
-    expect(w.get('[data-test="book-card"] .book-char').text()).toBe('韩')
+    expect(w.get('[data-test="book-card"] [data-test="book-char"]').text()).toBe('韩')
     expect(w.get('[data-test="book-line"]').text()).toBe('户主：韩启明 · 4 位成员')
     expect(w.get('[data-test="member-count"]').text()).toBe('4 人')
     const rows = w.findAll('[data-member]').map((r) => [
       r.attributes('data-member'),
-      r.find('.relative-avatar').text(),
-      r.find('.member-name').text(),
-      r.find('.member-line').text(),
+      r.find('[data-test="relative-avatar"]').text(),
+      r.find('[data-test="member-name"]').text(),
+      r.find('[data-test="member-line"]').text(),
       r.find('[data-tag]').text(),
       r.find('[data-tag]').attributes('data-tone'),
     ])
@@ -74,7 +74,7 @@ describe('members screen', () => {
       for (let r = r0; r < r0 + 3; r++) for (let c = c0; c < c0 + 3; c++) expect(at(r, c), `${r},${c}`).toBe(true)
     for (let r = 4; r <= 7; r++) for (let c = 4; c <= 7; c++) expect(at(r, c), `${r},${c}`).toBe(false)
     expect([at(1, 4), at(3, 4)]).toEqual([true, false])
-    expect(w.get('[data-test="qr"] .badge').text()).toBe('礼')
+    expect(w.get('[data-test="qr"] [data-test="badge"]').text()).toBe('礼')
   })
 
   it('starts expired; the mark opens the expired dialog, and 重新生成 makes it valid', async () => {
@@ -143,7 +143,7 @@ describe('expired dialog mask', () => {
     await w.get('[data-test="qr"]').trigger('click')
     await settle()
     expect(dialogShown()).toBe(true)
-    q<HTMLElement>('.van-overlay')!.click()
+    q<HTMLElement>('[data-test="mask"]')!.click()
     await settle()
     expect(dialogShown()).toBe(false)
     expect(w.find('[data-test="qr-veil"]').exists()).toBe(true)

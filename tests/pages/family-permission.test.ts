@@ -22,23 +22,23 @@ async function open(query: Record<string, string> = {}) {
 }
 type W = MountedPage['wrapper']
 const chosen = (w: W) => w.findAll('[data-role]').filter((o) => o.attributes('aria-checked') === 'true').map((o) => o.attributes('data-role'))
-const switchStates = (w: W) => w.findAll('[data-switch]').map((r) => r.find('.van-switch').classes().includes('van-switch--on'))
+const switchStates = (w: W) => w.findAll('[data-switch]').map((r) => r.find('[role="switch"]').attributes('aria-checked') === 'true')
 const demoStates = [true, true, true, true, true, false, false, true]
 
 describe('permission screen', () => {
   it('opens m2 with 可编辑 chosen when the query has no id', async () => {
     const w = await open()
-    expect(w.get('.nav-title').text()).toBe('邵雪 · 权限')
+    expect(w.get('[data-test="nav-title"]').text()).toBe('邵雪 · 权限')
     const card = w.get('[data-test="member-card"]')
-    expect(card.find('.relative-avatar').text()).toBe('邵')
-    expect(card.findAll('.mc-row-note').map((l) => l.text())).toEqual(['妻子 · 手机尾号 2233', '加入于 2023-08-16'])
-    expect(w.findAll('[data-role]').map((o) => [o.find('.option-label').text(), o.find('.mc-row-note').text()])).toEqual([
+    expect(card.find('[data-test="relative-avatar"]').text()).toBe('邵')
+    expect(card.findAll('[data-test="mc-row-note"]').map((l) => l.text())).toEqual(['妻子 · 手机尾号 2233', '加入于 2023-08-16'])
+    expect(w.findAll('[data-role]').map((o) => [o.find('[data-test="option-label"]').text(), o.find('[data-test="mc-row-note"]').text()])).toEqual([
       ['可编辑', '能记账、改记录、建宴席、导出。不能删账本、不能管理成员'],
       ['只读', '只能查看与导出，不能做任何修改'],
       ['仅协同记账', '只能录入本场宴席的礼金，看不到历史记录'],
     ])
     expect(chosen(w)).toEqual(['editor'])
-    expect(w.findAll('[data-switch]').map((r) => [r.attributes('data-switch'), r.find('.switch-label').text()])).toEqual([
+    expect(w.findAll('[data-switch]').map((r) => [r.attributes('data-switch'), r.find('[data-test="switch-label"]').text()])).toEqual([
       ['viewAll', '查看全部记录'],
       ['edit', '新增与修改记录'],
       ['delete', '删除记录'],
@@ -54,26 +54,26 @@ describe('permission screen', () => {
 
   it('opens m3 with 只读 chosen; a tap chooses another role and switches toggle', async () => {
     const w = await open({ id: 'm3' })
-    expect(w.get('.nav-title').text()).toBe('韩母 · 宋淑芬 · 权限')
+    expect(w.get('[data-test="nav-title"]').text()).toBe('韩母 · 宋淑芬 · 权限')
     expect(chosen(w)).toEqual(['readonly'])
     await w.get('[data-role="collab"]').trigger('click')
     expect(chosen(w)).toEqual(['collab'])
-    await w.get('[data-switch="relative"] .van-switch').trigger('click')
+    await w.get('[data-switch="relative"] [role="switch"]').trigger('click')
     expect(switchStates(w)[5]).toBe(true)
     expect(fake.notices).toEqual([])
   })
 
   it('locks the owner: 可编辑 shown, options dimmed, switches disabled, the hint, no removal', async () => {
     const w = await open({ id: 'm1' })
-    expect(w.get('.nav-title').text()).toBe('韩启明 · 权限')
+    expect(w.get('[data-test="nav-title"]').text()).toBe('韩启明 · 权限')
     expect(chosen(w)).toEqual(['editor'])
     expect(w.get('[data-test="roles"]').classes()).toContain('locked')
     expect(w.get('[data-test="owner-hint"]').text()).toBe('您是户主本人，角色不可在此修改；如需交接请用「转让户主」。')
     await w.get('[data-role="readonly"]').trigger('click')
     expect(chosen(w)).toEqual(['editor'])
     expect(fake.lastNotice()).toMatchObject({ title: '户主本人角色不可修改', icon: 'none' })
-    expect(w.findAll('[data-switch] .van-switch').every((s) => s.classes().includes('van-switch--disabled'))).toBe(true)
-    await w.get('[data-switch="invite"] .van-switch').trigger('click')
+    expect(w.findAll('[data-switch] [role="switch"]').every((s) => s.attributes('aria-disabled') === 'true' && s.attributes('tabindex') === undefined)).toBe(true)
+    await w.get('[data-switch="invite"] [role="switch"]').trigger('click')
     expect(switchStates(w)).toEqual(demoStates)
     await w.get('[data-test="remove"]').trigger('click')
     await settle()
@@ -83,7 +83,7 @@ describe('permission screen', () => {
 
   it.each([['m9'], ['<img src=x onerror=alert(1)>']])('an unknown id %j shows only the title 成员 · 权限', async (id) => {
     const w = await open({ id })
-    expect(w.get('.nav-title').text()).toBe('成员 · 权限')
+    expect(w.get('[data-test="nav-title"]').text()).toBe('成员 · 权限')
     expect(w.find('[data-test="member-card"]').exists()).toBe(false)
     expect(w.find('[data-role]').exists()).toBe(false)
     expect(w.find('[data-test="save"]').exists()).toBe(false)
@@ -186,7 +186,7 @@ describe('permission screen', () => {
   it('starts afresh from the member role and the demo switches', async () => {
     let w = await open({ id: 'm3' })
     await w.get('[data-role="editor"]').trigger('click')
-    await w.get('[data-switch="viewAll"] .van-switch').trigger('click')
+    await w.get('[data-switch="viewAll"] [role="switch"]').trigger('click')
     await page!.close()
     w = await open({ id: 'm3' })
     expect(chosen(w)).toEqual(['readonly'])

@@ -278,3 +278,13 @@ export async function pickInSheet(title: string, column: number, text: string): 
   ;[...sheet.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!.click()
   await settle()
 }
+
+/** The choices of the action sheets under `root`, as the buttons a user taps (each choice's text is marked). */
+export function actionChoices(root: ParentNode = document.body): HTMLButtonElement[] {
+  return [...root.querySelectorAll('[data-test="action-name"]')].map((name) => name.closest('button')!)
+}
+
+/** The button under `root` that reads (or is labelled) `name`. */
+export function buttonNamed(root: ParentNode, name: string): HTMLButtonElement | undefined {
+  return [...root.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim() === name)
+}

@@ -23,18 +23,18 @@ const button = (w: Pick<DOMWrapper<Element>, 'findAll'>, text: string) => {
   if (!found) throw new Error(`no button ${text}`)
   return found
 }
-const rowsIn = (w: VueWrapper, block: string) => w.findAll(`[data-test="${block}"] .faq-row`)
-const questions = (rows: DOMWrapper<Element>[]) => rows.map((r) => r.get('.faq-q').text())
-const openFlags = (rows: DOMWrapper<Element>[]) => rows.map((r) => r.get('.faq-head').attributes('aria-expanded') === 'true')
-const arrows = (rows: DOMWrapper<Element>[]) => rows.map((r) => (r.find('.van-icon-arrow-down').exists() ? 'down' : 'right'))
+const rowsIn = (w: VueWrapper, block: string) => w.findAll(`[data-test="${block}"] [data-test="faq-row"]`)
+const questions = (rows: DOMWrapper<Element>[]) => rows.map((r) => r.get('[data-test="faq-q"]').text())
+const openFlags = (rows: DOMWrapper<Element>[]) => rows.map((r) => r.get('[data-test="faq-head"]').attributes('aria-expanded') === 'true')
+const arrows = (rows: DOMWrapper<Element>[]) => rows.map((r) => ((r.findComponent('[data-test="faq-arrow"]') as VueWrapper<{ $props: { name?: string } }>).props().name === 'arrow-down' ? 'down' : 'right'))
 
 /** the question sheet as drawn in the document, or nothing while it is hidden */
 function sheet(): HTMLElement | null {
   const el = document.body.querySelector<HTMLElement>('[data-test="question-sheet"]')
-  const popup = el?.closest<HTMLElement>('.van-popup')
+  const popup = el?.closest<HTMLElement>('[role="dialog"]')
   return popup && popup.style.display !== 'none' ? popup : null
 }
-const sheetRows = () => [...(sheet()?.querySelectorAll<HTMLElement>('.faq-row') ?? [])]
+const sheetRows = () => [...(sheet()?.querySelectorAll<HTMLElement>('[data-test="faq-row"]') ?? [])]
 
 describe('help, before typing', () => {
   it('shows the search box, the three category cards, the most asked list and the support card', async () => {
@@ -43,17 +43,17 @@ describe('help, before typing', () => {
     expect(field(w).attributes('placeholder')).toBe('搜索问题，如「怎么改结账后的记录」')
     expect(field(w).attributes('type')).toBe('search')
     expect(w.find('[aria-label="清空"]').exists()).toBe(false)
-    expect(w.findAll('.hp-cat').map((c) => [c.get('.hp-cat-title').text(), c.get('.hp-cat-count').text()])).toEqual([
+    expect(w.findAll('[data-test="hp-cat"]').map((c) => [c.get('[data-test="hp-cat-title"]').text(), c.get('[data-test="hp-cat-count"]').text()])).toEqual([
       ['记账怎么用', '12 个常见问题'],
       ['商家入驻', '10 个常见问题'],
       ['合伙人与佣金', '9 个常见问题'],
     ])
     expect(w.get('#hp-asked-title').text()).toBe('大家常问')
     expect(questions(rowsIn(w, 'most-asked'))).toEqual(mostAsked.map((e) => e.q))
-    expect(rowsIn(w, 'most-asked').map((r) => r.get('.faq-a').text())).toEqual(mostAsked.map((e) => e.a))
+    expect(rowsIn(w, 'most-asked').map((r) => r.get('[data-test="faq-a"]').text())).toEqual(mostAsked.map((e) => e.a))
     expect(arrows(rowsIn(w, 'most-asked'))).toEqual(['right', 'right', 'right', 'right'])
-    expect(w.get('.hp-support-title').text()).toBe('在线客服')
-    expect(w.get('.hp-support-line').text()).toBe('工作日 8:30–20:00 · 平均 3 分钟响应')
+    expect(w.get('[data-test="hp-support-title"]').text()).toBe('在线客服')
+    expect(w.get('[data-test="hp-support-line"]').text()).toBe('工作日 8:30–20:00 · 平均 3 分钟响应')
     expect(w.find('[data-test="results"]').exists()).toBe(false)
   })
 })
@@ -62,21 +62,21 @@ describe('most asked rows', () => {
   it('open one at a time, the open one points down and holds the answer and the feedback line', async () => {
     const { wrapper: w } = await mountPage(Help)
     const rows = () => rowsIn(w, 'most-asked')
-    await rows()[1].get('.faq-head').trigger('click')
+    await rows()[1].get('[data-test="faq-head"]').trigger('click')
     expect(openFlags(rows())).toEqual([false, true, false, false])
     expect(arrows(rows())).toEqual(['right', 'down', 'right', 'right'])
-    const detail = rows()[1].get('.faq-detail')
-    expect(detail.get('.faq-detail-text').text()).toBe(mostAsked[1].a)
-    expect(detail.get('.faq-feedback-q').text()).toBe('这条有帮助吗？')
+    const detail = rows()[1].get('[data-test="faq-detail"]')
+    expect(detail.get('[data-test="faq-detail-text"]').text()).toBe(mostAsked[1].a)
+    expect(detail.get('[data-test="faq-feedback-q"]').text()).toBe('这条有帮助吗？')
     expect(detail.findAll('button').map((b) => b.text())).toEqual(['有帮助', '没帮助'])
 
-    await rows()[3].get('.faq-head').trigger('click')
+    await rows()[3].get('[data-test="faq-head"]').trigger('click')
     expect(openFlags(rows())).toEqual([false, false, false, true])
-    expect(rows().filter((r) => r.find('.faq-detail').exists())).toHaveLength(1)
+    expect(rows().filter((r) => r.find('[data-test="faq-detail"]').exists())).toHaveLength(1)
 
-    await rows()[3].get('.faq-head').trigger('click')
+    await rows()[3].get('[data-test="faq-head"]').trigger('click')
     expect(openFlags(rows())).toEqual([false, false, false, false])
-    expect(w.find('.faq-detail').exists()).toBe(false)
+    expect(w.find('[data-test="faq-detail"]').exists()).toBe(false)
   })
 
   it.each([
@@ -84,7 +84,7 @@ describe('most asked rows', () => {
     ['没帮助', '已记录，我们会补充说明'],
   ])('"%s" shows "%s" without icon and leaves the row open', async (label, notice) => {
     const { wrapper: w } = await mountPage(Help)
-    await rowsIn(w, 'most-asked')[0].get('.faq-head').trigger('click')
+    await rowsIn(w, 'most-asked')[0].get('[data-test="faq-head"]').trigger('click')
     await button(rowsIn(w, 'most-asked')[0], label).trigger('click')
     await settle()
     expect(fake.notices).toEqual([expect.objectContaining({ title: notice, icon: 'none', duration: 1500 })])
@@ -104,22 +104,22 @@ describe('question sheet', () => {
     async (title, index, length) => {
       const { wrapper: w } = await mountPage(Help)
       expect(sheet()).toBeNull()
-      await w.findAll('.hp-cat')[index].trigger('click')
+      await w.findAll('[data-test="hp-cat"]')[index].trigger('click')
       await settle()
-      expect(sheet()?.querySelector('.mc-sheet-title')?.textContent).toBe(title)
+      expect(sheet()?.querySelector('[data-test="mc-sheet-title"]')?.textContent).toBe(title)
       expect(sheetRows()).toHaveLength(length)
-      expect(sheetRows().map((r) => r.querySelector('.faq-q')?.textContent)).toEqual(faqCategories[index].entries.map((e) => e.q))
-      expect(sheetRows().some((r) => r.querySelector('.faq-detail'))).toBe(false)
+      expect(sheetRows().map((r) => r.querySelector('[data-test="faq-q"]')?.textContent)).toEqual(faqCategories[index].entries.map((e) => e.q))
+      expect(sheetRows().some((r) => r.querySelector('[data-test="faq-detail"]'))).toBe(false)
     },
   )
 
   it('shows 12, 10 and 9 on the cards while their sheets list 4, 2 and 2', async () => {
     const { wrapper: w } = await mountPage(Help)
     const seen: [string, number][] = []
-    for (const card of w.findAll('.hp-cat')) {
+    for (const card of w.findAll('[data-test="hp-cat"]')) {
       await card.trigger('click')
       await settle()
-      seen.push([card.get('.hp-cat-count').text(), sheetRows().length])
+      seen.push([card.get('[data-test="hp-cat-count"]').text(), sheetRows().length])
       ;(sheet()!.querySelector('[aria-label="关闭"]') as HTMLButtonElement).click()
       await settle()
       expect(sheet()).toBeNull()
@@ -135,34 +135,34 @@ describe('question sheet', () => {
     const { wrapper: w } = await mountPage(Help)
     await button(w, '全部 ›').trigger('click')
     await settle()
-    expect(sheet()?.querySelector('.mc-sheet-title')?.textContent).toBe('全部常见问题')
-    expect(sheetRows().map((r) => r.querySelector('.faq-q')?.textContent)).toEqual(allQuestions().map((e) => e.q))
+    expect(sheet()?.querySelector('[data-test="mc-sheet-title"]')?.textContent).toBe('全部常见问题')
+    expect(sheetRows().map((r) => r.querySelector('[data-test="faq-q"]')?.textContent)).toEqual(allQuestions().map((e) => e.q))
     expect(sheetRows()).toHaveLength(12)
 
-    sheetRows()[5].querySelector<HTMLButtonElement>('.faq-head')!.click()
+    sheetRows()[5].querySelector<HTMLButtonElement>('[data-test="faq-head"]')!.click()
     await settle()
     const open = sheetRows()[5]
-    expect(open.querySelector('.faq-a')).toBeNull()
-    expect(open.querySelector('.faq-detail-text')?.textContent).toBe(allQuestions()[5].a)
+    expect(open.querySelector('[data-test="faq-a"]')).toBeNull()
+    expect(open.querySelector('[data-test="faq-detail-text"]')?.textContent).toBe(allQuestions()[5].a)
     // the sheet has no feedback buttons
-    expect(open.querySelector('.faq-feedback')).toBeNull()
-    expect(sheetRows()[4].querySelector('.faq-a')?.textContent).toBe(allQuestions()[4].a)
+    expect(open.querySelector('[data-test="faq-feedback"]')).toBeNull()
+    expect(sheetRows()[4].querySelector('[data-test="faq-a"]')?.textContent).toBe(allQuestions()[4].a)
 
-    sheetRows()[7].querySelector<HTMLButtonElement>('.faq-head')!.click()
+    sheetRows()[7].querySelector<HTMLButtonElement>('[data-test="faq-head"]')!.click()
     await settle()
-    expect(sheetRows().map((r) => r.querySelector('.faq-detail') !== null).indexOf(true)).toBe(7)
-    expect(sheetRows().filter((r) => r.querySelector('.faq-detail'))).toHaveLength(1)
-    sheetRows()[7].querySelector<HTMLButtonElement>('.faq-head')!.click()
+    expect(sheetRows().map((r) => r.querySelector('[data-test="faq-detail"]') !== null).indexOf(true)).toBe(7)
+    expect(sheetRows().filter((r) => r.querySelector('[data-test="faq-detail"]'))).toHaveLength(1)
+    sheetRows()[7].querySelector<HTMLButtonElement>('[data-test="faq-head"]')!.click()
     await settle()
-    expect(sheetRows().some((r) => r.querySelector('.faq-detail'))).toBe(false)
+    expect(sheetRows().some((r) => r.querySelector('[data-test="faq-detail"]'))).toBe(false)
   })
 
   it('is named by its title, and a tap on the dimmed mask closes it', async () => {
     const { wrapper: w } = await mountPage(Help)
-    await w.findAll('.hp-cat')[1].trigger('click')
+    await w.findAll('[data-test="hp-cat"]')[1].trigger('click')
     await settle()
     expect(sheet()?.getAttribute('aria-label')).toBe('商家入驻')
-    const mask = document.body.querySelector<HTMLElement>('.van-overlay')!
+    const mask = document.body.querySelector<HTMLElement>('[data-test="mask"]')!
     expect(mask.getAttribute('aria-label')).toBe('关闭')
     mask.click()
     await settle()
@@ -173,14 +173,14 @@ describe('question sheet', () => {
     const { wrapper: w } = await mountPage(Help)
     await button(w, '全部 ›').trigger('click')
     await settle()
-    sheetRows()[2].querySelector<HTMLButtonElement>('.faq-head')!.click()
+    sheetRows()[2].querySelector<HTMLButtonElement>('[data-test="faq-head"]')!.click()
     await settle()
     ;(sheet()!.querySelector('[aria-label="关闭"]') as HTMLButtonElement).click()
     await settle()
-    await w.findAll('.hp-cat')[0].trigger('click')
+    await w.findAll('[data-test="hp-cat"]')[0].trigger('click')
     await settle()
     expect(sheetRows()).toHaveLength(4)
-    expect(sheetRows().some((r) => r.querySelector('.faq-detail'))).toBe(false)
+    expect(sheetRows().some((r) => r.querySelector('[data-test="faq-detail"]'))).toBe(false)
   })
 })
 
@@ -192,9 +192,9 @@ describe('search', () => {
     expect(questions(rows)).toEqual(['语音识别错了怎么改？'])
     expect(w.get('#hp-results-title').text()).toBe('搜索结果')
     expect(w.get('[data-test="result-count"]').text()).toBe('1 条')
-    expect(rows[0].get('.faq-a').text()).toBe(allQuestions().find((e) => e.q === '语音识别错了怎么改？')!.a)
+    expect(rows[0].get('[data-test="faq-a"]').text()).toBe(allQuestions().find((e) => e.q === '语音识别错了怎么改？')!.a)
     expect(rows[0].findAll('mark').map((m) => m.text())).toEqual(['重新说'])
-    for (const gone of ['.hp-cat', '[data-test="most-asked"]', '.hp-support']) expect(w.find(gone).exists()).toBe(false)
+    for (const gone of ['[data-test="hp-cat"]', '[data-test="most-asked"]', '[data-test="hp-support"]']) expect(w.find(gone).exists()).toBe(false)
   })
 
   it('is case-sensitive and finds substrings anywhere, in list order', async () => {
@@ -219,7 +219,7 @@ describe('search', () => {
     const { wrapper: w } = await mountPage(Help)
     await type(w, '   ')
     expect(w.find('[data-test="results"]').exists()).toBe(false)
-    expect(w.findAll('.hp-cat')).toHaveLength(3)
+    expect(w.findAll('[data-test="hp-cat"]')).toHaveLength(3)
     expect(rowsIn(w, 'most-asked')).toHaveLength(4)
     // the field still holds the blanks, so the clear button shows
     expect(w.find('[aria-label="清空"]').exists()).toBe(true)
@@ -229,14 +229,14 @@ describe('search', () => {
     const { wrapper: w } = await mountPage(Help)
     await type(w, '佣金')
     const before = rowsIn(w, 'results').map((r) => r.text())
-    await rowsIn(w, 'results')[1].get('.faq-head').trigger('click')
+    await rowsIn(w, 'results')[1].get('[data-test="faq-head"]').trigger('click')
     expect(arrows(rowsIn(w, 'results'))).toEqual(['right', 'down'])
     expect(openFlags(rowsIn(w, 'results'))).toEqual([false, true])
     expect(rowsIn(w, 'results').map((r) => r.text())).toEqual(before)
-    expect(w.find('[data-test="results"] .faq-detail').exists()).toBe(false)
-    await rowsIn(w, 'results')[0].get('.faq-head').trigger('click')
+    expect(w.find('[data-test="results"] [data-test="faq-detail"]').exists()).toBe(false)
+    await rowsIn(w, 'results')[0].get('[data-test="faq-head"]').trigger('click')
     expect(arrows(rowsIn(w, 'results'))).toEqual(['down', 'right'])
-    await rowsIn(w, 'results')[0].get('.faq-head').trigger('click')
+    await rowsIn(w, 'results')[0].get('[data-test="faq-head"]').trigger('click')
     expect(arrows(rowsIn(w, 'results'))).toEqual(['right', 'right'])
   })
 
@@ -265,7 +265,7 @@ describe('search', () => {
     await settle()
     expect(field(w).element.value).toBe('')
     expect(w.find('[aria-label="清空"]').exists()).toBe(false)
-    expect(w.findAll('.hp-cat')).toHaveLength(3)
+    expect(w.findAll('[data-test="hp-cat"]')).toHaveLength(3)
     // ready for the next question
     expect(document.activeElement).toBe(field(w).element)
   })

@@ -29,7 +29,7 @@ async function open() {
 }
 const txt = (w: VueWrapper, sel: string) => w.get(sel).text()
 const rows = (w: VueWrapper) =>
-  w.findAll('[data-record]').map((r) => [r.get('.pos').text(), r.get('.row-name').text(), r.get('.row-label').text(), r.get('.row-money').text()])
+  w.findAll('[data-record]').map((r) => [r.get('[data-test="pos"]').text(), r.get('[data-test="row-name"]').text(), r.get('[data-test="row-label"]').text(), r.get('[data-test="row-money"]').text()])
 const navs = () => fake.navigations.map((n) => [n.op, n.url])
 
 describe('home screen', () => {
@@ -53,11 +53,11 @@ describe('home screen', () => {
     expect(txt(w, '[data-total]')).toBe('186')
     expect(w.find('[data-signin-strip]').exists()).toBe(false)
     expect(w.findAll('[data-shortcut]').map((s) => s.text())).toEqual(['记一笔', '拍礼簿', '邀请函', '看统计'])
-    expect(txt(w, '.pending-title')).toBe('有 3 位亲友的礼还没还')
-    expect(txt(w, '.pending-line')).toBe('邵振华 · 宋玉珍 · 吴家文\u3000合计 ¥1,800')
-    expect(txt(w, '.pending .tag')).toBe('去处理')
+    expect(txt(w, '[data-test="pending-title"]')).toBe('有 3 位亲友的礼还没还')
+    expect(txt(w, '[data-test="pending-line"]')).toBe('邵振华 · 宋玉珍 · 吴家文\u3000合计 ¥1,800')
+    expect(txt(w, '[data-test="pending"] [data-test="tag"]')).toBe('去处理')
     expect(w.text()).toContain('最近记的')
-    expect(txt(w, '.more')).toBe('全部 186 笔 ›')
+    expect(txt(w, '[data-test="more"]')).toBe('全部 186 笔 ›')
     expect(w.findAll('[data-record]').map((r) => r.attributes('data-record')?.split('-')[1])).toEqual(['187', '186', '185', '184', '183'])
     expect(rows(w)).toEqual([
       ['1', '邵振华', '收', '¥800'],
@@ -66,11 +66,11 @@ describe('home screen', () => {
       ['4', '大舅', '收', '¥5,000'],
       ['5', '二姑父', '送', '¥1,000'],
     ])
-    expect(txt(w, '[data-record] .row-line')).toBe('表舅 · 母亲寿宴 · 今天 09:12')
-    expect(w.findAll('.row-amount').map((a) => a.classes().includes('mc-money-receive'))).toEqual([true, true, true, true, false])
-    expect(txt(w, '.services-title')).toBe('办席的桌椅、帮厨、雨棚')
-    expect(txt(w, '.services-text')).toBe('本镇 12 家已认证服务商 · 当天可到')
-    expect(txt(w, '.services .tag')).toBe('去看看')
+    expect(txt(w, '[data-record] [data-test="row-line"]')).toBe('表舅 · 母亲寿宴 · 今天 09:12')
+    expect(w.findAll('[data-test="row-amount"]').map((a) => a.classes().includes('mc-money-receive'))).toEqual([true, true, true, true, false])
+    expect(txt(w, '[data-test="services-title"]')).toBe('办席的桌椅、帮厨、雨棚')
+    expect(txt(w, '[data-test="services-text"]')).toBe('本镇 12 家已认证服务商 · 当天可到')
+    expect(txt(w, '[data-test="services"] [data-test="tag"]')).toBe('去看看')
   })
 
   it('signed out at 23:00: the greeting alone, the sign-in strip, and "记一笔" leads to sign-in', async () => {
@@ -78,7 +78,7 @@ describe('home screen', () => {
     const { w } = await open()
     expect(txt(w, '[data-title]')).toBe('晚上好')
     expect(txt(w, '[data-signin-strip]')).toContain('登录后开启家庭共享礼簿，数据云端同步')
-    expect(txt(w, '[data-signin-strip] .strip-link')).toBe('登录 / 注册')
+    expect(txt(w, '[data-signin-strip] [data-test="strip-link"]')).toBe('登录 / 注册')
     fake.navigations.length = 0
     await w.get('[data-shortcut="add"]').trigger('click')
     await w.get('[data-signin-strip]').trigger('click')
@@ -121,8 +121,8 @@ describe('home screen', () => {
     const { w, ledger } = await open()
     for (const id of ledger.pendingReturns.map((p) => p.relativeId)) ledger.takePendingReturn(id)
     await page!.show()
-    expect(txt(w, '.pending-title')).toBe('有 0 位亲友的礼还没还')
-    expect(w.get('.pending-line').element.textContent).toBe('\u3000合计 ¥0')
+    expect(txt(w, '[data-test="pending-title"]')).toBe('有 0 位亲友的礼还没还')
+    expect(w.get('[data-test="pending-line"]').element.textContent).toBe('\u3000合计 ¥0')
   })
 
   it('with more than three people owed, the card names three and says there are more', async () => {
@@ -143,7 +143,7 @@ describe('home screen', () => {
     ledger.addRecord({ direction: 'return', amount: 300, relativeId: 'r-qianfengying', relativeName: '钱凤英', relation: '大姨', occasion: '退礼' })
     await page!.show()
     expect(rows(w)[0]).toEqual(['1', '钱凤英', '还', '¥300'])
-    expect(w.get('.row-amount').classes()).toContain('mc-money-give')
+    expect(w.get('[data-test="row-amount"]').classes()).toContain('mc-money-give')
   })
 
   it('a record added elsewhere shows first on coming back, the rest move down and five stay', async () => {
@@ -161,7 +161,7 @@ describe('home screen', () => {
     expect(txt(w, '[data-net]')).toBe('+ ¥ 14,060')
     expect(txt(w, '[data-receive]')).toBe('¥ 29,800')
     expect(txt(w, '[data-total]')).toBe('187')
-    expect(txt(w, '.more')).toBe('全部 187 笔 ›')
+    expect(txt(w, '[data-test="more"]')).toBe('全部 187 笔 ›')
   })
 
   it('a negative balance is written with a plain hyphen', async () => {
@@ -208,7 +208,7 @@ describe('home screen', () => {
     ['邀请函', '[data-shortcut="invite"]', ['switchToTab', '/pages/invite/invite']],
     ['看统计', '[data-shortcut="stats"]', ['openPage', '/pages/stats/stats']],
     ['pending card', '[data-pending]', ['openPage', '/pages/reminder/return']],
-    ['全部 186 笔', '.more', ['switchToTab', '/pages/ledger/ledger']],
+    ['全部 186 笔', '[data-test="more"]', ['switchToTab', '/pages/ledger/ledger']],
     ['a record', '[data-record]', ['openPage', '/pages/record/detail?id=rec-187']],
   ])('%s navigates', async (_label, selector, nav) => {
     signIn()
@@ -222,7 +222,7 @@ describe('home screen', () => {
 
   it.each([
     ['[data-shortcut="scan"]', '「拍礼簿」将在后续版本开放'],
-    ['.services', '「同城服务商」将在后续版本开放'],
+    ['[data-test="services"]', '「同城服务商」将在后续版本开放'],
   ])('%s is announced as coming later', async (selector, notice) => {
     const { w } = await open()
     await w.get(selector).trigger('click')
@@ -231,6 +231,6 @@ describe('home screen', () => {
 
   it('the notifications button always carries its dot', async () => {
     const { w } = await open()
-    expect(w.find('[aria-label="提醒"] .dot').exists()).toBe(true)
+    expect(w.find('[aria-label="提醒"] [data-test="dot"]').exists()).toBe(true)
   })
 })

@@ -23,7 +23,7 @@ const button = (root: ParentNode, text: string) => {
 /** the preview dialog, or nothing while it is hidden */
 function preview(): HTMLElement | null {
   const el = document.body.querySelector<HTMLElement>('[data-test="preview"]')
-  const popup = el?.closest<HTMLElement>('.van-popup')
+  const popup = el?.closest<HTMLElement>('[role="dialog"]')
   return el && popup && popup.style.display !== 'none' ? el : null
 }
 async function openPreview(w: VueWrapper) {
@@ -36,7 +36,7 @@ const noticeTitles = () => fake.notices.map((n) => n.title)
 describe('invitation tab', () => {
   it('starts on "全部 4" with every part shown', async () => {
     const { wrapper: w } = await mountPage(Invite)
-    expect(w.findAll('.iv-seg').map((s) => [s.text(), s.attributes('aria-pressed')])).toEqual([
+    expect(w.findAll('[data-test="iv-seg"]').map((s) => [s.text(), s.attributes('aria-pressed')])).toEqual([
       ['全部 4', 'true'],
       ['已生成 3', 'false'],
       ['草稿 1', 'false'],
@@ -53,7 +53,7 @@ describe('invitation tab', () => {
     if (key === 'all') await segmentButton(w, 'draft').trigger('click')
     await segmentButton(w, key).trigger('click')
     expect(visible(w)).toEqual(blocks)
-    expect(w.findAll('.iv-seg.active').map((s) => s.attributes('data-segment'))).toEqual([key])
+    expect(w.findAll('[data-test="iv-seg"][aria-pressed="true"]').map((s) => s.attributes('data-segment'))).toEqual([key])
   })
 
   it('keeps its segment when the tab is shown again', async () => {
@@ -67,24 +67,24 @@ describe('invitation tab', () => {
   it('shows the latest poster with its cover, tag and meta line', async () => {
     const { wrapper: w } = await mountPage(Invite)
     const card = w.get('[data-test="latest"]')
-    expect(card.get('.iv-latest-title').text()).toBe('母亲寿宴海报')
-    expect(card.get('.iv-tag').text()).toBe('已生成')
-    expect(card.get('.iv-meta').text()).toBe('1080×1920 · 适合发朋友圈 · 11-28 生成')
-    const cover = card.get('.poster-art')
-    expect(cover.get('.pa-kind').text()).toBe('寿\u3000宴')
-    expect(cover.get('.pa-name').text()).toBe('母亲七十')
-    expect(cover.find('.pa-rule').exists()).toBe(true)
-    expect(cover.findAll('.pa-line').map((l) => l.text())).toEqual(['2026.11.28 · 青山镇'])
+    expect(card.get('[data-test="iv-latest-title"]').text()).toBe('母亲寿宴海报')
+    expect(card.get('[data-test="iv-tag"]').text()).toBe('已生成')
+    expect(card.get('[data-test="iv-meta"]').text()).toBe('1080×1920 · 适合发朋友圈 · 11-28 生成')
+    const cover = card.get('[data-test="poster-art"]')
+    expect(cover.get('[data-test="pa-kind"]').text()).toBe('寿\u3000宴')
+    expect(cover.get('[data-test="pa-name"]').text()).toBe('母亲七十')
+    expect(cover.find('[data-test="pa-rule"]').exists()).toBe(true)
+    expect(cover.findAll('[data-test="pa-line"]').map((l) => l.text())).toEqual(['2026.11.28 · 青山镇'])
     // drawn, not fetched
     expect(w.find('img').exists()).toBe(false)
-    expect(card.findAll('.iv-act').map((b) => b.text())).toEqual(['预览', '保存', '分享'])
+    expect(card.findAll('[data-test="iv-act"]').map((b) => b.text())).toEqual(['预览', '保存', '分享'])
   })
 
   it('lists the older posters with their thumbnails; a tap announces the preview', async () => {
     const { wrapper: w } = await mountPage(Invite)
-    const rows = w.findAll('[data-test="older"] .iv-row')
+    const rows = w.findAll('[data-test="older"] [data-test="iv-row"]')
     expect(
-      rows.map((r) => [r.get('.iv-row-title').text(), r.get('.iv-row-line').text(), r.findAll('.pt-line').map((l) => l.text()).join('/'), r.get('.iv-tag').text()]),
+      rows.map((r) => [r.get('[data-test="iv-row-title"]').text(), r.get('[data-test="iv-row-line"]').text(), r.findAll('[data-test="pt-line"]').map((l) => l.text()).join('/'), r.get('[data-test="iv-tag"]').text()]),
     ).toEqual([
       ['孙女满月海报', '2026-08-20 · 已保存', '喜得/千金', '已生成'],
       ['父亲寿宴海报', '2026-05-12 · 已保存', '福寿/绵长', '已生成'],
@@ -105,16 +105,16 @@ describe('invitation tab', () => {
 
   it('the draft and the new-poster card announce the editor and the template picker as coming', async () => {
     const { wrapper: w } = await mountPage(Invite)
-    const draft = w.get('[data-test="draft"] .iv-row')
-    expect([draft.get('.iv-row-title').text(), draft.get('.iv-row-line').text(), draft.get('.iv-tag').text()]).toEqual([
+    const draft = w.get('[data-test="draft"] [data-test="iv-row"]')
+    expect([draft.get('[data-test="iv-row-title"]').text(), draft.get('[data-test="iv-row-line"]').text(), draft.get('[data-test="iv-tag"]').text()]).toEqual([
       '（未命名）',
       '选了「喜得千金」模板 · 昨天',
       '继续编辑',
     ])
-    expect(draft.find('.poster-thumb.is-empty').exists()).toBe(true)
+    expect(draft.find('[data-test="poster-thumb-empty"]').exists()).toBe(true)
     await draft.trigger('click')
     const card = w.get('[data-test="new-poster"]')
-    expect([card.get('.iv-row-title').text(), card.get('.iv-row-line').text(), card.get('.iv-tag').text()]).toEqual([
+    expect([card.get('[data-test="iv-row-title"]').text(), card.get('[data-test="iv-row-line"]').text(), card.get('[data-test="iv-tag"]').text()]).toEqual([
       '新建海报',
       '3 套模板 · 全部免费',
       '开始',
@@ -135,10 +135,10 @@ describe('poster preview', () => {
     const dialog = preview()!
     expect(dialog.querySelector('h2')?.textContent).toBe('海报预览 · 1080×1920')
     expect(dialog.getAttribute('aria-labelledby')).toBe(dialog.querySelector('h2')?.id)
-    expect(dialog.querySelector('.pa-kind')?.textContent).toBe('寿\u3000宴')
-    expect(dialog.querySelector('.pa-name')?.textContent).toBe('母亲七十')
-    expect([...dialog.querySelectorAll('.pa-line')].map((l) => l.textContent)).toEqual(['谨定于 2026 年 11 月 28 日', '青山镇老家院子'])
-    expect(dialog.querySelector('.pa-seal')?.textContent).toBe('诚邀光临')
+    expect(dialog.querySelector('[data-test="pa-kind"]')?.textContent).toBe('寿\u3000宴')
+    expect(dialog.querySelector('[data-test="pa-name"]')?.textContent).toBe('母亲七十')
+    expect([...dialog.querySelectorAll('[data-test="pa-line"]')].map((l) => l.textContent)).toEqual(['谨定于 2026 年 11 月 28 日', '青山镇老家院子'])
+    expect(dialog.querySelector('[data-test="pa-seal"]')?.textContent).toBe('诚邀光临')
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['删除', '关闭', '保存'])
     button(dialog, '关闭').click()
     await settle()
@@ -179,16 +179,16 @@ describe('poster preview', () => {
     expect(preview()).toBeNull()
     expect(fake.notices).toEqual([expect.objectContaining({ title: '已删除（示例）', icon: 'none', duration: 1500 })])
     expect(fake.events.map((e) => e.kind)).toEqual(['confirm', 'notice'])
-    expect(w.get('[data-test="latest"] .iv-latest-title').text()).toBe('母亲寿宴海报')
+    expect(w.get('[data-test="latest"] [data-test="iv-latest-title"]').text()).toBe('母亲寿宴海报')
   })
 
   it('a tap inside the dialog leaves it open; a tap on the mask closes it', async () => {
     const { wrapper: w } = await mountPage(Invite)
     await openPreview(w)
-    preview()!.querySelector<HTMLElement>('.poster-art')!.click()
+    preview()!.querySelector<HTMLElement>('[data-test="poster-art"]')!.click()
     await settle()
     expect(preview()).not.toBeNull()
-    document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+    document.body.querySelector<HTMLElement>('[data-test="mask"]')!.click()
     await settle()
     expect(preview()).toBeNull()
   })

@@ -30,11 +30,11 @@ async function tapText(w: VueWrapper, text: string) {
   await b.trigger('click')
   await settle()
 }
-const tags = (w: VueWrapper) => w.findAll('[data-permission] .tag').map((t) => t.text())
+const tags = (w: VueWrapper) => w.findAll('[data-permission] [data-test="tag"]').map((t) => t.text())
 const writes = () => fake.events.filter((e) => e.kind === 'storageSet')
-const sheetText = () => document.body.querySelector('.van-popup')?.textContent ?? ''
+const sheetText = () => document.body.querySelector('[role="dialog"]')?.textContent ?? ''
 const sheetShown = () => {
-  const el = document.body.querySelector<HTMLElement>('.van-popup')
+  const el = document.body.querySelector<HTMLElement>('[role="dialog"]')
   return !!el && el.style.display !== 'none'
 }
 
@@ -56,9 +56,9 @@ describe('agreement and permissions', () => {
     ]) {
       expect(text).toContain(part)
     }
-    expect(w.findAll('[data-permission] .row-title').map((t) => t.text())).toEqual(['相册 / 相机', '麦克风', '位置', '通知'])
+    expect(w.findAll('[data-permission] [data-test="row-title"]').map((t) => t.text())).toEqual(['相册 / 相机', '麦克风', '位置', '通知'])
     expect(tags(w)).toEqual(['可选', '可选', '可选', '可选'])
-    expect(w.findAll('.doc .row-title').map((t) => t.text())).toEqual(['《用户服务协议》', '《隐私政策》', '《人情数据特别说明》'])
+    expect(w.findAll('[data-test="doc"] [data-test="row-title"]').map((t) => t.text())).toEqual(['《用户服务协议》', '《隐私政策》', '《人情数据特别说明》'])
   })
 
   it('stores granted permissions in list order, not tap order, then completes onboarding', async () => {
@@ -92,7 +92,7 @@ describe('agreement and permissions', () => {
     const w = await open()
     await tapPermission(w, 'camera')
     fake.notices.length = 0
-    await w.get('.consent').trigger('click')
+    await w.get('[data-test="consent"]').trigger('click')
     await settle()
     const button = w.findAll('button').find((b) => b.text() === '同意并继续')!
     expect(button.attributes('aria-disabled')).toBe('true')
@@ -101,7 +101,7 @@ describe('agreement and permissions', () => {
     expect(fake.notices.map((n) => [n.title, n.icon])).toEqual([['请先阅读并同意协议', 'none']])
     expect(writes()).toEqual([])
     expect(fake.navigations).toEqual([])
-    await w.get('.consent').trigger('click')
+    await w.get('[data-test="consent"]').trigger('click')
     await settle()
     await button.trigger('click')
     await settle()
@@ -114,13 +114,13 @@ describe('agreement and permissions', () => {
     ['《人情数据特别说明》', '明册承诺：不读取礼金明细做推荐、不做二次售卖、不对外提供。导出、注销、删除均由你本人操作。'],
   ])('the document %s opens in its sheet and closes with "我知道了"', async (title, contentPart) => {
     const w = await open()
-    const row = w.findAll('.doc').find((d) => d.text().includes(title))!
+    const row = w.findAll('[data-test="doc"]').find((d) => d.text().includes(title))!
     await row.trigger('click')
     await settle()
     expect(sheetShown()).toBe(true)
     expect(sheetText()).toContain(title)
     expect(sheetText()).toContain(contentPart)
-    const ok = [...document.body.querySelectorAll<HTMLButtonElement>('.van-popup button')].find((b) => b.textContent?.trim() === '我知道了')!
+    const ok = [...document.body.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find((b) => b.textContent?.trim() === '我知道了')!
     ok.click()
     await settle()
     expect(sheetShown()).toBe(false)
@@ -128,11 +128,11 @@ describe('agreement and permissions', () => {
   })
 
   it.each([
-    ['its close mark', '.van-popup [aria-label="关闭"]'],
-    ['its mask', '.van-overlay'],
+    ['its close mark', '[role="dialog"] [aria-label="关闭"]'],
+    ['its mask', '[data-test="mask"]'],
   ])('the sheet closes with %s', async (_label, selector) => {
     const w = await open()
-    await w.findAll('.doc')[1].trigger('click')
+    await w.findAll('[data-test="doc"]')[1].trigger('click')
     await settle()
     expect(sheetShown()).toBe(true)
     document.body.querySelector<HTMLElement>(selector)!.click()

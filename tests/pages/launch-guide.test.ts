@@ -39,7 +39,7 @@ describe('usage guide', () => {
     for (const part of ['1 / 3', '跳过', '您主要用明册', '做什么事？', '选一个最贴近的，我们先把对应的功能摆到您手边。选错了随时能在「设置」里改。', '多选也可以，进 App 后在「我的 → 身份管理」里随时开通商家或合伙人工作台。', '下一步']) {
       expect(text).toContain(part)
     }
-    expect(w.findAll('.mode-title').map((t) => t.text())).toEqual([
+    expect(w.findAll('[data-test="mode-title"]').map((t) => t.text())).toEqual([
       '办喜事、办白事，要收礼记账',
       '平常随礼，想记住送了多少',
       '我是做婚庆、餐饮的，想接预约',

@@ -46,10 +46,10 @@ afterEach(() => {
 
 const signedIn = () => signInAs(fake)
 
-const seqs = (w: VueWrapper) => w.findAll('.record-row').map((r) => Number(r.attributes('data-seq')))
+const seqs = (w: VueWrapper) => w.findAll('[data-test="record-row"]').map((r) => Number(r.attributes('data-seq')))
 const tabText = (w: VueWrapper) => w.findAll('[role="tab"]').map((t) => `${t.get('[data-tab-label]').text()} ${t.get('[data-tab-count]').text()}`)
-const countLine = (w: VueWrapper) => w.get('.lg-count').text()
-const summary = (w: VueWrapper) => w.get('.stat-triad').findAll('.st-value').map((v) => v.text())
+const countLine = (w: VueWrapper) => w.get('[data-test="lg-count"]').text()
+const summary = (w: VueWrapper) => w.get('[data-test="stat-triad"]').findAll('[data-test="st-value"]').map((v) => v.text())
 const button = (w: VueWrapper, text: string) => {
   const found = w.findAll('button').find((b) => b.text() === text)
   if (!found) throw new Error(`no button ${text}`)
@@ -64,8 +64,8 @@ describe('ledger tab', () => {
     expect(seqs(w)).toHaveLength(24)
     expect(seqs(w).slice(0, 3)).toEqual([187, 186, 185])
     expect(summary(w)).toEqual(['¥28,600', '¥15,740', '+¥12,860'])
-    expect(w.get('.lg-title').text()).toBe('礼簿')
-    expect(w.get('.lg-book').text()).toBe('韩家的礼簿 · 家庭共享')
+    expect(w.get('[data-test="lg-title"]').text()).toBe('礼簿')
+    expect(w.get('[data-test="lg-book"]').text()).toBe('韩家的礼簿 · 家庭共享')
   })
 
   it('the 退礼 filter lists the two returns while tabs and summary stay', async () => {
@@ -86,9 +86,9 @@ describe('ledger tab', () => {
     expect(order[0]).toBe(184)
     const firstEight = order.indexOf(187)
     expect(order.slice(firstEight, firstEight + 4)).toEqual([187, 178, 172, 167])
-    const amounts = w.findAll('.rr-amount').map((a) => Number(a.text().replace(/[¥,]/g, '')))
+    const amounts = w.findAll('[data-test="rr-amount"]').map((a) => Number(a.text().replace(/[¥,]/g, '')))
     expect(amounts).toEqual([...amounts].sort((a, b) => b - a))
-    expect(w.get('[data-sort="amount"]').classes()).toContain('active')
+    expect(w.get('[data-sort="amount"]').attributes('aria-pressed')).toBe('true')
 
     await w.get('[data-tab="give"]').trigger('click')
     expect(seqs(w)).toEqual([183, 172, 174, 165, 182, 168, 177])
@@ -139,7 +139,7 @@ describe('ledger tab', () => {
 
     it('shows the empty state with both buttons', async () => {
       const { wrapper: w } = await emptyReturns()
-      expect(w.find('.record-row').exists()).toBe(false)
+      expect(w.find('[data-test="record-row"]').exists()).toBe(false)
       expect(w.get('[data-empty-title]').text()).toBe('这本账还没有记录')
       expect(w.get('[data-empty-line]').text()).toBe('记第一笔，或者拍下纸质礼簿自动录入')
       expect(countLine(w)).toBe('共 0 笔')
@@ -179,7 +179,7 @@ describe('ledger tab', () => {
     const page = await mountPage(Ledger)
     useBookStore().select('book-2')
     await settle()
-    expect(page.wrapper.get('.lg-book').text()).toBe('老家的礼簿 · 仅我可见')
+    expect(page.wrapper.get('[data-test="lg-book"]').text()).toBe('老家的礼簿 · 仅我可见')
   })
 })
 
@@ -201,10 +201,10 @@ describe('a long book', () => {
 
   async function scrollToEnd(w: VueWrapper) {
     for (let i = 0; i < 100; i++) {
-      const before = w.findAll('.record-row').length
+      const before = w.findAll('[data-test="record-row"]').length
       FakeObserver.all.forEach((o) => o.reach())
       await settle()
-      if (w.findAll('.record-row').length === before) return
+      if (w.findAll('[data-test="record-row"]').length === before) return
     }
   }
 

@@ -11,27 +11,27 @@ beforeEach(() => {
 })
 afterEach(() => fake.restore())
 
-const rows = (w: VueWrapper) => w.findAll('.rc-row')
-const names = (w: VueWrapper) => rows(w).map((r) => r.get('.rc-name').text())
-const sectionCount = (w: VueWrapper) => w.get('.rc-section-count').text()
-const restoreButton = (w: VueWrapper, id: string) => w.get(`[data-id="${id}"] .rc-restore`)
+const rows = (w: VueWrapper) => w.findAll('[data-test="rc-row"]')
+const names = (w: VueWrapper) => rows(w).map((r) => r.get('[data-test="rc-name"]').text())
+const sectionCount = (w: VueWrapper) => w.get('[data-test="rc-section-count"]').text()
+const restoreButton = (w: VueWrapper, id: string) => w.get(`[data-id="${id}"] [data-test="rc-restore"]`)
 const trash = (w: VueWrapper) => w.get('[aria-label="清空回收站"]')
 
 describe('recycle bin', () => {
   it('lists the deleted records, amounts only for gifts given', async () => {
     const { wrapper: w } = await mountPage(Recycle)
-    expect(w.get('.nav-title').text()).toBe('回收站')
+    expect(w.get('[data-test="nav-title"]').text()).toBe('回收站')
     expect(sectionCount(w)).toBe('3 条')
     expect(names(w)).toEqual(['钱凤英', '罗德胜', '（无姓名）'])
-    expect(w.find('.rc-amount').exists()).toBe(false)
+    expect(w.find('[data-test="rc-amount"]').exists()).toBe(false)
     const labels = demoDeletedRecords.map((r) => r.dateLabel)
-    expect(rows(w).map((r) => r.get('.rc-detail').text())).toEqual([
+    expect(rows(w).map((r) => r.get('[data-test="rc-detail"]').text())).toEqual([
       `大姨 · 母亲寿宴 · 删除于 ${labels[0]}`,
       `邻居 · 满月酒 · 删除于 ${labels[1]}`,
       `识别未确认 · 母亲寿宴 · 删除于 ${labels[2]}`,
     ])
-    expect(w.get('.rc-banner-text').text()).toBe('删除的记录保留 30 天，期间可随时恢复。超过 30 天自动清除，不可找回。')
-    expect(w.get('.rc-banner-text b').text()).toBe('30 天')
+    expect(w.get('[data-test="rc-banner-text"]').text()).toBe('删除的记录保留 30 天，期间可随时恢复。超过 30 天自动清除，不可找回。')
+    expect(w.get('[data-test="rc-banner-text"] b').text()).toBe('30 天')
   })
 
   it('puts a gift given that was just deleted first, with its amount', async () => {
@@ -39,8 +39,8 @@ describe('recycle bin', () => {
     useLedgerStore().deleteRecord('rec-183')
     await page.show()
     const first = rows(page.wrapper)[0]
-    expect(first.get('.rc-name').text()).toBe('二姑父 ¥1,000')
-    expect(first.get('.rc-detail').text()).toBe('亲戚 · 满月酒 · 删除于 昨天')
+    expect(first.get('[data-test="rc-name"]').text()).toBe('二姑父 ¥1,000')
+    expect(first.get('[data-test="rc-detail"]').text()).toBe('亲戚 · 满月酒 · 删除于 昨天')
     expect(sectionCount(page.wrapper)).toBe('4 条')
   })
 
@@ -127,12 +127,12 @@ describe('recycle bin', () => {
 
   it('shows the note about whole books', async () => {
     const { wrapper: w } = await mountPage(Recycle)
-    expect(w.get('.rc-note').text()).toBe('如果是整本账本删除，会连同亲友档案一起进回收站，恢复时一并还原。')
+    expect(w.get('[data-test="rc-note"]').text()).toBe('如果是整本账本删除，会连同亲友档案一起进回收站，恢复时一并还原。')
   })
 })
 
 describe('recycle bin: a double tap restores one record', () => {
-  const firstRestore = (w: VueWrapper) => w.findAll('.rc-restore')[0]
+  const firstRestore = (w: VueWrapper) => w.findAll('[data-test="rc-restore"]')[0]
 
   it.each([
     ['the first row', 0],
@@ -142,9 +142,9 @@ describe('recycle bin: a double tap restores one record', () => {
     const { wrapper: w } = await mountPage(Recycle)
     const ledger = useLedgerStore()
     const before = names(w)
-    await w.findAll('.rc-restore')[row].trigger('click')
+    await w.findAll('[data-test="rc-restore"]')[row].trigger('click')
     vi.advanceTimersByTime(120)
-    await w.findAll('.rc-restore')[row].trigger('click')
+    await w.findAll('[data-test="rc-restore"]')[row].trigger('click')
     await settle()
     expect(fake.notices.map((n) => n.title)).toEqual(['已恢复到账本'])
     expect(sectionCount(w)).toBe('2 条')

@@ -25,7 +25,7 @@ async function open() {
 }
 const phoneInput = (w: VueWrapper) => w.get('input[name="phone"]')
 const codeInput = (w: VueWrapper) => w.get('input[name="code"]')
-const codeButton = (w: VueWrapper) => w.get('.code-button')
+const codeButton = (w: VueWrapper) => w.get('[data-test="code-button"]')
 const submit = (w: VueWrapper) => w.get('[data-submit]')
 async function fill(w: VueWrapper, phone: string, code = '') {
   await phoneInput(w).setValue(phone)
@@ -50,8 +50,8 @@ async function tick(ms: number) {
 describe('sign-in form', () => {
   it('the demo card shows the very number and code a tap on it fills in', async () => {
     const w = await open()
-    const card = w.get('.demo')
-    const shown = card.findAll('.demo-value').map((v) => v.text())
+    const card = w.get('[data-test="demo"]')
+    const shown = card.findAll('[data-test="demo-value"]').map((v) => v.text())
     expect(shown).toEqual(['13800000000', '480917'])
     await card.trigger('click')
     await settle()
@@ -65,7 +65,7 @@ describe('sign-in form', () => {
     expect(codeInput(w).attributes()).toMatchObject({ inputmode: 'numeric', maxlength: '6', placeholder: '请输入 6 位验证码', enterkeyhint: 'done' })
     expect(submit(w).text()).toBe('登录')
     expect(submit(w).attributes('aria-disabled')).toBe('true')
-    expect(w.find('.lock-banner').exists()).toBe(false)
+    expect(w.find('[data-test="lock-banner"]').exists()).toBe(false)
   })
 
   it('keeps only digits, up to the field length, and the clear mark empties the phone', async () => {
@@ -170,7 +170,7 @@ describe('sign-in form', () => {
   ])('the checks run in order: %s', async (_label, phone, code, agreed, message) => {
     const w = await open()
     await fill(w, phone, code)
-    if (!agreed) await tap(w.get('.consent-box'))
+    if (!agreed) await tap(w.get('[data-test="consent-box"]'))
     await signIn(w)
     expect(fake.notices.map((n) => [n.title, n.icon, n.duration])).toEqual([[message, 'none', 2000]])
     expect(fake.storage.has('mingce_client_token')).toBe(false)
@@ -186,12 +186,12 @@ describe('sign-in form', () => {
     expect(lastNotice()?.title).toBe('验证码不正确，演示验证码为 480917（还可尝试 1 次）')
     await signIn(w)
     expect(lastNotice()?.title).toBe('验证码连续错误 3 次，已锁定 30 秒')
-    expect(w.get('.lock-banner').text()).toBe('验证码连续错误，已临时锁定 30 秒')
+    expect(w.get('[data-test="lock-banner"]').text()).toBe('验证码连续错误，已临时锁定 30 秒')
     expect(submit(w).text()).toBe('锁定 30s')
     expect(submit(w).attributes('aria-disabled')).toBe('true')
 
     await tick(5000)
-    expect(w.get('.lock-banner').text()).toBe('验证码连续错误，已临时锁定 25 秒')
+    expect(w.get('[data-test="lock-banner"]').text()).toBe('验证码连续错误，已临时锁定 25 秒')
     await codeInput(w).setValue('480917')
     await signIn(w)
     expect(lastNotice()?.title).toBe('验证码错误过多，请 25s 后再试')
@@ -200,7 +200,7 @@ describe('sign-in form', () => {
     await tick(24000)
     expect(submit(w).text()).toBe('锁定 1s')
     await tick(1000)
-    expect(w.find('.lock-banner').exists()).toBe(false)
+    expect(w.find('[data-test="lock-banner"]').exists()).toBe(false)
     expect(submit(w).text()).toBe('登录')
     await codeInput(w).setValue('222222')
     await signIn(w)
@@ -248,13 +248,13 @@ describe('sign-in form', () => {
 
   it('the demo card fills the account and ticks the box; "登录" then signs in', async () => {
     const w = await open()
-    await tap(w.get('.consent-box'))
-    expect(w.get('.consent-box').attributes('aria-checked')).toBe('false')
-    await tap(w.get('.demo'))
+    await tap(w.get('[data-test="consent-box"]'))
+    expect(w.get('[data-test="consent-box"]').attributes('aria-checked')).toBe('false')
+    await tap(w.get('[data-test="demo"]'))
     expect(lastNotice()).toMatchObject({ title: '已填入演示账号，点击登录即可', icon: 'none', duration: 2000 })
     expect((phoneInput(w).element as HTMLInputElement).value).toBe('13800000000')
     expect((codeInput(w).element as HTMLInputElement).value).toBe('480917')
-    expect(w.get('.consent-box').attributes('aria-checked')).toBe('true')
+    expect(w.get('[data-test="consent-box"]').attributes('aria-checked')).toBe('true')
     expect(submit(w).attributes('aria-disabled')).toBe('false')
     await signIn(w)
     expect(lastNotice()?.title).toBe('登录成功')
@@ -264,7 +264,7 @@ describe('sign-in form', () => {
 
   it('a second tap while on the way home does not sign in or navigate again', async () => {
     const w = await open()
-    await tap(w.get('.demo'))
+    await tap(w.get('[data-test="demo"]'))
     await signIn(w)
     await signIn(w)
     await tick(2000)
@@ -274,7 +274,7 @@ describe('sign-in form', () => {
 
   it('leaving the page before the 600 ms pause ends navigates nowhere', async () => {
     const w = await open()
-    await tap(w.get('.demo'))
+    await tap(w.get('[data-test="demo"]'))
     await signIn(w)
     await tick(300)
     await page!.close()
@@ -314,23 +314,23 @@ describe('sign-in form', () => {
     ['支付宝', '「支付宝登录」将在后续版本开放'],
   ])('"%s" is announced as coming later', async (label, notice) => {
     const w = await open()
-    await tap(w.findAll('.other').find((b) => b.text() === label)!)
+    await tap(w.findAll('[data-test="other"]').find((b) => b.text() === label)!)
     expect(fake.notices.map((n) => [n.title, n.duration])).toEqual([[notice, 2000]])
   })
 
   it('"先逛逛 ›" switches to the home tab', async () => {
     const w = await open()
-    await tap(w.get('.browse'))
+    await tap(w.get('[data-test="browse"]'))
     expect(navs()).toEqual([['switchToTab', '/pages/index/index']])
   })
 
   it('the consent text flips the box, a document link opens its sheet without flipping it', async () => {
     const w = await open()
-    await tap(w.get('.consent-text'))
-    expect(w.get('.consent-box').attributes('aria-checked')).toBe('false')
-    await tap(w.findAll('.doc-link').find((l) => l.text() === '《隐私政策》')!)
-    expect(w.get('.consent-box').attributes('aria-checked')).toBe('false')
-    const sheet = document.body.querySelector<HTMLElement>('.van-popup')!
+    await tap(w.get('[data-test="consent-text"]'))
+    expect(w.get('[data-test="consent-box"]').attributes('aria-checked')).toBe('false')
+    await tap(w.findAll('[data-test="doc-link"]').find((l) => l.text() === '《隐私政策》')!)
+    expect(w.get('[data-test="consent-box"]').attributes('aria-checked')).toBe('false')
+    const sheet = document.body.querySelector<HTMLElement>('[role="dialog"]')!
     expect(sheet.style.display).not.toBe('none')
     expect(sheet.querySelector('h2')?.textContent).toBe('隐私政策')
     expect(sheet.textContent).toContain('我们重视你的隐私。明册仅收集登录所需的手机号')
@@ -338,7 +338,7 @@ describe('sign-in form', () => {
     ;[...sheet.querySelectorAll('button')].find((b) => b.textContent?.trim() === '我知道了')!.click()
     await settle()
     expect(sheet.style.display).toBe('none')
-    await tap(w.findAll('.doc-link').find((l) => l.text() === '《用户服务协议》')!)
+    await tap(w.findAll('[data-test="doc-link"]').find((l) => l.text() === '《用户服务协议》')!)
     expect(sheet.querySelector('h2')?.textContent).toBe('用户服务协议')
     expect(sheet.textContent).toContain('帮助你记录收礼、送礼与回礼往来。')
     sheet.querySelector<HTMLButtonElement>('[aria-label="关闭"]')!.click()

@@ -32,9 +32,9 @@ async function open() {
   return page.wrapper
 }
 const navs = () => fake.navigations.map((n) => [n.op, n.url])
-const cellTitles = (w: VueWrapper) => w.findAll('.cell-title').map((c) => c.text())
+const cellTitles = (w: VueWrapper) => w.findAll('[data-test="cell-title"]').map((c) => c.text())
 async function tapCell(w: VueWrapper, title: string) {
-  const cell = w.findAll('.cell').find((c) => c.get('.cell-title').text() === title)
+  const cell = w.findAll('[data-test="cell"]').find((c) => c.get('[data-test="cell-title"]').text() === title)
   if (!cell) throw new Error(`no cell ${title}`)
   await cell.trigger('click')
   await settle()
@@ -44,43 +44,43 @@ describe('Me screen', () => {
   it('signed in: profile, figures, books and family lines, services, cells, sign-out and footer', async () => {
     signIn()
     const w = await open()
-    expect(w.get('.avatar').text()).toBe('韩')
-    expect(w.get('.profile .name').text()).toBe('韩启明')
-    expect(w.get('.profile .phone').text()).toBe('139****4321')
-    expect(w.findAll('.figure').map((f) => [f.get('.figure-value').text(), f.get('.figure-label').text()])).toEqual([
+    expect(w.get('[data-test="avatar"]').text()).toBe('韩')
+    expect(w.get('[data-test="profile"] [data-test="name"]').text()).toBe('韩启明')
+    expect(w.get('[data-test="profile"] [data-test="phone"]').text()).toBe('139****4321')
+    expect(w.findAll('[data-test="figure"]').map((f) => [f.get('[data-test="figure-value"]').text(), f.get('[data-test="figure-label"]').text()])).toEqual([
       ['28', '今年收礼'],
       ['19', '今年送礼'],
       ['4', '家庭人数'],
     ])
-    expect(w.findAll('.section').map((s) => s.text())).toEqual(['我的账本', '我的服务'])
-    expect(w.findAll('[data-books] .cell').map((c) => [c.get('.cell-title').text(), c.get('.cell-desc').text()])).toEqual([
+    expect(w.findAll('[data-test="section"]').map((s) => s.text())).toEqual(['我的账本', '我的服务'])
+    expect(w.findAll('[data-books] [data-test="cell"]').map((c) => [c.get('[data-test="cell-title"]').text(), c.get('[data-test="cell-desc"]').text()])).toEqual([
       ['当前账本', '韩家的礼簿 · 家庭共享'],
       ['家庭成员', '4 人 · 我、妻子、母亲、妹妹'],
       ['身份与工作台', '普通用户 · 未开通商家 / 合伙人'],
     ])
-    expect(w.get('[data-books] .cell-extra').text()).toBe('切换')
-    expect(w.findAll('.tile-label').map((t) => t.text())).toEqual(['我的海报', '我的预约', '佣金收益', '更多'])
+    expect(w.get('[data-books] [data-test="cell-extra"]').text()).toBe('切换')
+    expect(w.findAll('[data-test="tile-label"]').map((t) => t.text())).toEqual(['我的海报', '我的预约', '佣金收益', '更多'])
     expect(cellTitles(w).slice(3)).toEqual(['设置', '帮助与客服'])
     expect(w.text()).toContain('账号安全、通知提醒、隐私、通用')
     expect(w.text()).toContain('常见问题、在线客服')
     expect(w.get('[data-signout]').text()).toBe('退出登录')
-    expect(w.get('.footer').text()).toContain('明册 · 礼尚往来，记得清楚')
-    expect(w.findAll('.footer p')[1].text()).toBe('当前平台 H5 · v0.1.0')
+    expect(w.get('[data-test="footer"]').text()).toContain('明册 · 礼尚往来，记得清楚')
+    expect(w.findAll('[data-test="footer"] p')[1].text()).toBe('当前平台 H5 · v0.1.0')
     expect(w.find('[data-signin-card]').exists()).toBe(false)
   })
 
   it('signed out: only the sign-in card, the services, the two cells and the footer', async () => {
     const w = await open()
-    expect(w.get('[data-signin-card] .name').text()).toBe('还没有登录')
-    expect(w.get('[data-signin-card] .phone').text()).toBe('登录后查看你的家庭与礼簿')
+    expect(w.get('[data-signin-card] [data-test="name"]').text()).toBe('还没有登录')
+    expect(w.get('[data-signin-card] [data-test="phone"]').text()).toBe('登录后查看你的家庭与礼簿')
     expect(w.find('[data-profile]').exists()).toBe(false)
     expect(w.find('[data-figures]').exists()).toBe(false)
     expect(w.find('[data-books]').exists()).toBe(false)
     expect(w.find('[data-signout]').exists()).toBe(false)
-    expect(w.findAll('.section').map((s) => s.text())).toEqual(['我的服务'])
+    expect(w.findAll('[data-test="section"]').map((s) => s.text())).toEqual(['我的服务'])
     expect(cellTitles(w)).toEqual(['设置', '帮助与客服'])
     expect(w.text()).not.toContain('今年收礼')
-    await w.get('.signin-button').trigger('click')
+    await w.get('[data-test="signin-button"]').trigger('click')
     expect(navs()).toEqual([['openPage', '/pages/login/login']])
     expect(useFamilyStore(page!.pinia).loaded).toBe(false)
   })
@@ -88,14 +88,14 @@ describe('Me screen', () => {
   it('a profile without a masked phone reads "未绑定手机号"', async () => {
     signIn('')
     const w = await open()
-    expect(w.get('.profile .phone').text()).toBe('未绑定手机号')
+    expect(w.get('[data-test="profile"] [data-test="phone"]').text()).toBe('未绑定手机号')
   })
 
   it('signing in elsewhere and coming back shows the personal parts', async () => {
     const w = await open()
     await useAuthStore(page!.pinia).loginBySms('13800000000', '480917')
     await page!.show()
-    expect(w.get('.profile .phone').text()).toBe('138****0000')
+    expect(w.get('[data-test="profile"] [data-test="phone"]').text()).toBe('138****0000')
     expect(w.find('[data-figures]').exists()).toBe(true)
     expect(useFamilyStore(page!.pinia).loaded).toBe(true)
   })
@@ -137,7 +137,7 @@ describe('Me screen', () => {
 
   it('"我的海报" switches to the invitation tab; every other tile is announced with its own label', async () => {
     const w = await open()
-    for (const tile of w.findAll('.tile')) await tile.trigger('click')
+    for (const tile of w.findAll('[data-test="tile"]')) await tile.trigger('click')
     expect(navs()).toEqual([['switchToTab', '/pages/invite/invite']])
     expect(fake.notices.map((n) => [n.title, n.icon, n.duration])).toEqual([
       ['「我的预约」将在后续版本开放', 'none', 2000],

@@ -52,7 +52,7 @@ function stackRoutes() {
   return nav.nav.stack.map((e) => e.route.replace('/pages/', ''))
 }
 function visibleName(root: ReturnType<typeof mount>) {
-  const shown = root.findAll('.page-layer.is-top .test-page')
+  const shown = root.findAll('[data-layer="top"] [data-name]')
   return shown.map((w) => w.attributes('data-name'))
 }
 
@@ -76,7 +76,7 @@ describe('navigator', () => {
     expect(stackRoutes()).toEqual(['index/index'])
     expect(log).toEqual(['index/index:load', 'index/index:show'])
     expect(visibleName(app)).toEqual(['index/index'])
-    expect(app.find('.tab-bar').exists()).toBe(true)
+    expect(app.find('[data-test="tab-bar"]').exists()).toBe(true)
     expect(nav.pageDepth()).toBe(1)
   })
 
@@ -88,7 +88,7 @@ describe('navigator', () => {
     expect(stackRoutes()).toEqual(['index/index', 'record/detail'])
     expect(log.slice(2)).toEqual(['record/detail:load {"id":"rec-181","n":"3"}', 'record/detail:show'])
     expect(visibleName(app)).toEqual(['record/detail'])
-    expect((app.find('.tab-bar').element as HTMLElement).style.display).toBe('none')
+    expect((app.find('[data-test="tab-bar"]').element as HTMLElement).style.display).toBe('none')
 
     log.splice(0)
     nav.goBack()
@@ -230,7 +230,7 @@ describe('a push while the one before is still sliding in', () => {
 
   it('leaves the page below as it is until the new page is in place, then makes it inert', async () => {
     vi.useFakeTimers()
-    const layer = (name: string) => app.find(`[data-name="${name}"]`).element.closest('.page-layer') as HTMLElement
+    const layer = (name: string) => app.find(`[data-name="${name}"]`).element.closest('[data-layer]') as HTMLElement
     nav.openPage(detail)
     await settle()
     // restyling the whole page below would hold up the new page's first frame

@@ -42,8 +42,8 @@ async function clickText(w: MountedPage['wrapper'], selector: string, text: stri
 async function pickRelative(w: MountedPage['wrapper'], name: string, relationPart: string) {
   await w.find('[data-test="relative-box"]').trigger('click')
   await settle()
-  const rows = [...sheet('[data-test="picker"]').querySelectorAll<HTMLButtonElement>('.picker-row')]
-  const row = rows.find((r) => r.querySelector('.picker-name')?.textContent === name && r.textContent?.includes(relationPart))
+  const rows = [...sheet('[data-test="picker"]').querySelectorAll<HTMLButtonElement>('[data-test="picker-row"]')]
+  const row = rows.find((r) => r.querySelector('[data-test="picker-name"]')?.textContent === name && r.textContent?.includes(relationPart))
   if (!row) throw new Error(`no picker row ${name}`)
   row.click()
   await settle()
@@ -52,7 +52,7 @@ async function pickRelative(w: MountedPage['wrapper'], name: string, relationPar
 describe('manual entry', () => {
   it('saves the untouched sample as a valuable gift received and lands on the home tab after 700 ms', async () => {
     const { ledger, w } = await open()
-    expect(w.find('.relative-line').text()).toBe('表舅 · 上次往来 ¥800（2023 母亲寿宴）')
+    expect(w.find('[data-test="relative-line"]').text()).toBe('表舅 · 上次往来 ¥800（2023 母亲寿宴）')
     expect(w.find('[data-test="suggestion"]').text()).toContain('建议回礼 ¥800 – ¥960：邵振华与您最近一次往来是 2023 年母亲寿宴 ¥800，按同类关系上浮 0–20%。')
 
     await w.find('[data-test="save"]').trigger('click')
@@ -117,7 +117,7 @@ describe('manual entry', () => {
 
   it('keeps the sample person when the relativeId of its query names nobody', async () => {
     const { w } = await open({ relativeId: 'r-nobody' })
-    expect(w.find('.relative-name').text()).toBe('邵振华')
+    expect(w.find('[data-test="relative-name"]').text()).toBe('邵振华')
   })
 
   it('drops the switch home when the page was left during the delay: a new entry opened meanwhile stays open', async () => {
@@ -138,7 +138,7 @@ describe('manual entry', () => {
 
   it('settles the pending return of the person a gift is given to, and only for gifts given', async () => {
     const { ledger, w } = await open()
-    await clickText(w, '.seg', '送礼')
+    await clickText(w, '[data-test="seg"]', '送礼')
     expect(w.find('[data-test="relative-label"]').text()).toBe('送给谁*')
     expect(w.find('[data-test="suggestion"]').exists()).toBe(false)
     await w.find('[data-test="save"]').trigger('click')
@@ -150,7 +150,7 @@ describe('manual entry', () => {
 
   it.each(['收礼', '退礼'])('leaves pending returns alone for %s', async (label) => {
     const { ledger, w } = await open()
-    await clickText(w, '.seg', label)
+    await clickText(w, '[data-test="seg"]', label)
     await w.find('[data-test="save"]').trigger('click')
     expect(ledger.pendingReturns).toHaveLength(3)
     expect(ledger.stats.pendingReturnSum).toBe(1800)
@@ -158,15 +158,15 @@ describe('manual entry', () => {
 
   it('opens with the person and the direction of its query', async () => {
     const { w } = await open({ relativeId: 'r-songyuzhen', direction: 'give' })
-    expect(w.find('.relative-name').text()).toBe('宋玉珍')
-    expect(w.find('.seg.on').text()).toBe('送礼')
+    expect(w.find('[data-test="relative-name"]').text()).toBe('宋玉珍')
+    expect(w.find('[data-test="seg"][aria-pressed="true"]').text()).toBe('送礼')
     expect(w.find('[data-test="suggestion"]').exists()).toBe(false)
     expect(w.find('[data-test="relative-label"]').text()).toBe('送给谁*')
   })
 
   it('ignores a direction outside the three', async () => {
     const { w } = await open({ direction: 'steal' })
-    expect(w.find('.seg.on').text()).toBe('收礼')
+    expect(w.find('[data-test="seg"][aria-pressed="true"]').text()).toBe('收礼')
     expect(w.find('[data-test="relative-label"]').text()).toBe('谁送的*')
   })
 
@@ -187,10 +187,10 @@ describe('manual entry', () => {
       lastAmount: 0,
     })
     await pickRelative(w, '新朋友', '同事')
-    expect(w.find('.relative-line').text()).toBe('同事 · 还没有往来记录')
+    expect(w.find('[data-test="relative-line"]').text()).toBe('同事 · 还没有往来记录')
     // a colour that is not #rrggbb falls back to the brand red
-    expect(w.find('.relative-box .relative-avatar').attributes('data-color')).toBe('#b4442f')
-    expect(w.find('.relative-box .relative-avatar').attributes('style')).toContain('linear-gradient(#b4442f1f, #b4442f1f)')
+    expect(w.find('[data-test="relative-box"] [data-test="relative-avatar"]').attributes('data-color')).toBe('#b4442f')
+    expect(w.find('[data-test="relative-box"] [data-test="relative-avatar"]').attributes('style')).toContain('linear-gradient(#b4442f1f, #b4442f1f)')
     await setAmount(w, '625')
     expect(w.find('[data-test="suggestion"]').text()).toContain('建议回礼 ¥625 – ¥750，按同类关系上浮 0–20%。')
     await setAmount(w, '1234')
@@ -201,7 +201,7 @@ describe('manual entry', () => {
 
   it('hides the suggestion when ignored until a person is chosen again, even the same one', async () => {
     const { w } = await open()
-    await w.find('.banner-link').trigger('click')
+    await w.find('[data-test="banner-link"]').trigger('click')
     expect(w.find('[data-test="suggestion"]').exists()).toBe(false)
     await setAmount(w, '900')
     expect(w.find('[data-test="suggestion"]').exists()).toBe(false)
@@ -225,7 +225,7 @@ describe('manual entry', () => {
     ['母亲寿宴', ''],
   ])('shows the folk tip of %s', async (occasion, tip) => {
     const { w } = await open()
-    await clickText(w, '.mc-chip-row .mc-chip', occasion)
+    await clickText(w, '[data-test="mc-chip-row"] [data-test="mc-chip"]', occasion)
     const banner = w.find('[data-test="folk-tip"]')
     if (tip) expect(banner.text()).toBe(tip)
     else expect(banner.exists()).toBe(false)
@@ -236,13 +236,13 @@ describe('manual entry', () => {
     await w.find('[data-test="relative-box"]').trigger('click')
     await settle()
     const picker = sheet('[data-test="picker"]')
-    const rows = [...picker.querySelectorAll('.picker-row')]
-    expect(rows.map((r) => r.querySelector('.picker-name')?.textContent)).toEqual(ledger.relatives.map((r) => r.name))
-    expect(rows[0].querySelector('.picker-line')?.textContent).toBe('表舅 · 往来 3 次 · 净收 ¥800')
-    expect(rows[3].querySelector('.picker-line')?.textContent).toBe('同学 · 往来 4 次 · 净送 ¥600')
-    expect(rows[0].querySelector('.tag-recent')?.textContent).toBe('最近')
-    expect(picker.querySelectorAll('.tag-recent')).toHaveLength(1)
-    expect(picker.querySelectorAll('.check')).toHaveLength(0)
+    const rows = [...picker.querySelectorAll('[data-test="picker-row"]')]
+    expect(rows.map((r) => r.querySelector('[data-test="picker-name"]')?.textContent)).toEqual(ledger.relatives.map((r) => r.name))
+    expect(rows[0].querySelector('[data-test="picker-line"]')?.textContent).toBe('表舅 · 往来 3 次 · 净收 ¥800')
+    expect(rows[3].querySelector('[data-test="picker-line"]')?.textContent).toBe('同学 · 往来 4 次 · 净送 ¥600')
+    expect(rows[0].querySelector('[data-test="tag-recent"]')?.textContent).toBe('最近')
+    expect(picker.querySelectorAll('[data-test="tag-recent"]')).toHaveLength(1)
+    expect(picker.querySelectorAll('[data-test="check"]')).toHaveLength(0)
   })
 
   it('filters by name or relation and marks the chosen person', async () => {
@@ -253,22 +253,22 @@ describe('manual entry', () => {
     input.value = '同事'
     input.dispatchEvent(new Event('input'))
     await settle()
-    let rows = [...document.body.querySelectorAll('[data-test="picker"] .picker-row')]
-    expect(rows.map((r) => r.querySelector('.picker-name')?.textContent)).toEqual(['吴家文', '陆佳'])
-    expect(document.body.querySelectorAll('[data-test="picker"] .tag-recent')).toHaveLength(0)
+    let rows = [...document.body.querySelectorAll('[data-test="picker"] [data-test="picker-row"]')]
+    expect(rows.map((r) => r.querySelector('[data-test="picker-name"]')?.textContent)).toEqual(['吴家文', '陆佳'])
+    expect(document.body.querySelectorAll('[data-test="picker"] [data-test="tag-recent"]')).toHaveLength(0)
 
     input.value = '振华'
     input.dispatchEvent(new Event('input'))
     await settle()
-    rows = [...document.body.querySelectorAll('[data-test="picker"] .picker-row')]
+    rows = [...document.body.querySelectorAll('[data-test="picker"] [data-test="picker-row"]')]
     expect(rows).toHaveLength(2)
-    expect(rows[0].querySelector('.check')).not.toBeNull()
-    expect(rows[1].querySelector('.check')).toBeNull()
+    expect(rows[0].querySelector('[data-test="check"]')).not.toBeNull()
+    expect(rows[1].querySelector('[data-test="check"]')).toBeNull()
 
     input.value = '无此人'
     input.dispatchEvent(new Event('input'))
     await settle()
-    expect(sheet('[data-test="picker"]').querySelector('.picker-empty')?.textContent).toBe('没有匹配的亲友，可在下方新建')
+    expect(sheet('[data-test="picker"]').querySelector('[data-test="picker-empty"]')?.textContent).toBe('没有匹配的亲友，可在下方新建')
   })
 
   it('clears the search each time the picker opens', async () => {
@@ -280,7 +280,7 @@ describe('manual entry', () => {
     input.dispatchEvent(new Event('input'))
     await settle()
     await pickRelative(w, '陆佳', '同事')
-    expect(w.find('.relative-name').text()).toBe('陆佳')
+    expect(w.find('[data-test="relative-name"]').text()).toBe('陆佳')
     expect(input.value).toBe('')
   })
 
@@ -290,24 +290,24 @@ describe('manual entry', () => {
     // the sheet has slid away (Vant tells when; this document runs no transitions)
     for (const c of w.findAllComponents({ name: 'van-popup' })) if (c.props('show') === false) c.vm.$emit('closed')
     await settle()
-    expect(document.body.querySelectorAll('[data-test="picker"] .picker-row')).toHaveLength(0)
+    expect(document.body.querySelectorAll('[data-test="picker"] [data-test="picker-row"]')).toHaveLength(0)
     await w.find('[data-test="relative-box"]').trigger('click')
     await settle()
-    expect(document.body.querySelectorAll('[data-test="picker"] .picker-row')).toHaveLength(ledger.relatives.length)
+    expect(document.body.querySelectorAll('[data-test="picker"] [data-test="picker-row"]')).toHaveLength(ledger.relatives.length)
   })
 
   it('opens the new-relative form from the picker', async () => {
     const { w } = await open()
     await w.find('[data-test="relative-box"]').trigger('click')
     await settle()
-    sheet('[data-test="picker"]').querySelector<HTMLButtonElement>('.new-relative')!.click()
+    sheet('[data-test="picker"]').querySelector<HTMLButtonElement>('[data-test="new-relative"]')!.click()
     await settle()
     expect(fake.navigations).toEqual([expect.objectContaining({ op: 'openPage', url: '/pages/relative/list?new=1' })])
   })
 
   it('saves the chosen occasion, date, cash choice and the trimmed note', async () => {
     const { ledger, w } = await open()
-    await clickText(w, '.mc-chip-row .mc-chip', '乔迁')
+    await clickText(w, '[data-test="mc-chip-row"] [data-test="mc-chip"]', '乔迁')
     await w.find('[data-test="valuable-btn"]').trigger('click')
     await settle()
     await pickInSheet('是否贵重', 0, '现金 / 转账')
@@ -346,35 +346,35 @@ describe('manual entry', () => {
       lastAmount: 0,
     })
     await pickRelative(w, '<img src=x onerror=alert(1)>', '<b>友</b>')
-    expect(w.find('.relative-box img').exists()).toBe(false)
-    expect(w.find('.relative-name').text()).toBe('<img src=x onerror=alert(1)>')
-    expect(w.find('.relative-box .relative-avatar').text()).toBe('<')
+    expect(w.find('[data-test="relative-box"] img').exists()).toBe(false)
+    expect(w.find('[data-test="relative-name"]').text()).toBe('<img src=x onerror=alert(1)>')
+    expect(w.find('[data-test="relative-box"] [data-test="relative-avatar"]').text()).toBe('<')
   })
 
   it('voice sheet: "完成" puts 邵振华, 800 and 母亲寿宴 received into a changed form, so its notice is true', async () => {
     const { ledger, w } = await open()
     // the user has changed every field the sheet will name
-    await clickText(w, '.seg', '送礼')
+    await clickText(w, '[data-test="seg"]', '送礼')
     await pickRelative(w, '陆佳', '同事')
     await setAmount(w, '1200')
-    await clickText(w, '.mc-chip-row .mc-chip', '婚宴')
-    expect(w.find('.relative-name').text()).toBe('陆佳')
+    await clickText(w, '[data-test="mc-chip-row"] [data-test="mc-chip"]', '婚宴')
+    expect(w.find('[data-test="relative-name"]').text()).toBe('陆佳')
 
     await w.find('[aria-label="语音记账"]').trigger('click')
     await settle()
     const voice = sheet('[data-test="voice-sheet"]')
-    expect(voice.querySelector('.voice-transcript')?.textContent).toBe('「邵振华送的，八百，母亲寿宴」')
-    expect([...voice.querySelectorAll('.level')].map((l) => (l as HTMLElement).style.height)).toEqual(
+    expect(voice.querySelector('[data-test="voice-transcript"]')?.textContent).toBe('「邵振华送的，八百，母亲寿宴」')
+    expect([...voice.querySelectorAll('[data-test="level"]')].map((l) => (l as HTMLElement).style.height)).toEqual(
       [20, 36, 52, 28, 44, 16, 32].map((h) => `calc(${h} * var(--u))`),
     )
     ;[...voice.querySelectorAll('button')].find((b) => b.textContent === '完成')!.click()
     await settle()
     expect(fake.notices).toEqual([expect.objectContaining({ title: '已识别 3 个字段，请确认', icon: 'none' })])
     expect((w.find('#add-amount').element as HTMLInputElement).value).toBe('800')
-    expect(w.find('.relative-name').text()).toBe('邵振华')
-    expect(w.find('.relative-line').text()).toContain('表舅')
-    expect(w.findAll('.seg').find((b) => b.attributes('aria-pressed') === 'true')?.text()).toBe('收礼')
-    expect(w.findAll('.mc-chip-row .mc-chip').find((b) => b.attributes('aria-pressed') === 'true')?.text()).toBe('母亲寿宴')
+    expect(w.find('[data-test="relative-name"]').text()).toBe('邵振华')
+    expect(w.find('[data-test="relative-line"]').text()).toContain('表舅')
+    expect(w.findAll('[data-test="seg"]').find((b) => b.attributes('aria-pressed') === 'true')?.text()).toBe('收礼')
+    expect(w.findAll('[data-test="mc-chip-row"] [data-test="mc-chip"]').find((b) => b.attributes('aria-pressed') === 'true')?.text()).toBe('母亲寿宴')
 
     // saving writes what the notice said was recognised
     await w.find('[data-test="save"]').trigger('click')
@@ -397,7 +397,7 @@ describe('manual entry: odd amounts and the note limit', () => {
   it.each(oddAmounts)('the amount $text: the save and the mark under the field agree', async ({ text, entry }) => {
     const { ledger, w } = await open()
     await setAmount(w, text)
-    const mark = w.find('.mc-amount-flaw')
+    const mark = w.find('[data-test="mc-amount-flaw"]')
     await w.find('[data-test="save"]').trigger('click')
     if ('saved' in entry) {
       expect(ledger.records[0]).toMatchObject({ amount: entry.saved, relativeId: 'r-shaozhenhua-jiu' })

@@ -50,7 +50,7 @@ describe('batch entry', () => {
     expect(w.find('[data-test="date-btn"]').text()).toBe('2026-03-01')
     expect(counts(w)).toBe('已录 3 笔 · 待录 1 笔')
     expect(total(w)).toBe('合计 ¥1,800')
-    expect(w.findAll('[data-test="row"]').map((r) => r.find('.c-no').text())).toEqual(['1', '2', '3', '4'])
+    expect(w.findAll('[data-test="row"]').map((r) => r.find('[data-test="c-no"]').text())).toEqual(['1', '2', '3', '4'])
   })
 
   it('follows what is typed: an amount without a name counts nowhere', async () => {
@@ -319,7 +319,8 @@ describe('batch entry', () => {
   it('shows names as text, never as markup', async () => {
     fake.storage.set(KEY, { occasion: '<i>宴</i>', date: '', rows: [{ name: '<b>x</b>', amount: '1', relation: '<img src=x>' }] })
     const { w } = await open()
-    expect(w.find('.table b, .table img, .head i:not(.van-icon)').exists()).toBe(false)
+    expect(w.find('[data-test="table"] b, [data-test="table"] img').exists()).toBe(false)
+    expect(w.findAll('i').some((i) => i.text() === '宴')).toBe(false)
     expect(table(w)[0]).toEqual(['<b>x</b>', '1', '<img src=x>'])
   })
 })

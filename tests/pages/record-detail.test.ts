@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import DetailPage from '@/pages/record/detail.vue'
 import { usePlatformOperations } from '@/platform'
 import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { buttonNamed, installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -25,8 +25,10 @@ async function open(query: Record<string, string> = { id: 'rec-187' }) {
 
 type W = MountedPage['wrapper']
 
+// the sheet's choices: its buttons above the one that cancels
 function moreItems(): HTMLElement[] {
-  return [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+  const sheet = document.body.querySelector('[data-test="more-sheet"]')
+  return [...(sheet?.querySelectorAll('button') ?? [])].filter((b) => b !== buttonNamed(sheet!, '取消'))
 }
 async function openMore(w: W) {
   await w.find('[data-test="more"]').trigger('click')
@@ -53,7 +55,7 @@ async function saveEdit() {
   await settle()
 }
 const logItems = (w: W) =>
-  w.findAll('.log-item').map((li) => [li.find('.log-label').text(), li.find('.log-detail').text(), li.find('.log-actor').text()])
+  w.findAll('[data-test="log-item"]').map((li) => [li.find('[data-test="log-label"]').text(), li.find('[data-test="log-detail"]').text(), li.find('[data-test="log-actor"]').text()])
 
 describe('record detail', () => {
   it('shows rec-187 with its hero, fields and two-entry log', async () => {
@@ -61,20 +63,20 @@ describe('record detail', () => {
     const launchDay = ledger.recordById('rec-187')!.date
     const hero = w.find('[data-test="hero"]')
     expect(hero.classes()).toContain('hero-receive')
-    expect(hero.find('.dir-label').text()).toBe('收礼')
-    expect(hero.find('.tag-light').text()).toBe('已结账')
-    expect(hero.find('.hero-amount').text()).toBe('¥800')
-    expect(hero.find('.relative-avatar').text()).toBe('邵')
+    expect(hero.find('[data-test="dir-label"]').text()).toBe('收礼')
+    expect(hero.find('[data-test="tag-light"]').text()).toBe('已结账')
+    expect(hero.find('[data-test="hero-amount"]').text()).toBe('¥800')
+    expect(hero.find('[data-test="relative-avatar"]').text()).toBe('邵')
     // 56 units square, type rounded to whole units, the pale tile of the colour hashed from the name (the corners are
     // checked in the browser: this DOM drops a calc() radius)
-    expect(hero.find('.relative-avatar').attributes('style')).toBe(
+    expect(hero.find('[data-test="relative-avatar"]').attributes('style')).toBe(
       'width: calc(56 * var(--u)); height: calc(56 * var(--u)); font-size: calc(24 * var(--u)); color: #b47f3c; background-image: linear-gradient(#b47f3c1f, #b47f3c1f);',
     )
-    expect(hero.find('.hero-name').text()).toBe('邵振华')
-    expect(hero.find('.hero-relation').text()).toBe('· 表舅')
-    expect(hero.find('.tag-gold').exists()).toBe(false)
-    expect(hero.find('.hero-line').text()).toBe(`母亲寿宴 · ${launchDay} 09:12 · 现金`)
-    expect(hero.find('.hero-seq').text()).toBe('第 187 笔')
+    expect(hero.find('[data-test="hero-name"]').text()).toBe('邵振华')
+    expect(hero.find('[data-test="hero-relation"]').text()).toBe('· 表舅')
+    expect(hero.find('[data-test="tag-gold"]').exists()).toBe(false)
+    expect(hero.find('[data-test="hero-line"]').text()).toBe(`母亲寿宴 · ${launchDay} 09:12 · 现金`)
+    expect(hero.find('[data-test="hero-seq"]').text()).toBe('第 187 笔')
     expect(w.find('[data-test="giver"]').text()).toBe('邵振华')
     expect(w.find('[data-test="receiver"]').text()).toBe('韩启明（本人）')
     expect(w.find('[data-test="note"]').text()).toBe('带了两瓶酒，另记实物礼')
@@ -83,9 +85,9 @@ describe('record detail', () => {
       ['创建记录', '手机录入', '妻子 邵雪'],
       ['结账后修正', '金额：600 → 800', '韩启明'],
     ])
-    expect(w.findAll('.log-item').map((li) => li.classes().includes('kind-edit'))).toEqual([false, true])
+    expect(w.findAll('[data-test="log-item"]').map((li) => li.classes().includes('kind-edit'))).toEqual([false, true])
     // a connecting line under every item but the last
-    expect(w.findAll('.log-item').map((li) => li.find('.log-line').exists())).toEqual([true, false])
+    expect(w.findAll('[data-test="log-item"]').map((li) => li.find('[data-test="log-line"]').exists())).toEqual([true, false])
   })
 
   it.each([
@@ -102,21 +104,21 @@ describe('record detail', () => {
   it('shows "无" for an empty note and the 贵重 tag for a valuable record', async () => {
     const { w } = await open({ id: 'rec-184' })
     expect(w.find('[data-test="note"]').text()).toBe('无')
-    expect(w.find('.tag-gold').text()).toBe('贵重')
+    expect(w.find('[data-test="tag-gold"]').text()).toBe('贵重')
   })
 
   it.each([[{}], [{ id: '' }], [{ id: 'rec-nowhere' }]])('shows the missing state for %j', async (query) => {
     const { w } = await open(query)
     expect(w.find('[data-test="missing"]').text()).toContain('记录不存在或已删除')
     expect(w.find('[data-test="missing"]').text()).toContain('它可能已被移入回收站，可在回收站恢复')
-    expect(w.find('.detail-footer').exists()).toBe(false)
+    expect(w.find('[data-test="detail-footer"]').exists()).toBe(false)
     await w.findAll('button').find((b) => b.text() === '返回')!.trigger('click')
     expect(fake.navigations).toEqual([expect.objectContaining({ op: 'goBack', url: '1' })])
   })
 
   it('shows a record of the recycle bin without edit, copy or delete', async () => {
     const { ledger, w } = await open({ id: 'rec-90' })
-    expect(w.find('.hero-seq').text()).toBe('第 90 笔')
+    expect(w.find('[data-test="hero-seq"]').text()).toBe('第 90 笔')
     expect(w.find('[data-test="binned"]').text()).toBe('已在回收站')
     expect(w.find('[data-test="edit"]').exists()).toBe(false)
     await openMore(w)
@@ -142,8 +144,8 @@ describe('record detail', () => {
       const s = editSheet()
       expect(s.querySelector<HTMLInputElement>('[data-test="edit-amount"]')!.value).toBe('1000')
       // 满月酒 is not among the occasion chips
-      expect(s.querySelectorAll('[data-test="edit-occasions"] .mc-chip.on')).toHaveLength(0)
-      expect(s.querySelector('[data-test="edit-pay"] .mc-chip.on')?.textContent?.trim()).toBe('微信')
+      expect(s.querySelectorAll('[data-test="edit-occasions"] [data-test="mc-chip"][aria-pressed="true"]')).toHaveLength(0)
+      expect(s.querySelector('[data-test="edit-pay"] [data-test="mc-chip"][aria-pressed="true"]')?.textContent?.trim()).toBe('微信')
       expect(s.querySelector<HTMLTextAreaElement>('[data-test="edit-note"]')!.value).toBe('')
     })
 
@@ -156,9 +158,9 @@ describe('record detail', () => {
       expect(fake.notices).toEqual([expect.objectContaining({ title: '已保存修改并留痕', icon: 'success' })])
       expect(logItems(w)[0]).toEqual(['结账后修正', '金额：800 → 1000', '韩启明'])
       expect(w.find('[data-test="log-count"]').text()).toBe('3 条 · 不可删除')
-      expect(w.find('.hero-amount').text()).toBe('¥1,000')
+      expect(w.find('[data-test="hero-amount"]').text()).toBe('¥1,000')
       expect(ledger.stats).toMatchObject({ receiveSum: 28800, net: 13060, total: 186, receiveCount: 124 })
-      expect(editSheet().closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
+      expect(editSheet().closest('[role="dialog"]')?.getAttribute('style') ?? '').toContain('display: none')
     })
 
     it('logs 修改金额 for a record that is not settled', async () => {
@@ -175,9 +177,9 @@ describe('record detail', () => {
       await w.find('[data-test="edit"]').trigger('click')
       await settle()
       const s = editSheet()
-      ;[...s.querySelectorAll<HTMLButtonElement>('[data-test="edit-occasions"] .mc-chip')].find((b) => b.textContent?.trim() === '婚宴')!.click()
-      ;[...s.querySelectorAll<HTMLButtonElement>('[data-test="edit-pay"] .mc-chip')].find((b) => b.textContent?.trim() === '支付宝')!.click()
-      s.querySelector<HTMLElement>('.van-switch')!.click()
+      ;[...s.querySelectorAll<HTMLButtonElement>('[data-test="edit-occasions"] [data-test="mc-chip"]')].find((b) => b.textContent?.trim() === '婚宴')!.click()
+      ;[...s.querySelectorAll<HTMLButtonElement>('[data-test="edit-pay"] [data-test="mc-chip"]')].find((b) => b.textContent?.trim() === '支付宝')!.click()
+      s.querySelector<HTMLElement>('[role="switch"]')!.click()
       const note = s.querySelector<HTMLTextAreaElement>('[data-test="edit-note"]')!
       note.value = '  改了备注  '
       note.dispatchEvent(new Event('input'))
@@ -186,7 +188,7 @@ describe('record detail', () => {
       expect(ledger.recordById('rec-187')).toMatchObject({ occasion: '婚宴', payMethod: '支付宝', valuable: true, note: '改了备注', amount: 800 })
       expect(logItems(w)).toHaveLength(2)
       expect(fake.lastNotice()).toMatchObject({ title: '已保存修改并留痕', icon: 'success' })
-      expect(w.find('.tag-gold').text()).toBe('贵重')
+      expect(w.find('[data-test="tag-gold"]').text()).toBe('贵重')
     })
 
     it.each([
@@ -206,7 +208,7 @@ describe('record detail', () => {
       expect(fake.notices).toEqual([expect.objectContaining({ title: notice, icon: 'none' })])
       expect(ledger.recordById('rec-187')?.amount).toBe(800)
       expect(logItems(w)).toHaveLength(2)
-      expect(editSheet().closest('.van-popup')?.getAttribute('style') ?? '').not.toContain('display: none')
+      expect(editSheet().closest('[role="dialog"]')?.getAttribute('style') ?? '').not.toContain('display: none')
     })
 
     it('takes a nine-digit correction, as there is no business limit', async () => {
@@ -236,7 +238,7 @@ describe('record detail', () => {
       const { w } = await open()
       await openMore(w)
       expect(moreItems().map((i) => i.textContent?.trim())).toEqual(['复制为送礼', '分享', '删除（移入回收站，可恢复）'])
-      expect(document.body.querySelector('.van-action-sheet__cancel')?.textContent?.trim()).toBe('取消')
+      expect(buttonNamed(document.body.querySelector('[data-test="more-sheet"]')!, '取消')).toBeTruthy()
     })
 
     it('copies the share text and closes', async () => {
@@ -252,7 +254,7 @@ describe('record detail', () => {
       await chooseMore(w, '分享')
       expect(fake.copies).toHaveLength(1)
       expect(fake.notices).toEqual([])
-      expect(moreItems()[0].closest('.van-popup')?.getAttribute('style') ?? '').not.toContain('display: none')
+      expect(moreItems()[0].closest('[role="dialog"]')?.getAttribute('style') ?? '').not.toContain('display: none')
     })
 
     it('copies a record as a gift given and replaces the screen by the copy after 600 ms', async () => {
@@ -311,7 +313,7 @@ describe('record detail', () => {
       expect(ledger.stats).toMatchObject({ total: 185, giveCount: 57, giveSum: 15240, net: 13360 })
       expect(fake.notices).toEqual([expect.objectContaining({ title: '已移入回收站', icon: 'success' })])
       // during the delay the page still shows the record, now from the recycle bin, read-only
-      expect(w.find('.hero-seq').text()).toBe('第 182 笔')
+      expect(w.find('[data-test="hero-seq"]').text()).toBe('第 182 笔')
       expect(w.find('[data-test="edit"]').exists()).toBe(false)
       vi.advanceTimersByTime(599)
       expect(fake.navigations).toEqual([])
@@ -352,9 +354,9 @@ describe('record detail', () => {
     const { ledger, w } = await open({ id: 'rec-187' })
     ledger.updateRecord('rec-187', { note: '<img src=x onerror=alert(1)>', occasion: '<b>宴</b>' })
     await settle()
-    expect(w.find('.detail-body img, .detail-body b, .hero b').exists()).toBe(false)
+    expect(w.find('[data-test="detail-body"] img, [data-test="detail-body"] b, [data-test="hero"] b').exists()).toBe(false)
     expect(w.find('[data-test="note"]').text()).toBe('<img src=x onerror=alert(1)>')
-    expect(w.find('.hero-line').text()).toContain('<b>宴</b>')
+    expect(w.find('[data-test="hero-line"]').text()).toContain('<b>宴</b>')
   })
 })
 
@@ -375,7 +377,7 @@ describe('record detail: odd amounts and the note limit in the correction', () =
     await w.find('[data-test="edit"]').trigger('click')
     await settle()
     await typeEditAmount(text)
-    const marked = editSheet().querySelector('.mc-amount-flaw')?.textContent ?? null
+    const marked = editSheet().querySelector('[data-test="mc-amount-flaw"]')?.textContent ?? null
     await saveEdit()
     if ('saved' in outcome) {
       expect(ledger.recordById('rec-182')?.amount).toBe(outcome.saved)

@@ -18,8 +18,8 @@ describe('RecordRow', () => {
     ['rec-180', '退', 'return', '¥200'],
   ])('%s shows direction %s with its colours and the amount', (id, label, direction, amount) => {
     const w = mount(RecordRow, { props: { record: record(id) } })
-    const dir = w.get('.rr-dir')
-    const money = w.get('.rr-amount')
+    const dir = w.get('[data-test="rr-dir"]')
+    const money = w.get('[data-test="rr-amount"]')
     // the mark and the amount share the direction's colour, as on every screen
     expect(dir.text()).toBe(label)
     expect(dir.classes()).toContain(`mc-direction-${direction}`)
@@ -30,18 +30,18 @@ describe('RecordRow', () => {
   it('keeps the date and time together as the part of the detail line that wraps', () => {
     const r = record('rec-184')
     const w = mount(RecordRow, { props: { record: r } })
-    expect(w.get('.rr-when').text()).toBe(`${r.dateLabel} 08:56`)
-    expect(w.get('.rr-detail').text()).toBe(`亲戚 · 母亲寿宴 · ${r.dateLabel} 08:56`)
+    expect(w.get('[data-test="rr-when"]').text()).toBe(`${r.dateLabel} 08:56`)
+    expect(w.get('[data-test="rr-detail"]').text()).toBe(`亲戚 · 母亲寿宴 · ${r.dateLabel} 08:56`)
   })
 
   it('shows the seq, the name and the detail line', () => {
     const r = record('rec-184')
     const w = mount(RecordRow, { props: { record: r } })
-    expect(w.get('.rr-seq').text()).toBe('184')
-    expect(w.get('.rr-name').text()).toBe('大舅')
-    expect(w.get('.rr-detail').text()).toBe(`亲戚 · 母亲寿宴 · ${r.dateLabel} 08:56`)
-    expect(w.get('.rr-amount').text()).toBe('¥5,000')
-    expect(w.find('.relative-avatar').exists()).toBe(false)
+    expect(w.get('[data-test="rr-seq"]').text()).toBe('184')
+    expect(w.get('[data-test="rr-name"]').text()).toBe('大舅')
+    expect(w.get('[data-test="rr-detail"]').text()).toBe(`亲戚 · 母亲寿宴 · ${r.dateLabel} 08:56`)
+    expect(w.get('[data-test="rr-amount"]').text()).toBe('¥5,000')
+    expect(w.find('[data-test="relative-avatar"]').exists()).toBe(false)
   })
 
   it.each([
@@ -50,14 +50,14 @@ describe('RecordRow', () => {
     ['rec-187', false],
   ])('%s carries the 贵重 tag: %s', (id, tagged) => {
     const w = mount(RecordRow, { props: { record: record(id) } })
-    expect(w.find('.rr-valuable').exists()).toBe(tagged)
-    if (tagged) expect(w.get('.rr-title').text()).toBe('大舅贵重')
+    expect(w.find('[data-test="rr-valuable"]').exists()).toBe(tagged)
+    if (tagged) expect(w.get('[data-test="rr-title"]').text()).toBe('大舅贵重')
   })
 
   it('with showSeq false shows the avatar with the first character instead of the seq', () => {
     const w = mount(RecordRow, { props: { record: record('rec-179'), showSeq: false } })
-    expect(w.find('.rr-seq').exists()).toBe(false)
-    expect(w.get('.relative-avatar').text()).toBe('陆')
+    expect(w.find('[data-test="rr-seq"]').exists()).toBe(false)
+    expect(w.get('[data-test="relative-avatar"]').text()).toBe('陆')
   })
 
   it('raises tap with its record', async () => {
@@ -71,7 +71,7 @@ describe('RecordRow', () => {
 describe('StatTriad', () => {
   it('writes the three figures with the money helpers', () => {
     const w = mount(StatTriad, { props: { receiveSum: 28600, giveSum: 15740, net: -3400 } })
-    const items = w.findAll('.st-item').map((i) => i.text())
+    const items = w.findAll('[data-test="st-item"]').map((i) => i.text())
     expect(items).toEqual(['收礼¥28,600', '送礼¥15,740', '净差额\u2212¥3,400'])
     expect(w.classes()).not.toContain('on-dark')
   })
@@ -90,7 +90,7 @@ describe('StatTriad', () => {
   it('has a variant for dark backgrounds', () => {
     const w = mount(StatTriad, { props: { receiveSum: 0, giveSum: 0, net: 0, onDark: true } })
     expect(w.classes()).toContain('on-dark')
-    expect(w.get('.st-net').text()).toBe('+¥0')
+    expect(w.findAll('[data-test="st-value"]')[2].text()).toBe('+¥0')
   })
 })
 
@@ -102,7 +102,7 @@ describe('RelativeAvatar', () => {
     ['#2c6aa0;background:url(x)', '#b4442f'],
   ])('colour %j draws the pale tile of %s with the character in it', (color, shown) => {
     const w = mount(RelativeAvatar, { props: { name: 'AB', color } })
-    const el = w.get('.relative-avatar')
+    const el = w.get('[data-test="relative-avatar"]')
     expect(el.text()).toBe('A')
     expect(el.attributes('data-color')).toBe(shown)
     expect(el.attributes('style')).toContain(`color: ${shown};`)

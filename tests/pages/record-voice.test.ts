@@ -43,11 +43,11 @@ describe('voice entry', () => {
     const { w } = await open()
     expect(timerText(w)).toBe('00:00')
     expect(hintText(w)).toBe('点击麦克风，说出「谁送的、多少、什么场合、哪天」')
-    expect(w.find('.demo-tip').text()).toBe('演示模式：点击麦克风模拟录音，再次点击结束并识别。正式版本将调用系统语音识别。')
+    expect(w.find('[data-test="demo-tip"]').text()).toBe('演示模式：点击麦克风模拟录音，再次点击结束并识别。正式版本将调用系统语音识别。')
     await w.find('[data-test="mic"]').trigger('click')
     expect(hintText(w)).toBe('正在聆听…再次点击结束')
-    expect(w.find('.wave-bar').exists()).toBe(true)
-    expect(w.find('.wave.hidden').exists()).toBe(false)
+    expect(w.find('[data-test="wave-bar"]').exists()).toBe(true)
+    expect(w.get('[data-test="wave"]').attributes('data-shown')).toBe('true')
     const seen: string[] = []
     for (let i = 0; i < 3; i++) {
       await tick(1000)
@@ -90,14 +90,14 @@ describe('voice entry', () => {
   it('shows the sentence and the fields, and asks which of the two 邵振华 is meant', async () => {
     const { w } = await open()
     await record(w)
-    expect(w.find('.said-text').text()).toBe('「邵振华送的，八百，母亲寿宴，昨天中午」')
+    expect(w.find('[data-test="said-text"]').text()).toBe('「邵振华送的，八百，母亲寿宴，昨天中午」')
     expect((w.find('[data-test="name"]').element as HTMLInputElement).value).toBe('邵振华')
     expect((w.find('[data-test="amount"]').element as HTMLInputElement).value).toBe('800')
     expect((w.find('[data-test="occasion"]').element as HTMLInputElement).value).toBe('母亲寿宴')
     expect(w.find('[data-test="date-btn"]').text()).toBe('2026-02-28')
     const c = w.find('[data-test="candidates"]')
-    expect(c.find('.dup-tip').text()).toBe('检测到 2 位「邵振华」，请选择：')
-    expect(c.findAll('.mc-chip').map((b) => [b.text(), b.classes('on')])).toEqual([
+    expect(c.find('[data-test="dup-tip"]').text()).toBe('检测到 2 位「邵振华」，请选择：')
+    expect(c.findAll('[data-test="mc-chip"]').map((b) => [b.text(), b.attributes('aria-pressed') === 'true'])).toEqual([
       ['表舅', true],
       ['邻居', false],
     ])
@@ -133,9 +133,9 @@ describe('voice entry', () => {
   it('saves for the chosen candidate', async () => {
     const { ledger, w } = await open()
     await record(w)
-    const neighbour = w.findAll('[data-test="candidates"] .mc-chip').find((b) => b.text() === '邻居')!
+    const neighbour = w.findAll('[data-test="candidates"] [data-test="mc-chip"]').find((b) => b.text() === '邻居')!
     await neighbour.trigger('click')
-    expect(neighbour.classes('on')).toBe(true)
+    expect(neighbour.attributes('aria-pressed')).toBe('true')
     await w.find('[data-test="save"]').trigger('click')
     expect(ledger.records[0]).toMatchObject({ relativeId: 'r-shaozhenhua-lin', relation: '邻居' })
   })
@@ -199,7 +199,7 @@ describe('voice entry', () => {
   it('in continuous mode writes each confirmed result once and goes back to the microphone with the fields kept', async () => {
     const { ledger, w } = await open()
     await record(w)
-    await w.find('.continuous input, .continuous [role="switch"]').trigger('click')
+    await w.find('[data-test="continuous"] input, [data-test="continuous"] [role="switch"]').trigger('click')
     await w.find('[data-test="amount"]').setValue('500')
     // a double tap on "确认保存": one result, one record
     await w.find('[data-test="save"]').trigger('click')
@@ -222,7 +222,7 @@ describe('voice entry', () => {
   it('in continuous mode a microphone tap during the delay starts a new result that can be saved', async () => {
     const { ledger, w } = await open()
     await record(w)
-    await w.find('.continuous input, .continuous [role="switch"]').trigger('click')
+    await w.find('[data-test="continuous"] input, [data-test="continuous"] [role="switch"]').trigger('click')
     await w.find('[data-test="save"]').trigger('click')
     await tick(200)
     await record(w)
@@ -233,7 +233,7 @@ describe('voice entry', () => {
   it('in continuous mode a recording begun during the delay does not keep counting on the idle screen', async () => {
     const { w } = await open()
     await record(w)
-    await w.find('.continuous input, .continuous [role="switch"]').trigger('click')
+    await w.find('[data-test="continuous"] input, [data-test="continuous"] [role="switch"]').trigger('click')
     await w.find('[data-test="save"]').trigger('click')
     await tick(300)
     await w.find('[data-test="mic"]').trigger('click')
@@ -249,7 +249,7 @@ describe('voice entry', () => {
     const { w } = await open()
     await record(w)
     await w.find('[data-test="name"]').setValue('陆佳')
-    const again = w.findAll('.voice-footer button').find((b) => b.text() === '重新说')!
+    const again = w.findAll('[data-test="voice-footer"] button').find((b) => b.text() === '重新说')!
     await again.trigger('click')
     expect(hintText(w)).toBe('点击麦克风，说出「谁送的、多少、什么场合、哪天」')
     expect(w.find('[data-test="check-card"]').exists()).toBe(false)
@@ -263,7 +263,7 @@ describe('voice entry: odd amounts and long names', () => {
     const { ledger, w } = await open()
     await record(w)
     await w.find('[data-test="amount"]').setValue(text)
-    const mark = w.find('.mc-amount-flaw')
+    const mark = w.find('[data-test="mc-amount-flaw"]')
     await w.find('[data-test="save"]').trigger('click')
     if ('saved' in entry) {
       expect(ledger.records[0]).toMatchObject({ amount: entry.saved, relativeId: 'r-shaozhenhua-jiu' })

@@ -24,18 +24,18 @@ async function open(query: Record<string, string> = {}) {
 }
 
 type W = MountedPage['wrapper']
-const chips = (w: W) => w.findAll('.mc-chip').map((c) => c.text())
+const chips = (w: W) => w.findAll('[data-test="mc-chip"]').map((c) => c.text())
 const chip = (w: W, category: string) => {
-  const found = w.findAll('.mc-chip').find((c) => c.text().startsWith(`${category} `))
+  const found = w.findAll('[data-test="mc-chip"]').find((c) => c.text().startsWith(`${category} `))
   if (!found) throw new Error(`no chip ${category}`)
   return found
 }
-const rowNames = (w: W) => w.findAll('.relative-row .rw-name').map((n) => n.text())
-const row = (w: W, id: string) => w.get(`.relative-row[data-id="${id}"]`)
+const rowNames = (w: W) => w.findAll('[data-test="relative-row"] [data-test="rw-name"]').map((n) => n.text())
+const row = (w: W, id: string) => w.get(`[data-test="relative-row"][data-id="${id}"]`)
 const sheet = () => document.body.querySelector<HTMLElement>('[data-test="new-relative"]')
 const sheetShown = () => {
   const el = sheet()
-  return !!el && (el.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
+  return !!el && (el.closest('[role="dialog"]') as HTMLElement | null)?.style.display !== 'none'
 }
 async function tapChip(w: W, category: string) {
   await chip(w, category).trigger('click')
@@ -63,7 +63,7 @@ describe('relatives list: chips, search and order', () => {
   it('counts every category, 表舅/三婶/大姨/亲戚 under 亲戚, and filters by the tapped chip', async () => {
     const { w } = await open()
     expect(chips(w)).toEqual(['全部 12', '亲戚 5', '同事 2', '同学 2', '邻居 2', '朋友 1'])
-    expect(w.get('.mc-chip.on').text()).toBe('全部 12')
+    expect(w.get('[data-test="mc-chip"][aria-pressed="true"]').text()).toBe('全部 12')
     await tapChip(w, '亲戚')
     expect(rowNames(w)).toEqual(['大舅', '宋玉珍', '邵振华', '钱凤英', '二姑父'])
     expect(chip(w, '亲戚').attributes('aria-pressed')).toBe('true')
@@ -77,7 +77,7 @@ describe('relatives list: chips, search and order', () => {
     ledger.setRelativeRelation('r-caoying', '同学')
     await settle()
     expect(chips(w)).toEqual(['全部 12', '亲戚 5', '同事 2', '同学 3', '邻居 2'])
-    expect(w.get('.mc-chip.on').text()).toBe('全部 12')
+    expect(w.get('[data-test="mc-chip"][aria-pressed="true"]').text()).toBe('全部 12')
     expect(rowNames(w)).toHaveLength(12)
   })
 
@@ -97,11 +97,11 @@ describe('relatives list: chips, search and order', () => {
   it('sorts by name with the Chinese collation and back by net, never reordering the store', async () => {
     const { w, ledger } = await open()
     const storeOrder = ledger.relatives.map((r) => r.id)
-    await w.get('.rl-sort[data-sort="name"]').trigger('click')
+    await w.get('[data-test="rl-sort"][data-sort="name"]').trigger('click')
     await settle()
     expect(rowNames(w)).toEqual(['曹颖', '大舅', '二姑父', '冯晓燕', '韩磊', '陆佳', '罗德胜', '钱凤英', '邵振华', '邵振华', '宋玉珍', '吴家文'])
-    expect(w.get('.rl-sort[data-sort="name"]').classes()).toContain('on')
-    await w.get('.rl-sort[data-sort="net"]').trigger('click')
+    expect(w.get('[data-test="rl-sort"][data-sort="name"]').attributes('aria-pressed')).toBe('true')
+    await w.get('[data-test="rl-sort"][data-sort="net"]').trigger('click')
     await settle()
     expect(rowNames(w)[0]).toBe('大舅')
     expect(ledger.relatives.map((r) => r.id)).toEqual(storeOrder)
@@ -111,25 +111,25 @@ describe('relatives list: chips, search and order', () => {
     const { w } = await open({ new: '1' })
     await fillSheet('零余额')
     await tapSave()
-    const ids = w.findAll('.relative-row').map((r) => r.attributes('data-id'))
+    const ids = w.findAll('[data-test="relative-row"]').map((r) => r.attributes('data-id'))
     const zero = ids.findIndex((id) => id!.startsWith('r-new-'))
     expect(ids.slice(zero - 1, zero + 2)).toEqual(['r-shaozhenhua-lin', ids[zero], 'r-caoying'])
-    const net = row(w, ids[zero]!).get('.rw-net')
+    const net = row(w, ids[zero]!).get('[data-test="rw-net"]')
     expect(net.text()).toBe('+0')
     expect(net.attributes('data-tone')).toBe('in')
-    expect(row(w, 'r-caoying').get('.rw-net').text()).toBe('\u2212400')
-    expect(row(w, 'r-caoying').get('.rw-net').attributes('data-tone')).toBe('out')
+    expect(row(w, 'r-caoying').get('[data-test="rw-net"]').text()).toBe('\u2212400')
+    expect(row(w, 'r-caoying').get('[data-test="rw-net"]').attributes('data-tone')).toBe('out')
   })
 
   it('writes each row from the relative and its latest record; "—" for nobody yet', async () => {
     const { w } = await open({ new: '1' })
-    expect(row(w, 'r-dajiu').get('.rw-line').text()).toBe('亲戚 · 往来 8 次 · 最近 今天')
-    expect(row(w, 'r-ergufu').get('.rw-line').text()).toBe('亲戚 · 往来 6 次 · 最近 昨天')
-    expect(row(w, 'r-dajiu').get('.rw-tile').attributes('style')).toBe('background: #7e2c1e1f; color: #7e2c1e;')
+    expect(row(w, 'r-dajiu').get('[data-test="rw-line"]').text()).toBe('亲戚 · 往来 8 次 · 最近 今天')
+    expect(row(w, 'r-ergufu').get('[data-test="rw-line"]').text()).toBe('亲戚 · 往来 6 次 · 最近 昨天')
+    expect(row(w, 'r-dajiu').get('[data-test="rw-tile"]').attributes('style')).toBe('background: #7e2c1e1f; color: #7e2c1e;')
     await fillSheet('新朋友', '')
     await tapSave()
-    const created = w.findAll('.relative-row').find((r) => r.attributes('data-id')!.startsWith('r-new-'))!
-    expect(created.get('.rw-line').text()).toBe('亲友 · 往来 0 次 · 最近 —')
+    const created = w.findAll('[data-test="relative-row"]').find((r) => r.attributes('data-id')!.startsWith('r-new-'))!
+    expect(created.get('[data-test="rw-line"]').text()).toBe('亲友 · 往来 0 次 · 最近 —')
   })
 
   it('shows the sign banner in five pieces, two of them bold', async () => {
@@ -175,8 +175,8 @@ describe('relatives list: the new-relative sheet', () => {
     const { ledger } = await open({ new: '1' })
     await fillSheet('邵振华')
     const warning = sheet()!.querySelector('[data-test="same-name"]')!
-    expect(warning.querySelector('.nr-warning-title')!.textContent!.trim()).toBe('检测到 2 位同名亲友')
-    expect([...warning.querySelectorAll('.nr-match')].map((l) => l.textContent)).toEqual(['邵振华 · 表舅 · 往来 3 次 ', '邵振华 · 邻居 · 往来 1 次 '])
+    expect(warning.querySelector('[data-test="nr-warning-title"]')!.textContent!.trim()).toBe('检测到 2 位同名亲友')
+    expect([...warning.querySelectorAll('[data-test="nr-match"]')].map((l) => l.textContent)).toEqual(['邵振华 · 表舅 · 往来 3 次 ', '邵振华 · 邻居 · 往来 1 次 '])
     expect(warning.textContent).toContain('可能是同一人，建议先在「合并重复亲友」里核对，避免重复档案。')
     await tapSave()
     expect(fake.lastNotice()).toMatchObject({ title: '已新建（存在同名，可去合并）', icon: 'none', duration: 1500 })
@@ -200,7 +200,7 @@ describe('relatives list: the new-relative sheet', () => {
     const { ledger } = await open({ new: '1' })
     await fillSheet('   ', '同事')
     await tapSave()
-    expect(sheet()!.querySelector('.nr-error')?.textContent).toBe('请填写姓名')
+    expect(sheet()!.querySelector('[data-test="nr-error"]')?.textContent).toBe('请填写姓名')
     expect(document.body.querySelector('#nr-name')!.getAttribute('aria-invalid')).toBe('true')
     expect(sheetShown()).toBe(true)
     expect(ledger.relatives).toHaveLength(12)
@@ -225,7 +225,7 @@ describe('relatives list: the new-relative sheet', () => {
     const { w, ledger } = await open()
     for (const name of ['甲', '乙']) {
       await type(w, '查无此人')
-      await w.get('.rl-empty-btn').trigger('click')
+      await w.get('[data-test="rl-empty-btn"]').trigger('click')
       await settle()
       await fillSheet(name)
       await tapSave()
@@ -240,14 +240,14 @@ describe('relatives list: the new-relative sheet', () => {
     await type(w, '查无此人')
     expect(w.get('[data-test="empty"]').text()).toContain('没有匹配的亲友')
     expect(w.get('[data-test="empty"]').text()).toContain('换个关键词，或新建一位亲友')
-    await w.get('.rl-empty-btn').trigger('click')
+    await w.get('[data-test="rl-empty-btn"]').trigger('click')
     await settle()
     await fillSheet('赵六', '朋友')
     ;[...document.body.querySelectorAll<HTMLButtonElement>('[data-test="new-relative"] button')].find((b) => b.textContent === '取消')!.click()
     await settle()
     expect(sheetShown()).toBe(false)
     expect(document.body.querySelector<HTMLInputElement>('#nr-name')!.value).toBe('赵六')
-    await w.get('.rl-empty-btn').trigger('click')
+    await w.get('[data-test="rl-empty-btn"]').trigger('click')
     await settle()
     expect(document.body.querySelector<HTMLInputElement>('#nr-name')!.value).toBe('')
     expect(document.body.querySelector<HTMLInputElement>('#nr-relation')!.value).toBe('')
@@ -256,7 +256,7 @@ describe('relatives list: the new-relative sheet', () => {
   it('"去合并 ›" opens the merge screen', async () => {
     await open({ new: '1' })
     await fillSheet('邵振华')
-    ;[...document.body.querySelectorAll<HTMLButtonElement>('.nr-merge')][0].click()
+    ;[...document.body.querySelectorAll<HTMLButtonElement>('[data-test="nr-merge"]')][0].click()
     expect(fake.lastNav()).toMatchObject({ op: 'openPage', url: '/pages/relative/merge' })
   })
 
@@ -269,16 +269,16 @@ describe('relatives list: the new-relative sheet', () => {
     expect(created.name).toBe(hostile.slice(0, 20))
     const r = row(w, created.id)
     expect(r.find('img').exists()).toBe(false)
-    expect(r.get('.rw-name').text()).toBe(hostile.slice(0, 20))
-    expect(r.get('.rw-tile').text()).toBe('<')
+    expect(r.get('[data-test="rw-name"]').text()).toBe(hostile.slice(0, 20))
+    expect(r.get('[data-test="rw-tile"]').text()).toBe('<')
   })
 
   it('the tile shows a whole first character ("𠮷" stays one)', async () => {
     const { w, ledger } = await open()
     ledger.relatives.unshift({ ...(deepCopy(demoRelatives[0]) as Relative), id: 'r-ji', name: '𠮷田', color: 'not-a-colour' })
     await settle()
-    expect(row(w, 'r-ji').get('.rw-tile').text()).toBe('𠮷')
-    expect(row(w, 'r-ji').get('.rw-tile').attributes('style')).toBe('background: #b4442f1f; color: #b4442f;')
+    expect(row(w, 'r-ji').get('[data-test="rw-tile"]').text()).toBe('𠮷')
+    expect(row(w, 'r-ji').get('[data-test="rw-tile"]').attributes('style')).toBe('background: #b4442f1f; color: #b4442f;')
   })
 
   it('limits the fields to 20 and 12 characters with the right placeholders', async () => {

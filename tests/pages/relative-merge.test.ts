@@ -51,7 +51,7 @@ describe('merge duplicates', () => {
     expect(cards(w)).toEqual([])
     expect(w.get('[data-test="done"]').text()).toContain('疑似重复已处理完')
     expect(w.get('[data-test="done"]').text()).toContain('档案干净了，记录都归到了对的人名下')
-    expect(w.findAll('.mg-suspect')).toHaveLength(2)
+    expect(w.findAll('[data-test="mg-suspect"]')).toHaveLength(2)
   })
 
   it('lays out top to bottom: warning, undo banner, pairs, suspects, and the done state last', async () => {
@@ -68,13 +68,13 @@ describe('merge duplicates', () => {
   it('draws each pair with its level, both sides and the main button for the high level only', async () => {
     const { w } = await open()
     const high = w.get('[data-pair="dup-1"]')
-    expect(high.get('.pc-level').text()).toBe('高度相似')
-    expect(high.get('.pc-level').classes()).toContain('pc-level-high')
+    expect(high.get('[data-test="pc-level"]').text()).toBe('高度相似')
+    expect(high.get('[data-test="pc-level"]').classes()).toContain('pc-level-high')
     expect(high.get('[data-side="keep"]').text()).toBe('邵邵振华表舅 · 3 次 · ¥800保留这个')
     expect(high.get('[data-side="merge"]').text()).toBe('邵邵振华表舅 · 1 次 · ¥200被合并')
     expect(high.get('[data-action="merge"]').classes()).toContain('mc-btn-primary')
     const confirm = w.get('[data-pair="dup-2"]')
-    expect(confirm.get('.pc-level').text()).toBe('需人工确认')
+    expect(confirm.get('[data-test="pc-level"]').text()).toBe('需人工确认')
     expect(confirm.get('[data-action="merge"]').classes()).not.toContain('mc-btn-primary')
   })
 
@@ -178,8 +178,8 @@ describe('merge duplicates', () => {
 
   it('查看 on a suspect only says it needs a person', async () => {
     const { w } = await open()
-    await w.findAll('.mg-look')[1].trigger('click')
+    await w.findAll('[data-test="mg-look"]')[1].trigger('click')
     expect(fake.lastNotice()).toMatchObject({ title: '「吴家文 / 吴家闻」需人工核对（示例）', icon: 'none' })
-    expect(w.findAll('.mg-suspect').map((s) => s.get('.mg-suspect-label').text())).toEqual(['韩启明 / 韩明强', '吴家文 / 吴家闻'])
+    expect(w.findAll('[data-test="mg-suspect"]').map((s) => s.get('[data-test="mg-suspect-label"]').text())).toEqual(['韩启明 / 韩明强', '吴家文 / 吴家闻'])
   })
 })

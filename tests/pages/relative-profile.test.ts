@@ -41,14 +41,14 @@ describe('relative profile', () => {
     expect([text(w, 'net'), text(w, 'trade-count'), text(w, 'latest')]).toEqual(['+¥800', '3', '今天'])
     expect(text(w, 'suggest')).toContain('下次他家办事，建议随 ¥800–960')
     expect(text(w, 'suggest')).toContain('按最近一次往来 ¥800 上浮 0–20%')
-    const rows = w.findAll('.pr-row')
+    const rows = w.findAll('[data-test="pr-row"]')
     expect(rows).toHaveLength(1)
     expect(rows[0].text()).toContain('1')
-    expect(rows[0].get('.pr-occasion').text()).toBe('母亲寿宴')
-    expect(rows[0].get('.pr-line').text()).toBe('收礼 · 今天 09:12 · 现金')
-    expect(rows[0].get('.pr-amount').text()).toBe('收¥800')
-    expect(rows[0].get('.pr-amount').classes()).toContain('mc-money-receive')
-    expect(w.findAll('.pf-cell').map((c) => `${c.get('.pf-cell-title').text()}=${c.get('.pf-cell-value').text()}`)).toEqual([
+    expect(rows[0].get('[data-test="pr-occasion"]').text()).toBe('母亲寿宴')
+    expect(rows[0].get('[data-test="pr-line"]').text()).toBe('收礼 · 今天 09:12 · 现金')
+    expect(rows[0].get('[data-test="pr-amount"]').text()).toBe('收¥800')
+    expect(rows[0].get('[data-test="pr-amount"]').classes()).toContain('mc-money-receive')
+    expect(w.findAll('[data-test="pf-cell"]').map((c) => `${c.get('[data-test="pf-cell-title"]').text()}=${c.get('[data-cell-value]').text()}`)).toEqual([
       '关系=表舅',
       '联系方式=138****2233',
       '家庭住址=青山镇 · 河湾村',
@@ -71,12 +71,12 @@ describe('relative profile', () => {
 
   it('lists every record, highest seq first, with direction colours', async () => {
     const { w } = await open({ id: 'r-ergufu' })
-    const rows = w.findAll('.pr-row')
+    const rows = w.findAll('[data-test="pr-row"]')
     expect(rows.map((r) => r.attributes('data-id'))).toEqual(['rec-183', 'rec-174'])
-    expect(rows.map((r) => r.get('.pr-amount').text())).toEqual(['送¥1,000', '送¥600'])
-    expect(rows[0].get('.pr-amount').classes()).toContain('mc-money-give')
+    expect(rows.map((r) => r.get('[data-test="pr-amount"]').text())).toEqual(['送¥1,000', '送¥600'])
+    expect(rows[0].get('[data-test="pr-amount"]').classes()).toContain('mc-money-give')
     const { w: w2 } = await open({ id: 'r-qianfengying' })
-    expect(w2.findAll('.pr-amount').map((a) => a.classes().includes('mc-money-return'))).toEqual([true, true])
+    expect(w2.findAll('[data-test="pr-amount"]').map((a) => a.classes().includes('mc-money-return'))).toEqual([true, true])
   })
 
   it('a relative without records shows "—" and the empty text, with its stored trade count', async () => {
@@ -95,7 +95,7 @@ describe('relative profile', () => {
       pages.push(p)
       return { w: p.wrapper }
     })()
-    expect(list.findAll('.mc-chip').map((c) => c.text())).toContain('同学 2')
+    expect(list.findAll('[data-test="mc-chip"]').map((c) => c.text())).toContain('同学 2')
     fake.actionQueue.push(5)
     await w.get('[data-cell="关系"]').trigger('click')
     await settle()
@@ -104,7 +104,7 @@ describe('relative profile', () => {
     expect(text(w, 'relation')).toBe('同学')
     expect(text(w, 'header-line')).toBe('同学 · 本账本亲友 · 最近往来 2023')
     expect(ledger.recordById('rec-187')!.relation).toBe('表舅')
-    expect(list.findAll('.mc-chip').map((c) => c.text())).toEqual(['全部 12', '亲戚 4', '同事 2', '同学 3', '邻居 2', '朋友 1'])
+    expect(list.findAll('[data-test="mc-chip"]').map((c) => c.text())).toEqual(['全部 12', '亲戚 4', '同事 2', '同学 3', '邻居 2', '朋友 1'])
   })
 
   it('cancelling the relation sheet changes nothing; a second tap while it is open asks once', async () => {
@@ -147,7 +147,7 @@ describe('relative profile', () => {
     const { w } = await open({ id: 'r-dajiu' })
     await tapButton(w, '完整报告 ›')
     expect(fake.lastNav()).toMatchObject({ op: 'openPage', url: '/pages/relative/report?id=r-dajiu' })
-    await w.get('.pr-row[data-id="rec-175"]').trigger('click')
+    await w.get('[data-test="pr-row"][data-id="rec-175"]').trigger('click')
     expect(fake.lastNav()).toMatchObject({ op: 'openPage', url: '/pages/record/detail?id=rec-175' })
     await tapButton(w, '给他记一笔')
     expect(fake.lastNav()).toMatchObject({ op: 'openPage', url: '/pages/record/add?relativeId=r-dajiu' })
@@ -163,7 +163,7 @@ describe('relative profile', () => {
     const { w } = await open({ id: 'r-nobody' })
     expect(w.find('[data-test="name"]').exists()).toBe(false)
     expect(text(w, 'missing')).toContain('亲友不存在')
-    expect(w.find('.pf-cell').exists()).toBe(false)
+    expect(w.find('[data-test="pf-cell"]').exists()).toBe(false)
     await tapButton(w, '返回')
     expect(fake.lastNav()).toMatchObject({ op: 'goBack', url: '1' })
   })
@@ -175,9 +175,9 @@ describe('relative profile', () => {
     r.relation = '<b>表哥</b>'
     await settle()
     expect(w.find('img').exists()).toBe(false)
-    expect(w.find('.pf-who b').exists()).toBe(false)
+    expect(w.find('[data-test="pf-who"] b').exists()).toBe(false)
     expect(text(w, 'name')).toBe('𠮷<img src=x onerror=alert(1)>')
-    expect(w.get('.pf-initial').text()).toBe('𠮷')
+    expect(w.get('[data-test="pf-initial"]').text()).toBe('𠮷')
     expect(text(w, 'relation')).toBe('<b>表哥</b>')
   })
 })

@@ -23,23 +23,23 @@ async function open(query: Record<string, string> = {}) {
   return { ledger: useLedgerStore(page.pinia), w: page.wrapper }
 }
 type W = MountedPage['wrapper']
-const figures = (w: W) => w.findAll('.rp-figure').map((f) => `${f.get('.rp-figure-value').text()}/${f.get('.rp-figure-label').text()}`)
+const figures = (w: W) => w.findAll('[data-test="rp-figure"]').map((f) => `${f.get('[data-test="rp-figure-value"]').text()}/${f.get('[data-test="rp-figure-label"]').text()}`)
 
 describe('relative report', () => {
   it('reads the uncle by default: title, net card from his own counters, and the five-year timeline', async () => {
     const { w } = await open()
-    expect(w.get('.nav-title').text()).toBe('与邵振华的往来')
+    expect(w.get('[data-test="nav-title"]').text()).toBe('与邵振华的往来')
     expect(w.find('[aria-label="返回"]').exists()).toBe(true)
-    expect(w.get('.rp-net-label').text()).toBe('净往来（收 − 送）')
+    expect(w.get('[data-test="rp-net-label"]').text()).toBe('净往来（收 − 送）')
     expect(w.get('[data-test="net"]').text()).toBe('+¥800')
     expect(w.get('[data-test="net"]').classes()).toContain('mc-money-receive')
     expect(w.get('[data-test="tag"]').text()).toBe('对方给您的多')
     expect(figures(w)).toEqual(['¥1,400/共收', '¥600/共送', '3/往来次数', '3 年/相识'])
-    const bars = w.findAll('.yt-col')
-    expect(bars.map((b) => b.get('.yt-label').text())).toEqual(['23', '24', '25', '26', '今年'])
-    expect(bars.map((b) => b.get('.yt-bar').attributes('style'))).toEqual(['height: 30%;', 'height: 2%;', 'height: 52%;', 'height: 2%;', 'height: 100%;'])
-    expect(bars.map((b) => b.get('.yt-bar').classes().includes('gold'))).toEqual([true, false, true, false, false])
-    expect(w.get('.yt-legend').text()).toBe('收礼送礼')
+    const bars = w.findAll('[data-test="yt-col"]')
+    expect(bars.map((b) => b.get('[data-test="yt-label"]').text())).toEqual(['23', '24', '25', '26', '今年'])
+    expect(bars.map((b) => b.get('[data-test="yt-bar"]').attributes('style'))).toEqual(['height: 30%;', 'height: 2%;', 'height: 52%;', 'height: 2%;', 'height: 100%;'])
+    expect(bars.map((b) => b.get('[data-test="yt-bar"]').classes().includes('gold'))).toEqual([true, false, true, false, false])
+    expect(w.get('[data-test="yt-legend"]').text()).toBe('收礼送礼')
   })
 
   it('a negative net is red with "您送出去的多"; each record side by side with its sign', async () => {
@@ -47,17 +47,17 @@ describe('relative report', () => {
     expect(w.get('[data-test="net"]').text()).toBe('\u2212¥1,000')
     expect(w.get('[data-test="net"]').classes()).toContain('mc-money-give')
     expect(w.get('[data-test="tag"]').text()).toBe('您送出去的多')
-    const rows = w.findAll('.rp-row')
-    expect(rows.map((r) => r.get('.rp-row-title').text())).toEqual(['满月酒 · 送', '寿宴 · 送'])
-    expect(rows.map((r) => r.get('.rp-row-amount').text())).toEqual(['\u2212¥1,000', '\u2212¥600'])
-    expect(rows[0].get('.rp-row-date').text()).toBe(ledger.recordById('rec-183')!.date)
-    expect(rows[0].get('.rp-row-date').text()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    const rows = w.findAll('[data-test="rp-row"]')
+    expect(rows.map((r) => r.get('[data-test="rp-row-title"]').text())).toEqual(['满月酒 · 送', '寿宴 · 送'])
+    expect(rows.map((r) => r.get('[data-test="rp-row-amount"]').text())).toEqual(['\u2212¥1,000', '\u2212¥600'])
+    expect(rows[0].get('[data-test="rp-row-date"]').text()).toBe(ledger.recordById('rec-183')!.date)
+    expect(rows[0].get('[data-test="rp-row-date"]').text()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(w.get('[data-test="sample-note"]').text()).toBe('逐笔对照展示近期样本，完整账本共 6 笔往来。')
   })
 
   it('returns read "+¥" in green; the stored trade count may differ from the rows', async () => {
     const { w } = await open({ id: 'r-qianfengying' })
-    const amounts = w.findAll('.rp-row-amount')
+    const amounts = w.findAll('[data-test="rp-row-amount"]')
     expect(amounts.map((a) => a.text())).toEqual(['+¥200', '+¥200'])
     expect(amounts.every((a) => a.classes().includes('mc-money-receive'))).toBe(true)
     expect(w.get('[data-test="sample-note"]').text()).toBe('逐笔对照展示近期样本，完整账本共 4 笔往来。')
@@ -91,7 +91,7 @@ describe('relative report', () => {
     await w.findAll('button').find((b) => b.text() === '导出 ›')!.trigger('click')
     expect(fake.lastNav()).toMatchObject({ op: 'openPage', url: '/pages/settings/export?relativeId=r-dajiu' })
     expect(fake.notices).toHaveLength(1)
-    await w.get('.rp-row[data-id="rec-166"]').trigger('click')
+    await w.get('[data-test="rp-row"][data-id="rec-166"]').trigger('click')
     expect(fake.lastNav()).toMatchObject({ op: 'openPage', url: '/pages/record/detail?id=rec-166' })
   })
 
@@ -102,15 +102,15 @@ describe('relative report', () => {
     expect(url).toBe('/pages/relative/report?id=')
     await detail.close()
     const { w } = await open({ id: new URLSearchParams(url.split('?')[1]).get('id')! })
-    expect(w.get('.nav-title').text()).toBe('与亲友的往来')
+    expect(w.get('[data-test="nav-title"]').text()).toBe('与亲友的往来')
     expect(w.get('[data-test="missing"]').text()).toContain('亲友不存在')
   })
 
   it('an unknown id: "与亲友的往来" and "亲友不存在" with a way back', async () => {
     const { w } = await open({ id: 'r-shaozhenhua-gone' })
-    expect(w.get('.nav-title').text()).toBe('与亲友的往来')
+    expect(w.get('[data-test="nav-title"]').text()).toBe('与亲友的往来')
     expect(w.get('[data-test="missing"]').text()).toContain('亲友不存在')
-    expect(w.find('.rp-net').exists()).toBe(false)
+    expect(w.find('[data-test="rp-net"]').exists()).toBe(false)
     await w.findAll('button').find((b) => b.text() === '返回')!.trigger('click')
     expect(fake.lastNav()).toMatchObject({ op: 'goBack', url: '1' })
   })

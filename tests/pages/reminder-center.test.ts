@@ -35,16 +35,16 @@ async function pick(w: VueWrapper, id: string, answer: number | undefined) {
 describe('reminder centre', () => {
   it('with the demo data: three people owed, five active reminders, nothing handled', async () => {
     const { w } = await open()
-    expect(w.get('.nav-title').text()).toBe('提醒')
-    expect(w.get('.pc-tag').text()).toBe('差额提醒')
+    expect(w.get('[data-test="nav-title"]').text()).toBe('提醒')
+    expect(w.get('[data-test="pc-tag"]').text()).toBe('差额提醒')
     expect(w.get('[data-pending-head]').text()).toBe('3 位亲友 · 净差额超阈值 ¥500')
-    expect(w.findAll('[data-person]').map((p) => [p.get('.relative-avatar').text(), p.get('.pc-name').text(), p.get('.pc-amount').text()])).toEqual([
+    expect(w.findAll('[data-person]').map((p) => [p.get('[data-test="relative-avatar"]').text(), p.get('[data-test="pc-name"]').text(), p.get('[data-test="pc-amount"]').text()])).toEqual([
       ['邵', '邵振华', '待回 ¥800'],
       ['宋', '宋玉珍', '待回 ¥600'],
       ['吴', '吴家文', '待回 ¥400'],
     ])
-    expect(w.get('.pc-note').text()).toBe('白事不计入差额提醒')
-    expect(w.get('.pc-go').text()).toBe('去处理 ›')
+    expect(w.get('[data-test="pc-note"]').text()).toBe('白事不计入差额提醒')
+    expect(w.get('[data-test="pc-go"]').text()).toBe('去处理 ›')
     expect(count(w)).toBe('5 条')
     expect(activeIds(w)).toEqual(['rm-1', 'rm-2', 'rm-3', 'rm-4', 'rm-5'])
     expect(w.get('[data-archived-empty]').text()).toBe('还没有已处理的提醒')
@@ -55,10 +55,10 @@ describe('reminder centre', () => {
   it('draws each card with its icon, tone, line and tag', async () => {
     const { w } = await open()
     const rows = w.findAll('[data-active] [data-reminder]').map((r) => ({
-      icon: r.get('.rr-icon i').classes().find((c) => c.startsWith('van-icon-')),
-      tone: r.get('.rr-icon').classes().filter((c) => c !== 'rr-icon')[0],
-      title: r.get('.rr-title').text(),
-      line: r.get('.rr-line').text(),
+      icon: r.get('[data-test="rr-icon"] i').classes().find((c) => c.startsWith('van-icon-')),
+      tone: r.get('[data-test="rr-icon"]').classes().filter((c) => c !== 'rr-icon')[0],
+      title: r.get('[data-test="rr-title"]').text(),
+      line: r.get('[data-test="rr-line"]').text(),
       tag: r.get('[data-tag]').text(),
     }))
     expect(rows).toEqual([
@@ -82,7 +82,7 @@ describe('reminder centre', () => {
     expect(count(w)).toBe('4 条')
     expect(activeIds(w)).toEqual(['rm-2', 'rm-3', 'rm-4', 'rm-5'])
     expect(archivedIds(w)).toEqual(['rm-1'])
-    expect(row(w, 'rm-1').get('.rr-line').text()).toBe('上次他随 ¥800，您回过 ¥600，差额 ¥200 · 今天')
+    expect(row(w, 'rm-1').get('[data-test="rr-line"]').text()).toBe('上次他随 ¥800，您回过 ¥600，差额 ¥200 · 今天')
     expect(row(w, 'rm-1').get('[data-tag]').text()).toBe(label)
   })
 
@@ -183,9 +183,9 @@ describe('reminder centre', () => {
     reminders.items[0].title = '<b>粗</b>'
     await settle()
     expect(w.find('img').exists()).toBe(false)
-    expect(w.find('.rr-title b').exists()).toBe(false)
-    expect(w.findAll('.pc-name')[0].text()).toBe('<img src=x onerror=alert(1)>')
-    expect(row(w, 'rm-1').get('.rr-title').text()).toBe('<b>粗</b>')
+    expect(w.find('[data-test="rr-title"] b').exists()).toBe(false)
+    expect(w.findAll('[data-test="pc-name"]')[0].text()).toBe('<img src=x onerror=alert(1)>')
+    expect(row(w, 'rm-1').get('[data-test="rr-title"]').text()).toBe('<b>粗</b>')
   })
 
   it('the settings button announces the reminder settings', async () => {

@@ -30,7 +30,7 @@ async function open(options: Parameters<typeof mountPage>[1] = {}) {
 }
 const tabs = (w: VueWrapper) => w.findAll('[role="tab"]').map((t) => t.text())
 const selected = (w: VueWrapper) => w.get('[role="tab"][aria-selected="true"]').attributes('data-tab')
-const cards = (w: VueWrapper) => w.findAll('[data-suggestion]').map((c) => c.get('.sc-name').text())
+const cards = (w: VueWrapper) => w.findAll('[data-suggestion]').map((c) => c.get('[data-test="sc-name"]').text())
 const card = (w: VueWrapper, id: string) => w.get(`[data-suggestion="${id}"]`)
 const total = (w: VueWrapper) => w.get('[data-total]').text()
 /** A person's tap: a moment after whatever came before. */
@@ -55,16 +55,16 @@ const demoPendingState = {
 describe('return-gift suggestions', () => {
   it('lists the three people owed with what they gave and the suggested ranges', async () => {
     const { w } = await open()
-    expect(w.get('.nav-title').text()).toBe('待回礼')
+    expect(w.get('[data-test="nav-title"]').text()).toBe('待回礼')
     expect(total(w)).toBe('¥1,800')
     expect(w.get('[data-summary-line]').text()).toBe('3 位亲友 · 收到礼金尚未回')
-    expect(w.get('.summary-tag').text()).toBe('建议尽快')
+    expect(w.get('[data-test="summary-tag"]').text()).toBe('建议尽快')
     expect(tabs(w)).toEqual(['待还 3', '已还 0', '不打算还 0'])
     expect(selected(w)).toBe('pending')
     expect(cards(w)).toEqual(['邵振华', '宋玉珍', '吴家文'])
     const first = card(w, 'r-shaozhenhua-jiu')
-    expect(first.get('.sc-line').text()).toBe('表舅 · 母亲寿宴收到 ¥800')
-    expect(first.get('.sc-received').text()).toBe('¥800')
+    expect(first.get('[data-test="sc-line"]').text()).toBe('表舅 · 母亲寿宴收到 ¥800')
+    expect(first.get('[data-test="sc-received"]').text()).toBe('¥800')
     expect(first.get('[data-story]').text()).toBe('母亲寿宴他随 ¥800，您去年乔迁回过 ¥600。下次他家办事建议随 ¥800–960。')
     expect(w.findAll('[data-range]').map((b) => b.text())).toEqual(['¥800–960', '¥600–720', '¥400–480'])
     expect(first.findAll('button').map((b) => b.text())).toEqual(['不打算还', '现在记一笔', '加入提醒'])
@@ -115,8 +115,8 @@ describe('return-gift suggestions', () => {
     const center = await mountPage(Center, { route: '/pages/reminder/center', pinia: page.pinia })
     const annual = await mountPage(Annual, { route: '/pages/stats/annual', pinia: page.pinia })
     pages.push(home, center, annual)
-    const homeFigures = () => [home.wrapper.get('.pending-title').text(), home.wrapper.get('.pending-line').text()]
-    const centerPeople = () => center.wrapper.findAll('[data-person] .pc-name').map((n) => n.text())
+    const homeFigures = () => [home.wrapper.get('[data-test="pending-title"]').text(), home.wrapper.get('[data-test="pending-line"]').text()]
+    const centerPeople = () => center.wrapper.findAll('[data-person] [data-test="pc-name"]').map((n) => n.text())
     expect(homeFigures()).toEqual(['有 3 位亲友的礼还没还', '邵振华 · 宋玉珍 · 吴家文\u3000合计 ¥1,800'])
 
     await tap(w, '[data-suggestion="r-songyuzhen"] [data-decline]')

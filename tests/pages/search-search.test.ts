@@ -16,19 +16,19 @@ async function type(w: VueWrapper, text: string) {
   await field(w).setValue(text)
   await settle()
 }
-const groupTitles = (w: VueWrapper) => w.findAll('.sr-group-title').map((g) => g.text())
+const groupTitles = (w: VueWrapper) => w.findAll('[data-test="sr-group-title"]').map((g) => g.text())
 const group = (w: VueWrapper, kind: string) => w.get(`[data-group="${kind}"]`)
-const historyTags = (w: VueWrapper) => w.findAll('[data-block="history"] .sr-tag').map((t) => t.text())
+const historyTags = (w: VueWrapper) => w.findAll('[data-block="history"] [data-test="sr-tag"]').map((t) => t.text())
 const tag = (w: VueWrapper, text: string) => {
-  const found = w.findAll('.sr-tag').find((t) => t.text() === text)
+  const found = w.findAll('[data-test="sr-tag"]').find((t) => t.text() === text)
   if (!found) throw new Error(`no tag ${text}`)
   return found
 }
-const recordSeqs = (w: VueWrapper) => group(w, 'records').findAll('.record-row').map((r) => Number(r.attributes('data-seq')))
+const recordSeqs = (w: VueWrapper) => group(w, 'records').findAll('[data-test="record-row"]').map((r) => Number(r.attributes('data-seq')))
 /** the name of each relative row, with marked pieces in brackets */
 const markedNames = (w: VueWrapper) =>
   group(w, 'relatives')
-    .findAll('.sr-item-name')
+    .findAll('[data-test="sr-item-name"]')
     .map((n) =>
       Array.from(n.element.childNodes)
         .map((c) => (c.nodeType === 1 ? `[${c.textContent}]` : c.textContent))
@@ -44,7 +44,7 @@ describe('search, before typing', () => {
   it('shows the history in the store order and the four suggestions', async () => {
     const { wrapper: w } = await mountPage(Search)
     expect(historyTags(w)).toEqual(['宋玉珍', '母亲寿宴', '1000 以上', '宴席厨师'])
-    expect(w.findAll('[data-block="suggestions"] .sr-tag').map((t) => t.text())).toEqual([
+    expect(w.findAll('[data-block="suggestions"] [data-test="sr-tag"]').map((t) => t.text())).toEqual([
       '邵振华',
       '母亲寿宴',
       '1000 以上',
@@ -72,7 +72,7 @@ describe('search, before typing', () => {
     const link = w.findAll('button').find((b) => b.text() === '清除')!
     await link.trigger('click')
     expect(useLedgerStore().searchHistory).toEqual([])
-    expect(w.get('.sr-empty-history').text()).toBe('暂无历史搜索')
+    expect(w.get('[data-test="sr-empty-history"]').text()).toBe('暂无历史搜索')
     expect(w.findAll('button').some((b) => b.text() === '清除')).toBe(false)
   })
 
@@ -100,9 +100,9 @@ describe('search results', () => {
     await settle()
     expect(field(w).element.value).toBe('宴席')
     expect(groupTitles(w)).toEqual(['同城商家 3'])
-    const items = group(w, 'merchants').findAll('.sr-item')
-    expect(items.map((i) => i.get('.sr-item-name').text())).toEqual(['振华宴席服务队', '顺发桌椅租赁', '乡味帮厨团队'])
-    expect(items[0].get('.sr-item-line').text()).toBe('青山镇 · 宴席承包 · 4.8 分')
+    const items = group(w, 'merchants').findAll('[data-test="sr-item"]')
+    expect(items.map((i) => i.get('[data-test="sr-item-name"]').text())).toEqual(['振华宴席服务队', '顺发桌椅租赁', '乡味帮厨团队'])
+    expect(items[0].get('[data-test="sr-item-line"]').text()).toBe('青山镇 · 宴席承包 · 4.8 分')
     expect(useLedgerStore().searchHistory[0]).toBe('宴席')
   })
 
@@ -111,21 +111,21 @@ describe('search results', () => {
     await type(w, '邵振华')
     expect(groupTitles(w)).toEqual(['亲友 2', '记录 2'])
     expect(markedNames(w)).toEqual(['[邵振华]', '[邵振华]'])
-    const items = group(w, 'relatives').findAll('.sr-item')
-    expect(items.map((i) => i.get('.sr-item-line').text())).toEqual([
+    const items = group(w, 'relatives').findAll('[data-test="sr-item"]')
+    expect(items.map((i) => i.get('[data-test="sr-item-line"]').text())).toEqual([
       '表舅 · 往来 3 次 · 净收 ¥800',
       '邻居 · 往来 1 次 · 净收 ¥200',
     ])
-    expect(items[0].find('.sr-dup').exists()).toBe(false)
-    expect(items[0].find('.sr-arrow').exists()).toBe(true)
-    expect(items[1].get('.sr-dup').text()).toBe('疑似重复')
+    expect(items[0].find('[data-test="sr-dup"]').exists()).toBe(false)
+    expect(items[0].find('[data-test="sr-arrow"]').exists()).toBe(true)
+    expect(items[1].get('[data-test="sr-dup"]').text()).toBe('疑似重复')
     expect(recordSeqs(w)).toEqual([187, 176])
   })
 
   it('writes a negative balance as 净送', async () => {
     const { wrapper: w } = await mountPage(Search)
     await type(w, '冯晓燕')
-    expect(group(w, 'relatives').get('.sr-item-line').text()).toBe('同学 · 往来 4 次 · 净送 ¥600')
+    expect(group(w, 'relatives').get('[data-test="sr-item-line"]').text()).toBe('同学 · 往来 4 次 · 净送 ¥600')
   })
 
   it.each([
@@ -148,14 +148,14 @@ describe('search results', () => {
       const { wrapper: w } = await mountPage(Search)
       addRelative(name)
       await type(w, 'img')
-      const shown = group(w, 'relatives').get('.sr-item-name')
+      const shown = group(w, 'relatives').get('[data-test="sr-item-name"]')
       expect(shown.text()).toBe(name)
       expect(shown.get('mark').text()).toBe('img')
-      expect(document.querySelector('.search-page img')).toBeNull()
+      expect(document.querySelector('[data-test="search-page"] img')).toBeNull()
       expect(shown.element.querySelectorAll('*').length).toBe(1)
       await type(w, name)
       expect(group(w, 'relatives').get('mark').text()).toBe(name)
-      expect(document.querySelector('.search-page img')).toBeNull()
+      expect(document.querySelector('[data-test="search-page"] img')).toBeNull()
       await settle()
       expect(alert).not.toHaveBeenCalled()
     } finally {
@@ -169,7 +169,7 @@ describe('search results', () => {
     const { wrapper: w } = await mountPage(Search)
     const ledger = useLedgerStore()
     for (let i = 0; i < 40; i++) ledger.relatives.push({ ...(deepCopy(demoRelatives[0]) as Relative), id: `r-many-${i}`, name: `许多${i}` })
-    const names = () => group(w, 'relatives').findAll('.sr-item-name').map((n) => n.text())
+    const names = () => group(w, 'relatives').findAll('[data-test="sr-item-name"]').map((n) => n.text())
     const all = Array.from({ length: 40 }, (_, i) => `许多${i}`)
     await type(w, '许多')
     expect(groupTitles(w)[0]).toBe('亲友 40')
@@ -179,7 +179,7 @@ describe('search results', () => {
     await settle()
     expect(names()).toEqual(all)
     await type(w, '许多3')
-    expect(group(w, 'relatives').findAll('.sr-item-name').map((n) => n.text())).toEqual(['许多3', '许多30', '许多31', '许多32', '许多33', '许多34', '许多35', '许多36', '许多37', '许多38', '许多39'])
+    expect(group(w, 'relatives').findAll('[data-test="sr-item-name"]').map((n) => n.text())).toEqual(['许多3', '许多30', '许多31', '许多32', '许多33', '许多34', '许多35', '许多36', '许多37', '许多38', '许多39'])
   })
 
   it('a keyword of blanks keeps the history view', async () => {
@@ -243,9 +243,9 @@ describe('search history', () => {
     const { wrapper: w } = await mountPage(Search)
     const ledger = useLedgerStore()
     await type(w, '振华')
-    await group(w, 'relatives').get('.sr-item').trigger('click')
+    await group(w, 'relatives').get('[data-test="sr-item"]').trigger('click')
     expect(fake.lastNav()).toMatchObject({ op: 'openPage', url: '/pages/relative/profile?id=r-shaozhenhua-jiu' })
-    await group(w, 'merchants').get('.sr-item').trigger('click')
+    await group(w, 'merchants').get('[data-test="sr-item"]').trigger('click')
     expect(fake.lastNotice()).toMatchObject({ title: '「商家主页」将在后续版本开放', duration: 2000 })
     expect(ledger.searchHistory[0]).toBe('宋玉珍')
 

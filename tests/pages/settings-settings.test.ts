@@ -32,7 +32,7 @@ const BOOK = 'mingce_client_current_book'
 const signIn = (phoneMasked = '139****4321') => signInAs(fake, phoneMasked)
 
 const row = (w: VueWrapper, key: string) => w.get(`[data-row="${key}"]`)
-const rowRight = (w: VueWrapper, key: string) => row(w, key).find('.set-right')
+const rowRight = (w: VueWrapper, key: string) => row(w, key).find('[data-test="set-right"]')
 async function tap(w: VueWrapper, key: string) {
   await row(w, key).trigger('click')
   await settle()
@@ -42,7 +42,7 @@ const bodyText = () => document.body.textContent ?? ''
 describe('settings rows', () => {
   it('groups its rows under the six section titles, in order', async () => {
     const { wrapper: w } = await mountPage(Settings)
-    expect(w.findAll('[data-section]').map((s) => [s.get('.set-section-title').text(), s.findAll('.set-row').length])).toEqual([
+    expect(w.findAll('[data-section]').map((s) => [s.get('[data-test="set-section-title"]').text(), s.findAll('[data-test="set-row"]').length])).toEqual([
       ['账号与安全', 3],
       ['通知与提醒', 2],
       ['数据与隐私', 3],
@@ -50,10 +50,10 @@ describe('settings rows', () => {
       ['关于', 4],
       ['演示', 3],
     ])
-    expect(row(w, 'delete').get('.set-desc').classes()).toContain('danger')
-    expect(row(w, 'realname').find('.set-tag').exists()).toBe(true)
-    expect(w.get('.signout-btn').text()).toBe('退出登录')
-    expect(w.get('.foot-line').text()).toBe('明册 v0.1.0')
+    expect(row(w, 'delete').get('[data-test="set-desc"]').classes()).toContain('danger')
+    expect(row(w, 'realname').find('[data-test="set-tag"]').exists()).toBe(true)
+    expect(w.get('[data-test="signout-btn"]').text()).toBe('退出登录')
+    expect(w.get('[data-test="foot-line"]').text()).toBe('明册 v0.1.0')
   })
 
   // every row but the do-not-disturb switch is a button
@@ -61,14 +61,14 @@ describe('settings rows', () => {
 
   it('draws a button for every row but the do-not-disturb switch', async () => {
     const { wrapper: w } = await mountPage(Settings)
-    expect(w.findAll('button.set-row').map((r) => r.attributes('data-row'))).toEqual(TAPPED_ROWS)
+    expect(w.findAll('button[data-test="set-row"]').map((r) => r.attributes('data-row'))).toEqual(TAPPED_ROWS)
     expect(row(w, 'dnd').element.tagName).not.toBe('BUTTON')
   })
 
   it.each(TAPPED_ROWS)('row %s answers a tap with a page, a notice, a sheet or a question: none is dead', async (key) => {
     const page = await mountPage(Settings, { withUpdateSheet: true })
     await tap(page.wrapper, key)
-    const answered = fake.events.length > 0 || document.body.querySelector('.about-body, [data-app-update]') !== null
+    const answered = fake.events.length > 0 || document.body.querySelector('[data-test="about-body"], [data-app-update]') !== null
     expect(answered, key).toBe(true)
   })
 
@@ -106,7 +106,7 @@ describe('settings rows', () => {
 describe('do-not-disturb', () => {
   it('turning it off stores false, says so, and is still off after a restart', async () => {
     const first = await mountPage(Settings)
-    const sw = first.wrapper.get('[data-row="dnd"] .van-switch')
+    const sw = first.wrapper.get('[data-row="dnd"] [role="switch"]')
     expect(sw.attributes('aria-checked')).toBe('true')
     await sw.trigger('click')
     await settle()
@@ -116,7 +116,7 @@ describe('do-not-disturb', () => {
     await first.close()
 
     const again = await mountPage(Settings)
-    const sw2 = again.wrapper.get('[data-row="dnd"] .van-switch')
+    const sw2 = again.wrapper.get('[data-row="dnd"] [role="switch"]')
     expect(sw2.attributes('aria-checked')).toBe('false')
     await sw2.trigger('click')
     await settle()
@@ -128,7 +128,7 @@ describe('do-not-disturb', () => {
     const page = await mountPage(Settings)
     useSettingsStore(page.pinia).setDnd(false)
     await page.show()
-    expect(page.wrapper.get('[data-row="dnd"] .van-switch').attributes('aria-checked')).toBe('false')
+    expect(page.wrapper.get('[data-row="dnd"] [role="switch"]').attributes('aria-checked')).toBe('false')
   })
 })
 
@@ -325,21 +325,21 @@ describe('update checks', () => {
 describe('about sheet', () => {
   it('shows the badge, name, version with platform and slogan; its links announce and 关闭 closes it', async () => {
     const { wrapper: w } = await mountPage(Settings)
-    expect(document.body.querySelector('.about-body')).toBeNull()
+    expect(document.body.querySelector('[data-test="about-body"]')).toBeNull()
     await tap(w, 'about')
-    const sheet = document.body.querySelector('.about-body') as HTMLElement
+    const sheet = document.body.querySelector('[data-test="about-body"]') as HTMLElement
     expect(sheet).not.toBeNull()
-    expect(sheet.querySelector('.about-badge')?.textContent).toBe('礼')
-    expect(sheet.querySelector('.about-name')?.textContent).toBe('明册')
-    expect(sheet.querySelector('.about-version')?.textContent).toBe('v0.1.0 · H5')
-    expect(sheet.querySelector('.about-slogan')?.textContent).toBe('礼尚往来，记得清楚')
-    const links = [...sheet.querySelectorAll<HTMLButtonElement>('.about-link')]
+    expect(sheet.querySelector('[data-test="about-badge"]')?.textContent).toBe('礼')
+    expect(sheet.querySelector('[data-test="about-name"]')?.textContent).toBe('明册')
+    expect(sheet.querySelector('[data-test="about-version"]')?.textContent).toBe('v0.1.0 · H5')
+    expect(sheet.querySelector('[data-test="about-slogan"]')?.textContent).toBe('礼尚往来，记得清楚')
+    const links = [...sheet.querySelectorAll<HTMLButtonElement>('[data-test="about-link"]')]
     expect(links.map((l) => l.textContent)).toEqual(['服务协议', '隐私政策'])
     links.forEach((l) => l.click())
     expect(fake.notices.map((n) => n.title)).toEqual(['「服务协议」将在后续版本开放', '「隐私政策」将在后续版本开放'])
-    ;(sheet.querySelector('.about-close') as HTMLButtonElement).click()
+    ;(sheet.querySelector('[data-test="about-close"]') as HTMLButtonElement).click()
     await settle()
-    const popup = document.body.querySelector('.about-sheet') as HTMLElement
+    const popup = document.body.querySelector('[data-test="about-sheet"]') as HTMLElement
     expect(popup.style.display).toBe('none')
   })
 })
@@ -349,7 +349,7 @@ describe('sign-out', () => {
     signIn()
     fake.confirmAnswer = false
     const page = await mountPage(Settings)
-    await page.wrapper.get('.signout-btn').trigger('click')
+    await page.wrapper.get('[data-test="signout-btn"]').trigger('click')
     await settle()
     expect(fake.confirms[0]).toEqual({
       title: '退出登录',
@@ -376,7 +376,7 @@ describe('sign-out', () => {
     auth.$onAction(({ name, after }) => after(() => calls.push(`auth.${name} done`)))
     family.$onAction(({ name }) => calls.push(`family.${name}`))
 
-    await page.wrapper.get('.signout-btn').trigger('click')
+    await page.wrapper.get('[data-test="signout-btn"]').trigger('click')
     await settle()
     expect(calls.slice(0, 2)).toEqual(['auth.logout done', 'family.reset'])
     expect(auth.isLoggedIn).toBe(false)
@@ -399,7 +399,7 @@ describe('sign-out', () => {
     signIn()
     fake.confirmAnswer = answer
     const page = await mountPage(Settings)
-    const button = page.wrapper.get<HTMLButtonElement>('.signout-btn').element
+    const button = page.wrapper.get<HTMLButtonElement>('[data-test="signout-btn"]').element
     button.click()
     button.click()
     await settle()

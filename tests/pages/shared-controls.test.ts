@@ -20,8 +20,8 @@ describe('BottomSheet', () => {
       defineComponent({
         setup: () => () =>
           h(BottomSheet, { show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), title: '选择亲友' }, {
-            default: () => h('p', { class: 'inside' }, '内容'),
-            footer: () => h('button', { class: 'ok' }, '保存'),
+            default: () => h('p', { 'data-test': 'inside' }, '内容'),
+            footer: () => h('button', { 'data-test': 'ok' }, '保存'),
           }),
       }),
       { attachTo: document.body },
@@ -33,9 +33,9 @@ describe('BottomSheet', () => {
     const { w, show } = host()
     await settle()
     expect(w.get('h2').text()).toBe('选择亲友')
-    expect(w.get('.van-popup').attributes()).toMatchObject({ role: 'dialog', 'aria-label': '选择亲友' })
-    expect(w.get('.inside').text()).toBe('内容')
-    expect(w.get('.ok').text()).toBe('保存')
+    expect(w.get('[role="dialog"]').attributes()).toMatchObject({ role: 'dialog', 'aria-label': '选择亲友' })
+    expect(w.get('[data-test="inside"]').text()).toBe('内容')
+    expect(w.get('[data-test="ok"]').text()).toBe('保存')
     await w.get('button[aria-label="关闭"]').trigger('click')
     expect(show.value).toBe(false)
   })
@@ -43,9 +43,9 @@ describe('BottomSheet', () => {
   it('closes on the dimmed area but not on a tap inside', async () => {
     const { w, show } = host()
     await settle()
-    await w.get('.inside').trigger('click')
+    await w.get('[data-test="inside"]').trigger('click')
     expect(show.value).toBe(true)
-    await w.get('.van-overlay').trigger('click')
+    await w.get('[data-test="mask"]').trigger('click')
     expect(show.value).toBe(false)
   })
 })

@@ -38,7 +38,7 @@ async function open(component: Component, query: Record<string, string> = {}) {
 /** The colour each avatar on the page is drawn in, by the character it shows. */
 async function avatarColours(component: Component, query: Record<string, string> = {}, scope = '') {
   const w = await open(component, query)
-  const colours = w.findAll(`${scope} .relative-avatar`).map((a) => [a.text(), a.attributes('data-color')])
+  const colours = w.findAll(`${scope} [data-test="relative-avatar"]`).map((a) => [a.text(), a.attributes('data-color')])
   await page!.close()
   page = undefined
   return colours
@@ -78,26 +78,26 @@ describe('the merge entry', () => {
 describe('tab bar', () => {
   it('puts the 记一笔 label in the same place as the other labels: under an icon-high space', () => {
     const w = mount(TabBar, { props: { current: paths.home } })
-    const tabs = w.findAll('.tab')
+    const tabs = w.findAll('button')
     expect(tabs).toHaveLength(5)
     for (const tab of tabs) {
       const kids = tab.element.children
-      const text = [...kids].findIndex((k) => k.classList.contains('tab-text'))
-      expect(kids[text - 1]?.classList.contains('tab-icon'), tab.text()).toBe(true)
+      const text = [...kids].findIndex((k) => k.matches('[data-test="tab-text"]'))
+      expect(kids[text - 1]?.matches('[data-test="tab-icon"]'), tab.text()).toBe(true)
     }
-    expect(w.get('.tab-middle').text()).toBe('记一笔')
+    expect(w.get('[data-test="tab-middle"]').text()).toBe('记一笔')
     w.unmount()
   })
 
   it('each tab is marked with the page its tap switches to, fetched on the press', async () => {
     const w = mount(TabBar, { props: { current: paths.home } })
-    for (const tab of w.findAll('.tab:not(.tab-middle)')) {
+    for (const tab of w.findAll('[data-test="tab"]')) {
       fake.navigations.length = 0
       await tab.trigger('click')
       const switched = fake.navigations.map((n) => n.url)
       expect(switched.length ? switched : [paths.home], tab.text()).toEqual([tab.attributes('data-prefetch')])
     }
-    expect(w.get('.tab-middle').attributes('data-prefetch')).toBe(paths.recordAdd)
+    expect(w.get('[data-test="tab-middle"]').attributes('data-prefetch')).toBe(paths.recordAdd)
     w.unmount()
   })
 })
@@ -121,7 +121,7 @@ describe('sign-in', () => {
 describe('mock-up viewer', () => {
   it('draws no title bar of its own over the mock-up’s, and has one way back', async () => {
     const w = await open(ViewerPage, { screen: 'E01' })
-    expect(w.find('.nav-bar').exists()).toBe(false)
+    expect(w.find('[data-test="nav-bar"]').exists()).toBe(false)
     expect(w.get('h1').text()).toBe('E01 · 拍照上传')
     const backs = w.findAll('[aria-label="返回"]')
     expect(backs).toHaveLength(1)

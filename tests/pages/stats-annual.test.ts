@@ -36,23 +36,23 @@ describe('annual report', () => {
   it('tells the year from the counters and the summary', async () => {
     vi.setSystemTime(new Date(2026, 11, 1, 10, 0))
     const { w } = await open()
-    expect(txt(w, '.hero-head')).toBe('这一年，您记下了')
+    expect(txt(w, '[data-test="hero-head"]')).toBe('这一年，您记下了')
     expect(txt(w, '[data-total]')).toBe('186')
-    expect(txt(w, '.hero-unit')).toBe('笔人情')
+    expect(txt(w, '[data-test="hero-unit"]')).toBe('笔人情')
     expect([txt(w, '[data-receive]'), txt(w, '[data-give]'), txt(w, '[data-net]')]).toEqual(['¥28,600', '¥15,740', '+¥12,860'])
     expect(w.get('[data-net]').classes()).toContain('gold')
 
     expect(txt(w, '#frequent-title')).toBe('往来最多的亲友')
-    expect(w.get('[data-frequent] .relative-avatar').text()).toBe('宋')
+    expect(w.get('[data-frequent] [data-test="relative-avatar"]').text()).toBe('宋')
     expect(txt(w, '[data-frequent-name]')).toBe('宋玉珍（三婶）')
     expect(txt(w, '[data-frequent-line]')).toBe('一年里往来 5 次，合计 ¥1,400')
-    expect(txt(w, '.gold-tag')).toBe('最常来往')
+    expect(txt(w, '[data-test="gold-tag"]')).toBe('最常来往')
 
     expect(w.get('[data-max]').findAll('p').map((p) => p.text())).toEqual(['¥5,000', '大舅 · 母亲寿宴'])
     expect(w.get('[data-average]').findAll('p').map((p) => p.text())).toEqual(['¥238', '比去年高 ¥26'])
 
     expect(txt(w, '[data-hosted] [data-card-note]')).toBe('2 场')
-    expect(w.findAll('[data-hosted-row]').map((r) => [r.get('.hosted-name').text(), r.get('.hosted-line').text(), r.get('.hosted-sum').text()])).toEqual([
+    expect(w.findAll('[data-hosted-row]').map((r) => [r.get('[data-test="hosted-name"]').text(), r.get('[data-test="hosted-line"]').text(), r.get('[data-test="hosted-sum"]').text()])).toEqual([
       ['母亲寿宴', '11-28 · 68 位亲友到场', '¥18,600'],
       ['女儿升学宴', '08-20 · 42 位亲友到场', '¥9,200'],
     ])
@@ -60,7 +60,7 @@ describe('annual report', () => {
     expect(txt(w, '[data-owed-title]')).toBe('还有 3 笔礼没还')
     expect(txt(w, '[data-owed-text]')).toBe('邵振华 ¥800、宋玉珍 ¥600、吴家文 ¥400。等他家办事时，明册会提前提醒您。')
     expect(w.get('[data-owed]').find('button').exists()).toBe(false)
-    expect(w.get('.foot').findAll('p').map((p) => p.text())).toEqual(['数据来自您和家人的记账', '明册不会读取您的礼金明细做推荐'])
+    expect(w.get('[data-test="foot"]').findAll('p').map((p) => p.text())).toEqual(['数据来自您和家人的记账', '明册不会读取您的礼金明细做推荐'])
   })
 
   it('a gift given to 邵振华 settles his pending return: the card counts 2 and no longer names him', async () => {

@@ -34,13 +34,13 @@ async function tap(w: VueWrapper, sel: string) {
 describe('statistics screen', () => {
   it('starts on 今年 with the counters as they stand', async () => {
     const { w } = await open()
-    expect(w.get('.nav-title').text()).toBe('统计')
+    expect(w.get('[data-test="nav-title"]').text()).toBe('统计')
     expect(w.findAll('[data-period]').map((b) => b.text())).toEqual(['今年', '去年', '近 3 年', '全部'])
     expect(w.get('[data-period][aria-pressed="true"]').text()).toBe('今年')
     expect(w.get('[data-ready]').attributes('aria-pressed')).toBe('true')
     expect(figures(w)).toEqual(['¥28,600', '¥15,740', '+¥12,860'])
-    expect(w.get('.balance-label').text()).toBe('净差额')
-    expect(w.get('.balance-side').text()).toBe('较去年+18.4%')
+    expect(w.get('[data-test="balance-label"]').text()).toBe('净差额')
+    expect(w.get('[data-test="balance-side"]').text()).toBe('较去年+18.4%')
   })
 
   it.each([
@@ -93,12 +93,12 @@ describe('statistics screen', () => {
   it('draws the twelve months with the gold months and the peak figure', async () => {
     const { w } = await open()
     const cols = w.findAll('[data-month]')
-    expect(cols.map((c) => c.get('.mon-label').text())).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'])
-    expect(cols.map((c) => (c.get('.mon-bar').element as HTMLElement).style.height)).toEqual(
+    expect(cols.map((c) => c.get('[data-test="mon-label"]').text())).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'])
+    expect(cols.map((c) => (c.get('[data-test="mon-bar"]').element as HTMLElement).style.height)).toEqual(
       ['22%', '58%', '16%', '34%', '72%', '28%', '44%', '88%', '36%', '100%', '52%', '64%'],
     )
-    expect(cols.filter((c) => c.get('.mon-bar').classes('gold')).map((c) => c.attributes('data-month'))).toEqual(['2', '7', '8', '12'])
-    expect(w.findAll('.mon-peak').map((p) => p.text())).toEqual(['100%'])
+    expect(cols.filter((c) => c.get('[data-test="mon-bar"]').classes('gold')).map((c) => c.attributes('data-month'))).toEqual(['2', '7', '8', '12'])
+    expect(w.findAll('[data-test="mon-peak"]').map((p) => p.text())).toEqual(['100%'])
     expect(w.get('[data-month-chart]').attributes('aria-label')).toContain('10 月 100%')
     expect(w.get('[data-peak-note]').text()).toBe('峰值：10 月')
   })
@@ -106,9 +106,9 @@ describe('statistics screen', () => {
   it('draws the relation bars in built-in order, "+" as income and "−" as outgo, gold where marked', async () => {
     const { w } = await open()
     const rows = w.findAll('[data-relation]').map((r) => [
-      r.get('.rb-label').text(),
-      (r.get('.rb-fill').element as HTMLElement).style.width,
-      r.get('.rb-fill').classes('gold'),
+      r.get('[data-test="rb-label"]').text(),
+      (r.get('[data-test="rb-fill"]').element as HTMLElement).style.width,
+      r.get('[data-test="rb-fill"]').classes('gold'),
       r.get('[data-value]').text(),
       r.get('[data-value]').classes('mc-money-receive') ? 'income' : 'outgo',
     ])
@@ -127,7 +127,7 @@ describe('statistics screen', () => {
     useBanquetStore(page!.pinia).settle('ev-5')
     await page!.show()
     expect(w.get('[data-settled-note]').text()).toBe('4 场宴席')
-    expect(w.findAll('[data-event]').map((e) => [e.get('.sl-name').text(), e.get('[data-meta]').text(), e.get('.sl-tag').text(), e.get('.sl-tag').classes('positive')])).toEqual([
+    expect(w.findAll('[data-event]').map((e) => [e.get('[data-test="sl-name"]').text(), e.get('[data-meta]').text(), e.get('[data-test="sl-tag"]').text(), e.get('[data-test="sl-tag"]').classes('positive')])).toEqual([
       ['母亲寿宴', '11-28 · 收 ¥18,600 · 68 人', '已结账', true],
       ['女儿升学宴', '08-20 · 收 ¥9,200 · 42 人', '已结账', true],
       ['乔迁', '05-12 · 送 ¥3,400 · 11 笔', '已结账', false],

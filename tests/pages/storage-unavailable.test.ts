@@ -38,7 +38,7 @@ const titles = () => fake.notices.map((n) => n.title)
 describe('a device that keeps nothing', () => {
   it('signs in for this visit and says once, after "登录成功", that sign-in will not be kept', async () => {
     const login = await open(Login)
-    await login.wrapper.get('.demo').trigger('click')
+    await login.wrapper.get('[data-test="demo"]').trigger('click')
     await settle()
     await login.wrapper.get('[data-submit]').trigger('click')
     await settle()
@@ -68,7 +68,7 @@ describe('a device that keeps nothing', () => {
     await settings.wrapper.get('[data-row="font"]').trigger('click')
     await settle()
     expect(fake.zooms[fake.zooms.length - 1]).toBe(1.12)
-    expect(settings.wrapper.get('[data-row="font"] .set-right').text()).toBe('大')
+    expect(settings.wrapper.get('[data-row="font"] [data-test="set-right"]').text()).toBe('大')
     await tick(1500)
     expect(titles()).toEqual(['字体已设为「大」', unavailable])
     await settings.wrapper.get('[data-row="font"]').trigger('click')

@@ -19,7 +19,7 @@ import CreateBanquetPage from '@/pages/banquet/create.vue'
 import SettlePage from '@/pages/banquet/settle.vue'
 import { openPage } from '@/platform'
 import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, settle, signIn, type FakePlatform, type MountedPage } from './harness'
+import { buttonNamed, installFakePlatform, mountPage, settle, signIn, type FakePlatform, type MountedPage } from './harness'
 
 let fake: FakePlatform
 let page: MountedPage | undefined
@@ -42,7 +42,7 @@ async function tap(w: VueWrapper, selector: string) {
 }
 async function chooseMore(w: VueWrapper, name: string) {
   await tap(w, '[data-test="more"]')
-  const item = [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === name)
+  const item = buttonNamed(document.body.querySelector('[data-test="more-sheet"]')!, name)
   item?.click()
   await settle()
 }
@@ -76,7 +76,7 @@ const cases: Case[] = [
   { name: 'record detail "复制为送礼"', page: DetailPage, query: { id: 'rec-187' }, submit: (w) => chooseMore(w, '复制为送礼'), written: 1 },
   { name: 'sign-in "登录"', page: LoginPage, prepare: fillDemoSignIn, submit: (w) => tap(w, 'button[type="submit"]'), written: 0 },
   { name: 'Me "退出登录"', page: MePage, signedIn: true, submit: (w) => tap(w, '[data-signout]'), written: 0 },
-  { name: 'settings "退出登录"', page: SettingsPage, signedIn: true, submit: (w) => tap(w, '.signout-btn'), written: 0 },
+  { name: 'settings "退出登录"', page: SettingsPage, signedIn: true, submit: (w) => tap(w, '[data-test="signout-btn"]'), written: 0 },
 ]
 
 async function openCase(c: Case) {
@@ -122,6 +122,10 @@ describe('a delayed return is dropped when another page opens over its page', ()
     document.body.querySelector<HTMLElement>(selector)?.click()
     await settle()
   }
+  const tapNamed = async (within: string, name: string) => {
+    buttonNamed(document.body.querySelector(within)!, name)!.click()
+    await settle()
+  }
   const returns: Case[] = [
     ...cases.filter((c) => c.page !== MePage && c.page !== SettingsPage),
     { name: 'record detail "删除"', page: DetailPage, query: { id: 'rec-187' }, submit: (w) => chooseMore(w, '删除（移入回收站，可恢复）'), written: 0 },
@@ -129,7 +133,7 @@ describe('a delayed return is dropped when another page opens over its page', ()
     { name: 'hand-over "确认"', page: TransferPage, query: { id: 'm2' }, prepare: (w) => tap(w, '[data-test="start"]'), submit: () => bodyClick('[data-test="confirm"]'), written: 0 },
     { name: 'join "接受邀请"', page: JoinPage, submit: (w) => tap(w, '[data-test="accept"]'), written: 0 },
     { name: 'new banquet "创建"', page: CreateBanquetPage, submit: (w) => tap(w, '[data-test="create"]'), written: 0 },
-    { name: 'settlement "确认结账"', page: SettlePage, query: { id: 'ev-5' }, prepare: (w) => tap(w, '[data-test="confirm"]'), submit: () => bodyClick('[data-test="settle-dialog"] .van-dialog__confirm'), written: 0 },
+    { name: 'settlement "确认结账"', page: SettlePage, query: { id: 'ev-5' }, prepare: (w) => tap(w, '[data-test="confirm"]'), submit: () => tapNamed('[data-test="settle-dialog"]', '确认结账'), written: 0 },
   ]
   it.each(returns.map((c) => [c.name, c] as const))('%s, then a page opens over it: only that page opens', async (_name, c) => {
     const p = await openCase(c)

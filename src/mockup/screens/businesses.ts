@@ -208,7 +208,7 @@ export function note(text: string, tone: 'info' | 'warn' = 'info'): string {
  */
 export function emptyWith(o: { title: string; text: string; glyph: string; action: string; attrs: Attrs }): string {
   return (
-    `<div class="empty-block"><span class="empty-ic">${GLYPHS[o.glyph] ? glyph(o.glyph) : icon(o.glyph)}</span><div class="empty-title">${esc(o.title)}</div><p class="empty-text">${esc(o.text)}</p>` +
+    `<div class="empty-block" data-empty-block><span class="empty-ic">${GLYPHS[o.glyph] ? glyph(o.glyph) : icon(o.glyph)}</span><div class="empty-title">${esc(o.title)}</div><p class="empty-text">${esc(o.text)}</p>` +
     `<div class="bz-empty-btns">${btn(o.action, { ...o.attrs, 'data-empty-exit': true }, 'primary')}${btn('返回有数据视图', { 'data-empty-exit': true }, 'plain')}</div></div>`
   )
 }

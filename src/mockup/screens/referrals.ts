@@ -42,7 +42,7 @@ const I01: MockScreen = {
           { label: '邀请商家', value: `2<small>家</small>`, sub: '已开通工作台' },
         ]) +
         `<div class="bz-sec-title">邀请海报 · 点选一张</div>` +
-        `<div class="i01-posters">${[
+        `<div class="i01-posters" data-strip>${[
           ['一家人一本账', '红事白事，都记得清', 'p0'],
           ['礼尚往来', '谁随了多少，一查便知', 'p1'],
           ['老礼簿不丢', '拍一拍，旧本子也能进', 'p2'],
