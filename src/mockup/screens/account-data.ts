@@ -1,16 +1,18 @@
 // Group J: exporting the books and deleting the account, with its cooling-off period.
 import { body, btn, card, dialog, esc, footBar, groupHead, icon, money, navBar, num, seg, statusBar, toast, txt } from '../kit'
 import type { MockScreen } from '../types'
-import { bookName, totals } from './household'
+import { bookName, records, totals } from './household'
 
 // ---------------------------------------------------------------- J01
 
 const columns = ['序号', '日期', '姓名', '关系', '事由', '方向', '金额', '支付方式', '经手人', '备注']
-const sample: [number, string, string, string, string, number][] = [
-  [187, '12-24', '邵振华', '表舅', '收', 800],
-  [186, '12-24', '宋玉珍', '三婶', '收', 600],
-  [183, '12-23', '二姑父', '亲戚', '送', 1000],
-]
+const dirLabel = { receive: '收', give: '送', return: '退' } as const
+// three rows of the book as the export writes them: two gifts received and one given
+const sample: [number, string, string, string, string, number][] = [187, 186, 183].map((seq) => {
+  const r = records.find((x) => x.seq === seq)
+  if (!r) throw new Error(`the demo book has no record ${seq}`)
+  return [r.seq, r.day, r.name, r.rel, dirLabel[r.dir], r.amount]
+})
 
 const J01: MockScreen = {
   id: 'J01',

@@ -32,17 +32,23 @@ export interface DemoRecord {
   dir: Dir
   amount: number
   vip?: boolean
+  /** the record's day as MM-DD */
+  day: string
 }
 
 // the pictures are drawn on one fixed day, so the page reads the same whenever it is built
 const DRAWN_ON = Date.UTC(2025, 11, 24)
 const DAY = 86_400_000
 
+function dayLabel(daysAgo: number): string {
+  const d = new Date(DRAWN_ON - daysAgo * DAY)
+  return `${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`
+}
+
 function whenLabel(daysAgo: number, time: string): string {
   if (daysAgo === 0) return `今天 ${time}`
   if (daysAgo === 1) return `昨天 ${time}`
-  const d = new Date(DRAWN_ON - daysAgo * DAY)
-  return `${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')} ${time}`
+  return `${dayLabel(daysAgo)} ${time}`
 }
 
 /** The newest records of the book, newest first. */
@@ -55,6 +61,7 @@ export const records: readonly DemoRecord[] = demoRecordSeeds.map((s) => ({
   dir: s.direction,
   amount: s.amount,
   vip: s.valuable ?? false,
+  day: dayLabel(s.daysAgo),
 }))
 
 export const sub = (x: DemoRecord) => `${x.rel} · ${x.occasion} · ${x.when}`
