@@ -36,7 +36,7 @@ const noticeTitles = () => fake.notices.map((n) => n.title)
 describe('invitation tab', () => {
   it('starts on "全部 4" with every part shown', async () => {
     const { wrapper: w } = await mountPage(Invite)
-    expect(w.findAll('[data-test="iv-seg"]').map((s) => [s.text(), s.attributes('aria-pressed')])).toEqual([
+    expect(w.findAll('[data-segment]').map((s) => [s.text(), s.attributes('aria-pressed')])).toEqual([
       ['全部 4', 'true'],
       ['已生成 3', 'false'],
       ['草稿 1', 'false'],
@@ -53,7 +53,7 @@ describe('invitation tab', () => {
     if (key === 'all') await segmentButton(w, 'draft').trigger('click')
     await segmentButton(w, key).trigger('click')
     expect(visible(w)).toEqual(blocks)
-    expect(w.findAll('[data-test="iv-seg"][aria-pressed="true"]').map((s) => s.attributes('data-segment'))).toEqual([key])
+    expect(w.findAll('[data-segment][aria-pressed="true"]').map((s) => s.attributes('data-segment'))).toEqual([key])
   })
 
   it('keeps its segment when the tab is shown again', async () => {
