@@ -91,7 +91,7 @@ describe('transfer screen', () => {
   it('lists m2 and m4 as eligible and m3 as 不可选, with the three steps', async () => {
     const w = await open()
     expect(
-      w.findAll('[data-candidate]').map((c) => [c.attributes('data-candidate'), c.find('[data-test="mc-row-name"]').text(), c.find('[data-test="mc-row-note"]').text(), c.find('[data-tag]').exists() ? c.find('[data-tag]').text() : '']),
+      w.findAll('[data-candidate]').map((c) => [c.attributes('data-candidate'), c.find('[data-test="candidate-name"]').text(), c.find('[data-test="candidate-note"]').text(), c.find('[data-tag]').exists() ? c.find('[data-tag]').text() : '']),
     ).toEqual([
       ['m2', '邵雪', '妻子 · 可编辑 · 已记账 68 笔', ''],
       ['m3', '韩母 · 宋淑芬', '只读 · 需先改为「可编辑」才能接任', '不可选'],
