@@ -1,14 +1,16 @@
 // A created book at launch, in Chromium at a phone viewport with the CPU slowed
 // down (4× by default): the time from navigation to home drawn with the book's
 // figures, for an empty created book and for one of 20,000 records and 2,000
-// relatives, in interleaved rounds. Then a save in the big book: the longest
-// frame around it against the same save in an empty created book. Prints
-// medians and ranges; exits 1 when the big book takes over 2× the empty one or
-// a save adds over 5 ms to its frame.
+// relatives, in interleaved rounds. Then a save in the big book against the
+// same save in an empty created book: the longest main-thread task from the tap
+// to home drawn with it (the work its frame carries, from a trace), and the
+// longest frame interval. Prints medians and ranges; exits 1 when the big book
+// takes over 2× the empty one or a save adds over 5 ms to its frame's work.
 //   npm run build && node bench/books/run.mjs [dist] [baseline dist]
 // With a baseline (another build, e.g. main's), its rounds are interleaved with
 // this build's and it is reported beside it; the goals hold for the first.
-// BENCH_BOOKS_ROUNDS (default 7), BENCH_BOOKS_CPU (default 4).
+// BENCH_BOOKS_ROUNDS (default 7), BENCH_BOOKS_CPU (default 4); BENCH_BOOKS_PROFILE=<file>
+// writes a CPU profile of the big book's last save.
 import { readdirSync } from 'node:fs'
 import { serveDist } from '../../scripts/serve-dist.mjs'
 import { launchBrowser } from '../../scripts/size.mjs'
@@ -101,7 +103,18 @@ async function saveFrame(page, cdp, origin, countAfter) {
   // a created book's form starts without an occasion
   await top.getByRole('button', { name: '母亲寿宴', exact: true }).click()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-  const longest = await page.evaluate(async (countAfter) => {
+  const browser = page.context().browser()
+  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] })
+  let trace
+  let longest
+  try {
+  const profiling = process.env.BENCH_BOOKS_PROFILE && countAfter > 20_000
+  if (profiling) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await cdp.send('Profiler.start')
+  }
+  longest = await page.evaluate(async (countAfter) => {
     const frames = []
     let last = performance.now()
     let running = true
@@ -111,6 +124,7 @@ async function saveFrame(page, cdp, origin, countAfter) {
       if (running) requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
+    performance.mark('mc-save:start')
     ;[...document.querySelectorAll('.page-layer.is-top button')].find((b) => b.textContent.trim() === '保存').click()
     const since = performance.now()
     await new Promise((resolve, reject) => {
@@ -120,10 +134,41 @@ async function saveFrame(page, cdp, origin, countAfter) {
     })
     // the frames up to two after home shows the new count
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    performance.mark('mc-save:end')
     running = false
     return Math.max(0, ...frames.slice(1, 60))
   }, countAfter)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop')
+      const { writeFileSync } = await import('node:fs')
+      writeFileSync(process.env.BENCH_BOOKS_PROFILE, JSON.stringify(profile))
+    }
+  } finally {
+    trace = await browser.stopTracing()
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  }
+  return { frame: longest, task: longestTaskBetweenMarks(trace, 'mc-save:start', 'mc-save:end') }
+}
+
+/**
+ * The longest main-thread task of the renderer between two marks of a trace: the
+ * work one frame carries, which frame intervals (whole vsyncs of 16.7 ms) cannot
+ * resolve to the few milliseconds a save may add.
+ */
+function longestTaskBetweenMarks(traceBuffer, from, to) {
+  const events = JSON.parse(traceBuffer.toString()).traceEvents
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  const at = (name) => events.find((e) => e.name === name && mains.has(`${e.pid}:${e.tid}`))?.ts
+  const start = at(from)
+  const end = at(to)
+  if (start === undefined || end === undefined) throw new Error('the save marks are missing from the trace')
+  let longest = 0
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'ThreadControllerImpl::RunTask' || !mains.has(`${e.pid}:${e.tid}`)) continue
+    // a task that holds the start mark is the tap's own task
+    if (e.ts + e.dur < start || e.ts > end) continue
+    longest = Math.max(longest, e.dur / 1000)
+  }
   return longest
 }
 
@@ -136,6 +181,7 @@ try {
     b.full = await device(browser, b.origin, b.dbChunk, 20_000, 2_000)
     b.times = { empty: [], full: [] }
     b.saves = { empty: [], full: [] }
+    b.saveTasks = { empty: [], full: [] }
   }
   for (let i = 0; i < rounds; i++) {
     for (const b of builds) {
@@ -145,20 +191,26 @@ try {
   }
   for (let i = 0; i < 3; i++) {
     for (const b of builds) {
-      b.saves.empty.push(await saveFrame(b.empty.page, b.empty.cdp, b.origin, i + 1))
-      b.saves.full.push(await saveFrame(b.full.page, b.full.cdp, b.origin, 20_000 + i + 1))
+      const empty = await saveFrame(b.empty.page, b.empty.cdp, b.origin, i + 1)
+      const full = await saveFrame(b.full.page, b.full.cdp, b.origin, 20_000 + i + 1)
+      b.saves.empty.push(empty.frame)
+      b.saves.full.push(full.frame)
+      b.saveTasks.empty.push(empty.task)
+      b.saveTasks.full.push(full.task)
     }
   }
   console.log(`created book at launch, ${cpu}× CPU, ${rounds} rounds${builds.length > 1 ? ', builds interleaved' : ''} (navigation to home drawn with its figures)`)
   let missed = false
   builds.forEach((b, k) => {
     const ratio = median(b.times.full) / median(b.times.empty)
-    const added = median(b.saves.full) - median(b.saves.empty)
+    const addedFrame = median(b.saves.full) - median(b.saves.empty)
+    const added = median(b.saveTasks.full) - median(b.saveTasks.empty)
     const mark = (ok) => (ok ? 'met' : 'MISSED')
     console.log(`${k === 0 ? 'this build' : 'baseline'} (${b.dist})`)
     console.log(`  empty book           median ${median(b.times.empty).toFixed(0)} ms  (${range(b.times.empty)})`)
     console.log(`  20,000 records       median ${median(b.times.full).toFixed(0)} ms  (${range(b.times.full)})   ratio ${ratio.toFixed(2)}, goal ≤ 2: ${mark(ratio <= 2)}`)
-    console.log(`  a save's longest frame: empty book ${median(b.saves.empty).toFixed(1)} ms (${range(b.saves.empty)}), 20,000 records ${median(b.saves.full).toFixed(1)} ms (${range(b.saves.full)}), added ${added.toFixed(1)} ms, goal ≤ 5: ${mark(added <= 5)}`)
+    console.log(`  a save's longest main-thread task: empty book ${median(b.saveTasks.empty).toFixed(1)} ms (${range(b.saveTasks.empty)}), 20,000 records ${median(b.saveTasks.full).toFixed(1)} ms (${range(b.saveTasks.full)}), added ${added.toFixed(1)} ms, goal ≤ 5: ${mark(added <= 5)}`)
+    console.log(`  a save's longest frame (whole vsyncs): empty book ${median(b.saves.empty).toFixed(1)} ms (${range(b.saves.empty)}), 20,000 records ${median(b.saves.full).toFixed(1)} ms (${range(b.saves.full)}), added ${addedFrame.toFixed(1)} ms`)
     if (k === 0 && (ratio > 2 || added > 5)) missed = true
   })
   for (const b of builds) {
