@@ -40,7 +40,7 @@ describe('join screen', () => {
     expect(head.find('[data-tag]').attributes('data-tone')).toBe('brand')
     expect(w.get('[data-test="role"]').text()).toBe('邀请人给您的角色可编辑能记账、改记录、建宴席、导出；不能删账本、不能管成员')
     expect(
-      w.findAll('[data-test="vis-row"]').map((r) => [r.find('[data-test="vis-label"]').text(), r.find('[data-test="mc-row-note"]').text(), r.find('[data-tag]').text(), r.find('[data-tag]').attributes('data-tone') === 'success']),
+      w.findAll('[data-test="vis-row"]').map((r) => [r.find('[data-test="vis-label"]').text(), r.find('[data-test="vis-note"]').text(), r.find('[data-tag]').text(), r.find('[data-tag]').attributes('data-tone') === 'success']),
     ).toEqual([
       ['这本账的全部记录', '186 笔 · 含 2023 年至今', '可见', true],
       ['亲友档案', '128 位 · 关系与联系方式', '可见', true],
@@ -91,7 +91,7 @@ describe('transfer screen', () => {
   it('lists m2 and m4 as eligible and m3 as 不可选, with the three steps', async () => {
     const w = await open()
     expect(
-      w.findAll('[data-candidate]').map((c) => [c.attributes('data-candidate'), c.find('[data-test="mc-row-name"]').text(), c.find('[data-test="mc-row-note"]').text(), c.find('[data-tag]').exists() ? c.find('[data-tag]').text() : '']),
+      w.findAll('[data-candidate]').map((c) => [c.attributes('data-candidate'), c.find('[data-test="candidate-name"]').text(), c.find('[data-test="candidate-note"]').text(), c.find('[data-tag]').exists() ? c.find('[data-tag]').text() : '']),
     ).toEqual([
       ['m2', '邵雪', '妻子 · 可编辑 · 已记账 68 笔', ''],
       ['m3', '韩母 · 宋淑芬', '只读 · 需先改为「可编辑」才能接任', '不可选'],

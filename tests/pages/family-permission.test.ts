@@ -32,7 +32,7 @@ describe('permission screen', () => {
     const card = w.get('[data-test="member-card"]')
     expect(card.find('[data-test="relative-avatar"]').text()).toBe('邵')
     expect(card.findAll('[data-test="mc-row-note"]').map((l) => l.text())).toEqual(['妻子 · 手机尾号 2233', '加入于 2023-08-16'])
-    expect(w.findAll('[data-role]').map((o) => [o.find('[data-test="option-label"]').text(), o.find('[data-test="mc-row-note"]').text()])).toEqual([
+    expect(w.findAll('[data-role]').map((o) => [o.find('[data-test="option-label"]').text(), o.find('[data-test="option-note"]').text()])).toEqual([
       ['可编辑', '能记账、改记录、建宴席、导出。不能删账本、不能管理成员'],
       ['只读', '只能查看与导出，不能做任何修改'],
       ['仅协同记账', '只能录入本场宴席的礼金，看不到历史记录'],
