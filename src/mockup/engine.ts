@@ -66,8 +66,10 @@ export interface StartOptions {
 
 /** Marks the screen being laid out out of sight (mockup.css keeps it unseen and untouchable). */
 export const WARMING = 'warming'
-/** Set on <html> by the page's head while it starts: the desk's screen list is held back. */
+/** Set on <html> by the page's head while it starts: the desk's screen list and the inspector are held back. */
 export const BOOTING = 'booting'
+/** Set for one frame after the inspector is let in: the screen list still waits. */
+export const SIDE_HELD = 'side-held'
 
 export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined = readMeta(doc), opts: StartOptions = {}): Mockup | undefined {
   const table: MetaTable = meta ?? {}
@@ -533,12 +535,17 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
   const showFirst = () => {
     if (stopped) return
     if (cur === undefined) go(first)
-    // the page's head holds the screen list back while it starts: let it in a frame after the first screen
-    if (doc.documentElement.classList.contains(BOOTING) && !bootFrame) {
+    // the page's head holds the inspector and the screen list back while it starts:
+    // each is let in a frame of its own after the first screen (together they cost as much as the screen)
+    const root = doc.documentElement.classList
+    if (root.contains(BOOTING) && !bootFrame) {
       bootFrame = win.requestAnimationFrame(() => {
-        bootFrame = 0
-        doc.documentElement.classList.remove(BOOTING)
-        if (!sideFrame) sideFrame = win.requestAnimationFrame(bringSideIntoView)
+        root.replace(BOOTING, SIDE_HELD)
+        bootFrame = win.requestAnimationFrame(() => {
+          bootFrame = 0
+          root.remove(SIDE_HELD)
+          if (!sideFrame) sideFrame = win.requestAnimationFrame(bringSideIntoView)
+        })
       })
     }
     if (opts.warm && warmTimer === undefined && warmingEl === null) warmTimer = idle(warmNext)

@@ -106,13 +106,23 @@ function sharedOverlays(): string {
   return perm + offline
 }
 
+/** Screens read between two pauses of the browser's reading of the page. */
+export const SCREENS_PER_READ = 8
+/**
+ * An empty script: the browser ends its reading task before a script once it
+ * has read much since its last pause, so the templates are read in several
+ * short tasks instead of one long one at the end of the page.
+ */
+export const READ_PAUSE = '<script>/**/</script>'
+
 export function renderScreens(screens: readonly MockScreen[], meta: MetaTable, order: string[]): string {
   const byId = new Map(screens.map((s) => [s.id, s]))
   return order
-    .map((id) => {
+    .map((id, i) => {
       const s = byId.get(id)!
       // a screen's markup waits in its template until the screen is first shown (the engine builds it then)
-      return `<section${attrs({ id: `sc-${id}`, class: 'screen', 'aria-label': `${id} ${meta[id].n}` })}><template>${s.html}</template></section>`
+      const section = `<section${attrs({ id: `sc-${id}`, class: 'screen', 'aria-label': `${id} ${meta[id].n}` })}><template>${s.html}</template></section>`
+      return i && i % SCREENS_PER_READ === 0 ? READ_PAUSE + section : section
     })
     .join('')
 }

@@ -1,7 +1,7 @@
 // The mock-up's screen table against the catalog, and every link a screen draws.
 import { describe, expect, it } from 'vitest'
 import { screenCatalog, screenCount } from '@/mockup/catalog'
-import { buildMeta, orderOf, pageTitle, renderBody } from '@/mockup/page'
+import { buildMeta, orderOf, pageTitle, READ_PAUSE, renderBody, SCREENS_PER_READ } from '@/mockup/page'
 import { allScreens } from '@/mockup/screens/index'
 import { STATES } from '@/mockup/states'
 
@@ -34,6 +34,22 @@ describe('the screen table', () => {
     expect(order.at(-1)).toBe('X03')
     expect(order).toHaveLength(screenCount)
     expect(pageTitle).toBe(`明册 APP · UI 定版 v3（${screenCount} 屏）`)
+  })
+})
+
+describe('the page body', () => {
+  it('lets the browser pause its reading between runs of a few screens, with scripts that hold nothing', () => {
+    // every script in the body is a pause, and a pause stands right before a screen
+    const scripts = bodyText.match(/<script\b[^>]*>[\s\S]*?<\/script>/g) ?? []
+    expect(scripts.length).toBeGreaterThan(0)
+    for (const s of scripts) expect(s).toBe(READ_PAUSE)
+    expect(READ_PAUSE).toMatch(/^<script>\/\*\*\/<\/script>$/)
+    const runs = bodyText.split(READ_PAUSE).map((part) => (part.match(/<section id="sc-/g) ?? []).length)
+    expect(runs.reduce((a, b) => a + b, 0)).toBe(screenCount)
+    // no pause without screens after it, none longer than the run allowed
+    for (const n of runs) expect(n).toBeGreaterThan(0)
+    expect(Math.max(...runs)).toBeLessThanOrEqual(SCREENS_PER_READ)
+    expect(runs.length).toBe(Math.ceil(screenCount / SCREENS_PER_READ))
   })
 })
 

@@ -5,7 +5,7 @@
 // out one per idle moment, and the faces are opened one per frame before the
 // first screen.
 import { afterEach, describe, expect, it } from 'vitest'
-import { BOOTING, startMockup, WARMING, type Mockup } from '@/mockup/engine'
+import { BOOTING, SIDE_HELD, startMockup, WARMING, type Mockup } from '@/mockup/engine'
 import { buildMeta, renderBody } from '@/mockup/page'
 import { FONT_LINES, LINES_PER_FRAME, warmFonts } from '@/mockup/warm-fonts'
 import { screenSet } from './mockup-dom'
@@ -116,22 +116,37 @@ describe('a first screen shown later', () => {
     expect(document.querySelectorAll('.screen.active')).toHaveLength(1)
   })
 
-  it('lets the held-back screen list in a frame after the first screen, then brings its row into view', () => {
+  it('lets the held-back inspector in a frame after the first screen, the screen list a frame later, then brings its row into view', () => {
     document.documentElement.className = BOOTING
     document.body.innerHTML = renderBody(SCREENS)
     window.history.replaceState(null, '', '/static/demo/index.html')
     const stepped = steppedWindow()
     let show: (() => void) | undefined
     mock = startMockup(document, stepped.win, meta, { showFirst: (fn) => (show = fn) })!
-    expect(document.documentElement.classList.contains(BOOTING)).toBe(true)
+    const held = () => [BOOTING, SIDE_HELD].filter((c) => document.documentElement.classList.contains(c))
+    expect(held()).toEqual([BOOTING])
     show!()
     expect(mock.cur()).toBe('B01')
-    expect(document.documentElement.classList.contains(BOOTING)).toBe(true)
+    expect(held()).toEqual([BOOTING])
     stepped.frame()
-    expect(document.documentElement.classList.contains(BOOTING)).toBe(false)
+    expect(held()).toEqual([SIDE_HELD])
+    stepped.frame()
+    expect(held()).toEqual([])
     // the row is looked up once more, now that the list is laid out
     expect(stepped.frame()).toBe(1)
     expect(stepped.frame()).toBe(0)
+  })
+
+  it('stopped between the two frames, leaves the screen list held', () => {
+    document.documentElement.className = BOOTING
+    document.body.innerHTML = renderBody(SCREENS)
+    window.history.replaceState(null, '', '/static/demo/index.html')
+    const stepped = steppedWindow()
+    mock = startMockup(document, stepped.win, meta)!
+    stepped.frame()
+    mock.stop()
+    expect(stepped.frame()).toBe(0)
+    expect(document.documentElement.classList.contains(SIDE_HELD)).toBe(true)
   })
 
   it('shows nothing once the engine has stopped', () => {
