@@ -204,6 +204,45 @@ const bench = {
       target.remove()
     }
   },
+  /**
+   * A first open by a tap as a finger makes it: the press (the app may start
+   * fetching what it leads to), the release `pressMs` later and the click, which
+   * opens the page. Timed to the drawn frame from the click, taken at the moment
+   * it was due as a device stamps it (a thread busy with the press work reads it
+   * later, and that wait counts), and from the press.
+   */
+  async tapCold(path: string, pressMs: number): Promise<{ fromTap: number; fromPress: number }> {
+    await clear()
+    const target = document.createElement('button')
+    target.dataset.prefetch = path
+    const query = coldQuery[path]?.() ?? {}
+    let opened: Promise<void> = Promise.resolve()
+    target.addEventListener('click', () => {
+      opened = pageOf(path).then((page) => {
+        const s = entry(page, path, query)
+        kept.value = [s]
+        inView.value = s.key
+      })
+    })
+    document.body.append(target)
+    const pointer = { bubbles: true, isPrimary: true, pointerType: 'touch' }
+    try {
+      await painted()
+      const down = performance.now()
+      target.dispatchEvent(new PointerEvent('pointerdown', pointer))
+      await new Promise((resolve) => setTimeout(resolve, pressMs))
+      const due = down + pressMs
+      target.dispatchEvent(new PointerEvent('pointerup', pointer))
+      target.click()
+      await opened
+      await nextTick()
+      await painted()
+      const end = performance.now()
+      return { fromTap: end - due, fromPress: end - down }
+    } finally {
+      target.remove()
+    }
+  },
   showRelatives: () => show(paths.relativeList),
   showProfile: () => show(paths.relativeProfile, { id: busiestRelative() }),
   showLedger: () => show(paths.ledger),

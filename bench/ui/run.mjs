@@ -1,6 +1,7 @@
 // Builds the UI benchmark page, serves it and drives it in Chromium at a phone
 // viewport with a book of 100,000 records and 2,000 relatives: first opens of a
-// screen in a fresh page load (after what the app fetches once home is drawn),
+// screen in a fresh page load (after what the app fetches once home is drawn, and
+// by a tap as soon as home is drawn, before it has fetched anything),
 // warm opens, opens after a save, tab switches, filters and keystrokes, each to
 // the drawn frame; and the same warm opens with 100 records, for the growth.
 // Prints every figure against its goal (medians; a cold first open under 250 ms,
@@ -9,7 +10,8 @@
 //   BENCH_UI_BEFORE=/tmp/old node bench/ui/run.mjs   … interleaved, round by round, with an older
 //                                                    tree (a folder holding its src/ and node_modules)
 // BENCH_UI_PORT (first port; one per build), BENCH_UI_CPU (default 4; "1,4" for both),
-// BENCH_UI_ROUNDS (default 3), BENCH_UI_RUNS (samples of a warm figure per round, default 5).
+// BENCH_UI_ROUNDS (default 3), BENCH_UI_RUNS (samples of a warm figure per round, default 5),
+// BENCH_UI_PRESS_MS (how long a finger rests on the screen in a tap, default 60).
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
@@ -23,6 +25,8 @@ const rounds = Number(process.env.BENCH_UI_ROUNDS || 3)
 const runs = Number(process.env.BENCH_UI_RUNS || 5)
 const cpuRates = (process.env.BENCH_UI_CPU || '4').split(',').map(Number)
 const goal = { cold: 250, warm: 100 }
+// how long a finger rests on the screen in a quick tap
+const pressMs = Number(process.env.BENCH_UI_PRESS_MS || 60)
 const book = 'records=100000&relatives=2000'
 const smallBook = 'records=100&relatives=2000'
 
@@ -123,6 +127,9 @@ const coldScreens = [
   ['search', '/pages/search/search'],
 ]
 
+// the first opens a tap on home leads to
+const fromHome = new Set(['/pages/relative/list', '/pages/ledger/ledger', '/pages/record/add', '/pages/search/search'])
+
 async function cold(cpu, b) {
   for (const [name, path] of coldScreens) {
     const { context, bench } = await newPage(cpu, b, book)
@@ -130,11 +137,20 @@ async function cold(cpu, b) {
     add(cpu, b.name, `${name}: first open (fresh load, after home)`, [await bench('openCold', path)], goal.cold)
     await context.close()
   }
-  // for reference: a tap as soon as home is drawn, before any quiet moment (the chunk comes with the press)
+  // a tap as soon as home is drawn, before any quiet moment: what the press starts is all the app has
+  for (const [name, path] of coldScreens.filter(([, p]) => fromHome.has(p))) {
+    const { context, bench } = await newPage(cpu, b, book)
+    await bench('homeJustDrawn')
+    const { fromTap, fromPress } = await bench('tapCold', path, pressMs)
+    add(cpu, b.name, `${name}: first open, tapped at once after home (${pressMs} ms press), from the release`, [fromTap], goal.cold)
+    add(cpu, b.name, `${name}: the same, from the press (reference)`, [fromPress])
+    await context.close()
+  }
+  // for reference: the press and the open in one moment, a press with no time to fetch anything
   for (const [name, path] of coldScreens.slice(0, 2)) {
     const { context, bench } = await newPage(cpu, b, book)
     await bench('homeJustDrawn')
-    add(cpu, b.name, `${name}: first open, tapped at once after home (reference)`, [await bench('openCold', path)])
+    add(cpu, b.name, `${name}: first open, tapped at once after home, no press time (reference)`, [await bench('openCold', path)])
     await context.close()
   }
 }

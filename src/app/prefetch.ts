@@ -89,7 +89,11 @@ export function routeOfPress(target: Element): string | undefined {
 export function watchPresses(): void {
   stopWatching ??= onPressStart((target) => {
     const path = routeOfPress(target)
-    if (path) void prefetch(path)
+    if (!path) return
+    void prefetch(path)
+    // while the chunk is on its way the thread is free: what the first open would
+    // read off the book is read then, not after the tap
+    void readAhead(path)
   })
 }
 

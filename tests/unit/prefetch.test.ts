@@ -78,6 +78,24 @@ describe('fetching a page before it is opened', () => {
     expect(inOrder).toHaveBeenCalledWith('net')
   })
 
+  it('a press reads ahead what the pressed route reads off the book, with its fetch, and nothing for other routes', async () => {
+    setActivePinia(createPinia())
+    const ledger = useLedgerStore()
+    const inOrder = vi.spyOn(ledger, 'relativesInOrder')
+    useRouteTable(table())
+    document.body.innerHTML = `
+      <button id="people" data-prefetch="${paths.relativeList}">亲友</button>
+      <button id="me" data-prefetch="${paths.me}">我的</button>`
+    watchPresses()
+    press(document.getElementById('me')!)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(inOrder).not.toHaveBeenCalled()
+    press(document.getElementById('people')!)
+    expect(loads).toEqual([paths.me, paths.relativeList])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(inOrder).toHaveBeenCalledWith('net')
+  })
+
   it('a failed fetch is not an error and does not stop the ones after it; the next ask fetches again', async () => {
     useRouteTable(table(new Set([paths.ledger])))
     const done = prefetchAfterHome([paths.ledger, paths.me], 2000)
