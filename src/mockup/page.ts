@@ -107,7 +107,7 @@ function sharedOverlays(): string {
 }
 
 /** Screens read between two pauses of the browser's reading of the page. */
-export const SCREENS_PER_READ = 8
+export const SCREENS_PER_READ = 4
 /**
  * An empty script: the browser ends its reading task before a script once it
  * has read much since its last pause, so the templates are read in several
@@ -122,7 +122,8 @@ export function renderScreens(screens: readonly MockScreen[], meta: MetaTable, o
       const s = byId.get(id)!
       // a screen's markup waits in its template until the screen is first shown (the engine builds it then)
       const section = `<section${attrs({ id: `sc-${id}`, class: 'screen', 'aria-label': `${id} ${meta[id].n}` })}><template>${s.html}</template></section>`
-      return i && i % SCREENS_PER_READ === 0 ? READ_PAUSE + section : section
+      // the first pause comes before the first screen: the head and the shell are a task's reading already
+      return i % SCREENS_PER_READ === 0 ? READ_PAUSE + section : section
     })
     .join('')
 }

@@ -44,9 +44,11 @@ describe('the page body', () => {
     expect(scripts.length).toBeGreaterThan(0)
     for (const s of scripts) expect(s).toBe(READ_PAUSE)
     expect(READ_PAUSE).toMatch(/^<script>\/\*\*\/<\/script>$/)
-    const runs = bodyText.split(READ_PAUSE).map((part) => (part.match(/<section id="sc-/g) ?? []).length)
+    const [shell, ...runs] = bodyText.split(READ_PAUSE).map((part) => (part.match(/<section id="sc-/g) ?? []).length)
+    // the shell is read before the first pause, every screen after one
+    expect(shell).toBe(0)
     expect(runs.reduce((a, b) => a + b, 0)).toBe(screenCount)
-    // no pause without screens after it, none longer than the run allowed
+    // no pause without screens after it, no run longer than allowed
     for (const n of runs) expect(n).toBeGreaterThan(0)
     expect(Math.max(...runs)).toBeLessThanOrEqual(SCREENS_PER_READ)
     expect(runs.length).toBe(Math.ceil(screenCount / SCREENS_PER_READ))
