@@ -1,0 +1,54 @@
+// The kit's icon tile, the shortcut built on it, and the arrow at a row's end.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+import IconTile from '@/components/IconTile.vue'
+import ShortcutTile from '@/components/ShortcutTile.vue'
+import ListRow from '@/components/ListRow.vue'
+
+afterEach(() => document.body.replaceChildren())
+
+describe('IconTile', () => {
+  it.each([
+    [undefined, 'gold'],
+    ['blue', 'blue'],
+    ['solid-brand', 'solid-brand'],
+  ] as const)('with tone %s is drawn in %s and is hidden from assistive technology', (tone, shown) => {
+    const w = mount(IconTile, { props: tone ? { tone } : {}, slots: { default: () => h('i', { 'data-glyph': '' }) } })
+    expect(w.attributes('aria-hidden')).toBe('true')
+    expect(w.attributes('data-tone')).toBe(shown)
+    expect(w.find('[data-glyph]').exists()).toBe(true)
+  })
+})
+
+describe('ShortcutTile', () => {
+  it('is a button named by its label alone, which answers a tap and passes its hooks on', async () => {
+    const onClick = vi.fn()
+    const w = mount(ShortcutTile, { props: { label: '记一笔', icon: 'edit', tone: 'rose' }, attrs: { onClick, 'data-shortcut': 'add' } })
+    expect(w.element.tagName).toBe('BUTTON')
+    expect(w.attributes('type')).toBe('button')
+    expect(w.attributes('data-shortcut')).toBe('add')
+    expect(w.text()).toBe('记一笔')
+    expect(w.get('[data-test="tile-label"]').text()).toBe('记一笔')
+    const tile = w.get('[data-tone]')
+    expect([tile.attributes('data-tone'), tile.attributes('aria-hidden')]).toEqual(['rose', 'true'])
+    await w.trigger('click')
+    expect(onClick).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('ListRow arrow', () => {
+  it('an arrow row ends with a hidden arrow after whatever its trail holds', () => {
+    const w = mount(ListRow, { props: { title: '当前账本', arrow: true }, slots: { trail: () => h('b', { 'data-trail': '' }, '切换') } })
+    const last = w.element.lastElementChild as HTMLElement
+    expect(last.previousElementSibling?.hasAttribute('data-trail')).toBe(true)
+    expect(last.hasAttribute('data-row-arrow')).toBe(true)
+    expect(last.getAttribute('aria-hidden')).toBe('true')
+    expect(w.text()).toBe('当前账本切换')
+  })
+
+  it('a row without it has none', () => {
+    const w = mount(ListRow, { props: { title: '设置' } })
+    expect(w.find('[data-row-arrow]').exists()).toBe(false)
+  })
+})
