@@ -1,10 +1,13 @@
-// The kit's icon tile, the shortcut built on it, and the arrow at a row's end.
+// The kit's icon tile, the shortcut built on it, the arrow at a row's end and a
+// group of screen rows.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import IconTile from '@/components/IconTile.vue'
 import ShortcutTile from '@/components/ShortcutTile.vue'
 import ListRow from '@/components/ListRow.vue'
+import ScreenGroup from '@/components/ScreenGroup.vue'
+import ScreenRow from '@/components/ScreenRow.vue'
 
 afterEach(() => document.body.replaceChildren())
 
@@ -50,5 +53,22 @@ describe('ListRow arrow', () => {
   it('a row without it has none', () => {
     const w = mount(ListRow, { props: { title: '设置' } })
     expect(w.find('[data-row-arrow]').exists()).toBe(false)
+  })
+})
+
+describe('ScreenGroup', () => {
+  it('heads its rows with the group name and its count of screens, and arrow rows end with the arrow', () => {
+    const w = mount(ScreenGroup, {
+      props: { name: '记账', count: 2 },
+      slots: { default: () => [h(ScreenRow, { id: 'B01', name: '首页', desc: '概览', arrow: true }), h(ScreenRow, { id: 'B02', name: '账本', desc: '列表' })] },
+    })
+    expect(w.attributes('data-group')).toBe('记账')
+    expect(w.get('h3').text()).toBe('记账2 屏')
+    expect(w.get('[data-test="mc-group-count"]').text()).toBe('2 屏')
+    const rows = w.findAll('[data-screen]')
+    expect(rows.map((r) => [r.attributes('data-screen'), r.find('[data-row-arrow]').exists()])).toEqual([
+      ['B01', true],
+      ['B02', false],
+    ])
   })
 })
