@@ -7,6 +7,8 @@ import IconTile from '@/components/IconTile.vue'
 import ShortcutTile from '@/components/ShortcutTile.vue'
 import ListRow from '@/components/ListRow.vue'
 import ScreenGroup from '@/components/ScreenGroup.vue'
+import SealMark from '@/components/SealMark.vue'
+import StatusTag from '@/components/StatusTag.vue'
 import ScreenRow from '@/components/ScreenRow.vue'
 
 afterEach(() => document.body.replaceChildren())
@@ -70,5 +72,21 @@ describe('ScreenGroup', () => {
       ['B01', true],
       ['B02', false],
     ])
+  })
+})
+
+describe('SealMark and the pill tag', () => {
+  it('the seal shows its one character and is hidden from assistive technology', () => {
+    const w = mount(SealMark, { props: { char: '礼' } })
+    expect([w.text(), w.attributes('aria-hidden')]).toEqual(['礼', 'true'])
+  })
+
+  it.each([
+    [{ pill: true, tone: 'done' }, 'done'],
+    [{ pill: true }, 'plain'],
+    [{ tone: 'solid' }, 'solid'],
+  ] as const)('a tag %o says its tone %s and keeps its word', (props, tone) => {
+    const w = mount(StatusTag, { props, slots: { default: () => '已实现' } })
+    expect([w.attributes('data-tone'), w.text()]).toEqual([tone, '已实现'])
   })
 })

@@ -48,7 +48,7 @@ describe('demo navigation', () => {
     for (const r of rows) {
       const real = opensRealPage(r.attributes('data-screen')!)
       expect(r.get('[data-test="row-tag"]').text()).toBe(real ? '已实现' : '待开放')
-      expect(r.get('[data-test="row-tag"]').classes()).toContain(real ? 'done' : 'later')
+      expect(r.get('[data-test="row-tag"]').attributes('data-tone')).toBe(real ? 'done' : 'quiet')
       expect(r.get('[data-screen-id]').attributes('data-tone') === 'on').toBe(real)
       expect(r.find('[data-test="row-route"]').exists()).toBe(real)
     }
