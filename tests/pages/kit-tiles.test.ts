@@ -1,5 +1,5 @@
-// The kit's icon tile, the shortcut built on it, the arrow at a row's end and a
-// group of screen rows.
+// The kit's icon tile, the shortcut built on it, the arrow at a row's end, a
+// group of screen rows, the seal, the pill tag and the progress bar.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -9,6 +9,7 @@ import ListRow from '@/components/ListRow.vue'
 import ScreenGroup from '@/components/ScreenGroup.vue'
 import SealMark from '@/components/SealMark.vue'
 import StatusTag from '@/components/StatusTag.vue'
+import ProgressBar from '@/components/ProgressBar.vue'
 import ScreenRow from '@/components/ScreenRow.vue'
 
 afterEach(() => document.body.replaceChildren())
@@ -88,5 +89,22 @@ describe('SealMark and the pill tag', () => {
   ] as const)('a tag %o says its tone %s and keeps its word', (props, tone) => {
     const w = mount(StatusTag, { props, slots: { default: () => '已实现' } })
     expect([w.attributes('data-tone'), w.text()]).toEqual([tone, '已实现'])
+  })
+})
+
+describe('ProgressBar', () => {
+  it.each([
+    [{ value: 37 }, '37', '37%'],
+    [{ value: 0, fill: 4 }, '0', '4%'],
+    [{ value: 100, fill: 100 }, '100', '100%'],
+  ])('%o announces %s of 100 and is drawn %s full', (props, announced, drawn) => {
+    const w = mount(ProgressBar, { props })
+    expect([w.attributes('role'), w.attributes('aria-valuemin'), w.attributes('aria-valuemax'), w.attributes('aria-valuenow')]).toEqual(['progressbar', '0', '100', announced])
+    expect((w.get('[data-test="progress-fill"]').element as HTMLElement).style.width).toBe(drawn)
+  })
+
+  it('is named by its label when it has one', () => {
+    expect(mount(ProgressBar, { props: { value: 5, label: '实现进度' } }).attributes('aria-label')).toBe('实现进度')
+    expect(mount(ProgressBar, { props: { value: 5 } }).attributes('aria-label')).toBeUndefined()
   })
 })
