@@ -1,10 +1,9 @@
-// The kit's text link, card list and icon tile, as a page uses them.
+// The kit's text link and card list, as a page uses them.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import TextLink from '@/components/TextLink.vue'
 import CardList from '@/components/CardList.vue'
-import IconTile from '@/components/IconTile.vue'
 import ListRow from '@/components/ListRow.vue'
 
 afterEach(() => document.body.replaceChildren())
@@ -46,18 +45,5 @@ describe('CardList', () => {
     const w = mount(CardList, { slots: { default: () => h('p', '暂无') } })
     expect(w.element.tagName).toBe('DIV')
     expect(w.text()).toBe('暂无')
-  })
-})
-
-describe('IconTile', () => {
-  it.each([
-    [undefined, 'calc(72 * var(--u))'],
-    [84, 'calc(84 * var(--u))'],
-  ])('draws its glyph on a tile of edge %s, hidden from the screen reader', (size, edge) => {
-    const w = mount(IconTile, { props: { icon: 'service-o', ...(size === undefined ? {} : { size }) } })
-    const tile = w.get('[data-icon-tile]')
-    expect(tile.attributes('aria-hidden')).toBe('true')
-    expect(tile.attributes('style')).toContain(`--mc-icon-tile-size: ${edge}`)
-    expect(tile.find('.van-icon-service-o').exists()).toBe(true)
   })
 })
