@@ -1,10 +1,11 @@
-// The kit's text link and card list, as a page uses them.
+// The kit's text link, card list and icon note, as a page uses them.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import TextLink from '@/components/TextLink.vue'
 import CardList from '@/components/CardList.vue'
 import ListRow from '@/components/ListRow.vue'
+import IconNote from '@/components/IconNote.vue'
 
 afterEach(() => document.body.replaceChildren())
 
@@ -45,5 +46,25 @@ describe('CardList', () => {
     const w = mount(CardList, { slots: { default: () => h('p', '暂无') } })
     expect(w.element.tagName).toBe('DIV')
     expect(w.text()).toBe('暂无')
+  })
+})
+
+describe('IconNote', () => {
+  it.each([
+    [undefined, 'DIV'],
+    ['p', 'P'],
+  ] as const)('as %s reads as its words alone, its glyph kept from the screen reader', (tag, element) => {
+    const w = mount(IconNote, {
+      props: { icon: 'info-o', ...(tag ? { tag } : {}) },
+      attrs: { role: 'note' },
+      slots: { default: () => ['删除的记录保留 ', h('b', '30 天')] },
+    })
+    expect(w.element.tagName).toBe(element)
+    expect(w.attributes('role')).toBe('note')
+    expect(w.text()).toBe('删除的记录保留 30 天')
+    const glyph = w.get('.van-icon-info-o')
+    expect(glyph.attributes('aria-hidden')).toBe('true')
+    // the glyph leads, the words follow
+    expect(w.element.firstElementChild).toBe(glyph.element)
   })
 })
