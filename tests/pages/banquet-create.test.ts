@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import CreatePage from '@/pages/banquet/create.vue'
 import { useBanquetStore } from '@/stores/banquet'
 import type { BanquetInput } from '@/stores/banquet'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, settle, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
+const fake = usePageTests({ now: marchFirst })
 
 async function open() {
   page = await mountPage(CreatePage, { route: '/pages/banquet/create' })

@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import SettlePage from '@/pages/banquet/settle.vue'
 import { useBanquetStore } from '@/stores/banquet'
-import { buttonNamed, installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, buttonNamed, mountPage, settle, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
+const fake = usePageTests({ now: marchFirst })
 
 async function open(query: Record<string, string> = { id: 'ev-5' }, prepare?: (b: ReturnType<typeof useBanquetStore>) => void) {
   const pinia = createPinia()

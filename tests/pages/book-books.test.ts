@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
 import BooksPage from '@/pages/book/books.vue'
 import { useBookStore } from '@/stores/book'
 import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, settle, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-  vi.useRealTimers()
-})
+const fake = usePageTests({ now: marchFirst })
 
 async function open(pinia = createPinia()) {
   page = await mountPage(BooksPage, { route: '/pages/book/books', pinia })

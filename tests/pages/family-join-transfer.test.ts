@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import JoinPage from '@/pages/family/join.vue'
 import TransferPage from '@/pages/family/transfer.vue'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, mountPage, settle, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-  vi.useRealTimers()
-})
+const fake = usePageTests({ fakeTimers: true })
 
 type W = MountedPage['wrapper']
 const q = <T extends Element = HTMLElement>(sel: string) => document.body.querySelector<T>(sel)

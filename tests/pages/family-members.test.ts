@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import MembersPage from '@/pages/family/members.vue'
 import { inviteSite } from '@/core'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, mountPage, settle, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-  vi.useRealTimers()
-})
+const fake = usePageTests({ fakeTimers: true })
 
 async function open() {
   page = await mountPage(MembersPage, { route: '/pages/family/members' })

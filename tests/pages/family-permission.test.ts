@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import PermissionPage from '@/pages/family/permission.vue'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, mountPage, settle, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-  vi.useRealTimers()
-})
+const fake = usePageTests({ fakeTimers: true })
 
 async function open(query: Record<string, string> = {}) {
   page = await mountPage(PermissionPage, { route: '/pages/family/permission', query })

@@ -1,7 +1,7 @@
 // Page-test harness: a recording fake of the platform operations and a mount
 // helper that gives the page a page context (query, show/unload hooks) like the
 // navigator does.
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
@@ -73,8 +73,12 @@ export interface FakePlatform {
 
 const clone = <T>(v: T): T => (v === undefined ? v : JSON.parse(JSON.stringify(v)))
 
-export function installFakePlatform(): FakePlatform {
-  const fake: FakePlatform = {
+/**
+ * Puts the recording fake in place of the platform. Given `into`, that same
+ * object is refilled, so a file can hold one fake for all its tests.
+ */
+export function installFakePlatform(into?: FakePlatform): FakePlatform {
+  const fresh: FakePlatform = {
     events: [],
     notices: [],
     navigations: [],
@@ -100,6 +104,7 @@ export function installFakePlatform(): FakePlatform {
     lastNav: () => fake.navigations[fake.navigations.length - 1],
     restore: () => undefined,
   }
+  const fake = into ? Object.assign(into, fresh) : fresh
   const nav = (op: NavCall['op']) => (url: unknown) => {
     const call = { op, url: String(url ?? ''), at: Date.now() }
     fake.navigations.push(call)
@@ -225,7 +230,7 @@ export async function mountPage(page: Component, options: MountOptions = {}): Pr
   })
   const wrapper = mount(Host, { global: { plugins: [pinia] }, attachTo: document.body })
   await settle()
-  return {
+  const mounted: MountedPage = {
     wrapper,
     ctx,
     pinia,
@@ -234,12 +239,57 @@ export async function mountPage(page: Component, options: MountOptions = {}): Pr
       await settle()
     },
     async close() {
+      if (!livePages.delete(mounted)) return
       firePageUnload(ctx)
       wrapper.unmount()
       await settle()
     },
   }
+  livePages.add(mounted)
+  return mounted
 }
+
+// the pages mounted and not closed yet, oldest first
+const livePages = new Set<MountedPage>()
+
+/** Closes every page still mounted, the newest first, as the stack would unwind. */
+export async function closeLivePages(): Promise<void> {
+  for (const page of [...livePages].reverse()) await page.close()
+}
+
+export interface PageTestOptions {
+  /** run the tests on fake timers */
+  fakeTimers?: boolean
+  /** the device clock at the start of each test (implies fake timers) */
+  now?: Date
+  /** a demo user signed in on an earlier run */
+  signedIn?: boolean
+}
+
+/**
+ * Sets up every test of the file alike: a fresh recording fake (the returned
+ * object, refilled before each test), the clock, and afterwards every page
+ * closed, the platform restored, real timers back and the document emptied.
+ */
+export function usePageTests(options: PageTestOptions = {}): FakePlatform {
+  const fake = {} as FakePlatform
+  beforeEach(() => {
+    if (options.fakeTimers || options.now) vi.useFakeTimers()
+    if (options.now) vi.setSystemTime(options.now)
+    installFakePlatform(fake)
+    if (options.signedIn) signIn(fake)
+  })
+  afterEach(async () => {
+    await closeLivePages()
+    fake.restore()
+    vi.useRealTimers()
+    document.body.replaceChildren()
+  })
+  return fake
+}
+
+/** The morning most page tests run at: 1 March 2026, 10:00. */
+export const marchFirst = new Date(2026, 2, 1, 10, 0)
 
 /**
  * Lets what a page fetches once the first screen is drawn arrive (the home

@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import Help from '@/pages/help/help.vue'
 import { allQuestions, faqCategories, mostAsked } from '@/pages/help/faq'
-import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
+import { usePageTests, mountPage, settle } from './harness'
 
-let fake: FakePlatform
-beforeEach(() => {
-  fake = installFakePlatform()
-})
-afterEach(() => {
-  fake.restore()
-  document.body.innerHTML = ''
-})
+const fake = usePageTests()
 
 const field = (w: VueWrapper) => w.get<HTMLInputElement>('input[type="search"]')
 async function type(w: VueWrapper, text: string) {

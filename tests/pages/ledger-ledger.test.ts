@@ -4,7 +4,7 @@ import Ledger from '@/pages/ledger/ledger.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { useBookStore } from '@/stores/book'
 import type { RecordDraft } from '@/core'
-import { installFakePlatform, mountPage, settle, signIn as signInAs, type FakePlatform } from './harness'
+import { usePageTests, mountPage, settle, signIn as signInAs } from './harness'
 
 // stands in for the browser's observer: the end of the list is in view, or, for a long
 // book, comes into view when the test says so
@@ -32,15 +32,13 @@ class FakeObserver {
   }
 }
 const realObserver = globalThis.IntersectionObserver
-let fake: FakePlatform
+const fake = usePageTests()
 beforeEach(() => {
-  fake = installFakePlatform()
   FakeObserver.all = []
   FakeObserver.endInView = true
   globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver
 })
-afterEach(() => {
-  fake.restore()
+afterEach(async () => {
   globalThis.IntersectionObserver = realObserver
 })
 

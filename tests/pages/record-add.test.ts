@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import AddPage from '@/pages/record/add.vue'
 import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, pickInSheet, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, pickInSheet, settle, type MountedPage } from './harness'
 import { notWhole, oddAmounts } from './amount-cases'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
+const fake = usePageTests({ now: marchFirst })
 
 async function open(query: Record<string, string> = {}) {
   page = await mountPage(AddPage, { query, route: '/pages/record/add' })

@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import BatchPage from '@/pages/record/batch.vue'
 import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, pickInSheet, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, pickInSheet, settle, type MountedPage } from './harness'
 
 const KEY = 'mingce_client_batch_draft'
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
+const fake = usePageTests({ now: marchFirst })
 
 async function open() {
   page = await mountPage(BatchPage, { route: '/pages/record/batch' })

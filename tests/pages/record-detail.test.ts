@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import DetailPage from '@/pages/record/detail.vue'
 import { usePlatformOperations } from '@/platform'
 import { useLedgerStore } from '@/stores/ledger'
-import { buttonNamed, installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, buttonNamed, mountPage, settle, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
+const fake = usePageTests({ now: marchFirst })
 
 async function open(query: Record<string, string> = { id: 'rec-187' }) {
   page = await mountPage(DetailPage, { query, route: '/pages/record/detail' })
