@@ -3,7 +3,7 @@
 // navigator does.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { resetStorageNotice, usePlatformOperations, type ConfirmOptions, type NoticeIcon } from '@/platform'
@@ -338,3 +338,20 @@ export function actionChoices(root: ParentNode = document.body): HTMLButtonEleme
 export function buttonNamed(root: ParentNode, name: string): HTMLButtonElement | undefined {
   return [...root.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim() === name)
 }
+
+/** The button under `root` whose text is `text`; a missing one fails the test. */
+export function buttonWithText(root: Pick<DOMWrapper<Element>, 'findAll'>, text: string): DOMWrapper<Element> {
+  const found = root.findAll('button').find((b) => b.text() === text)
+  if (!found) throw new Error(`no button ${text}`)
+  return found
+}
+
+/** Taps the button under `root` whose text is `text` and lets the page react. */
+export async function tapButton(root: Pick<DOMWrapper<Element>, 'findAll'>, text: string): Promise<void> {
+  await buttonWithText(root, text).trigger('click')
+  await settle()
+}
+
+/** What the page wrote to storage, in order, as [key, value]. */
+export const storageWrites = (fake: FakePlatform): [string, unknown][] =>
+  fake.events.flatMap((e) => (e.kind === 'storageSet' ? [[e.key, e.value] as [string, unknown]] : []))

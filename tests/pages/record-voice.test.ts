@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import VoicePage from '@/pages/record/voice.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { usePageTests, marchFirst, mountPage, settle, type MountedPage } from './harness'
-import { notWhole, oddAmounts } from './amount-cases'
+import { expectEntryOutcome, oddAmounts } from './amount-cases'
 
 let page: MountedPage | undefined
 
@@ -255,14 +255,7 @@ describe('voice entry: odd amounts and long names', () => {
     await w.find('[data-test="amount"]').setValue(text)
     const mark = w.find('[data-test="mc-amount-flaw"]')
     await w.find('[data-test="save"]').trigger('click')
-    if ('saved' in entry) {
-      expect(ledger.records[0]).toMatchObject({ amount: entry.saved, relativeId: 'r-shaozhenhua-jiu' })
-      expect(mark.exists()).toBe(false)
-    } else {
-      expect(fake.notices).toEqual([expect.objectContaining({ title: entry.notice, icon: 'none' })])
-      expect(ledger.stats.total).toBe(186)
-      expect(mark.exists() ? mark.text() : null).toBe(entry.notice === notWhole ? notWhole : null)
-    }
+    expectEntryOutcome(entry, fake, ledger, mark)
   })
 
   it('a name stops at 20 characters, so a new relative never carries more', async () => {

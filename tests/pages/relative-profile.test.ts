@@ -3,7 +3,7 @@ import ProfilePage from '@/pages/relative/profile.vue'
 import ListPage from '@/pages/relative/list.vue'
 import DetailPage from '@/pages/record/detail.vue'
 import { useLedgerStore } from '@/stores/ledger'
-import { usePageTests, marchFirst, mountPage, settle, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, settle, tapButton, type MountedPage } from './harness'
 
 const fake = usePageTests({ now: marchFirst })
 
@@ -13,12 +13,6 @@ async function open(query: Record<string, string> = {}, pinia?: MountedPage['pin
 }
 type W = MountedPage['wrapper']
 const text = (w: W, test: string) => w.get(`[data-test="${test}"]`).text()
-async function tapButton(w: W, label: string) {
-  const b = w.findAll('button').find((x) => x.text() === label)
-  if (!b) throw new Error(`no button ${label}`)
-  await b.trigger('click')
-  await settle()
-}
 
 describe('relative profile', () => {
   it('shows the demo uncle when opened without an id: figures, range, every record and the file', async () => {
