@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import MembersPage from '@/pages/family/members.vue'
 import { inviteSite } from '@/core'
-import { usePageTests, mountPage, settle, type MountedPage } from './harness'
+import { usePageTests, mountPage, settle, type MountedPage, inBody as q, tapInBody as tap, modalShown as dialogShown } from './harness'
 
 let page: MountedPage | undefined
 
@@ -12,15 +12,6 @@ async function open() {
   return page.wrapper
 }
 type W = MountedPage['wrapper']
-const q = <T extends Element = HTMLElement>(sel: string) => document.body.querySelector<T>(sel)
-async function tap(sel: string) {
-  q<HTMLElement>(sel)!.click()
-  await settle()
-}
-const dialogShown = () => {
-  const el = q<HTMLElement>('[data-modal-card]')
-  return !!el && el.style.display !== 'none'
-}
 const cellFlags = (w: W) => w.findAll('[data-test="qr"] [data-test="cell"]').map((c) => c.classes().includes('dark'))
 
 describe('members screen', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import PermissionPage from '@/pages/family/permission.vue'
-import { usePageTests, mountPage, settle, type MountedPage } from './harness'
+import { usePageTests, mountPage, settle, type MountedPage, expectNavigationAfter } from './harness'
 
 let page: MountedPage | undefined
 
@@ -112,12 +112,7 @@ describe('permission screen', () => {
     await save.trigger('click')
     ;(save.element as HTMLButtonElement).click()
     expect(fake.notices).toEqual([expect.objectContaining({ title: '权限已保存并留痕', icon: 'success' })])
-    vi.advanceTimersByTime(599)
-    expect(fake.navigations).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'goBack', url: '1' })])
-    vi.advanceTimersByTime(2000)
-    expect(fake.navigations).toHaveLength(1)
+    expectNavigationAfter(fake, 600, { op: 'goBack', url: '1' }, 2000)
   })
 
   it('drops the delayed return when the user already left', async () => {

@@ -1,7 +1,7 @@
 // Page-test harness: a recording fake of the platform operations and a mount
 // helper that gives the page a page context (query, show/unload hooks) like the
 // navigator does.
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
@@ -355,3 +355,32 @@ export async function tapButton(root: Pick<DOMWrapper<Element>, 'findAll'>, text
 /** What the page wrote to storage, in order, as [key, value]. */
 export const storageWrites = (fake: FakePlatform): [string, unknown][] =>
   fake.events.flatMap((e) => (e.kind === 'storageSet' ? [[e.key, e.value] as [string, unknown]] : []))
+
+/** The first element of the document matching `selector` (popups are drawn at the end of the body). */
+export const inBody = <T extends Element = HTMLElement>(selector: string): T | null => document.body.querySelector<T>(selector)
+
+/** Taps the first element of the document matching `selector` and lets the page react. */
+export async function tapInBody(selector: string): Promise<void> {
+  inBody<HTMLElement>(selector)!.click()
+  await settle()
+}
+
+/** Whether the page's modal card is on screen. */
+export function modalShown(): boolean {
+  const el = inBody<HTMLElement>('[data-modal-card]')
+  return !!el && el.style.display !== 'none'
+}
+
+/**
+ * Under fake timers: no navigation for `ms` − 1 ms, then exactly `nav`; with
+ * `quietFor`, still only that one after `quietFor` ms more.
+ */
+export function expectNavigationAfter(fake: FakePlatform, ms: number, nav: Partial<NavCall>, quietFor?: number): void {
+  vi.advanceTimersByTime(ms - 1)
+  expect(fake.navigations).toEqual([])
+  vi.advanceTimersByTime(1)
+  expect(fake.navigations).toEqual([expect.objectContaining(nav)])
+  if (quietFor === undefined) return
+  vi.advanceTimersByTime(quietFor)
+  expect(fake.navigations).toHaveLength(1)
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import AddPage from '@/pages/record/add.vue'
 import { useLedgerStore } from '@/stores/ledger'
-import { usePageTests, marchFirst, mountPage, pickInSheet, settle, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, pickInSheet, settle, type MountedPage, expectNavigationAfter } from './harness'
 import { expectEntryOutcome, oddAmounts } from './amount-cases'
 import { quietRelative } from '../unit/ledger-fixtures'
 
@@ -77,10 +77,7 @@ describe('manual entry', () => {
     })
     expect(ledger.stats.total).toBe(187)
     expect(fake.notices).toEqual([expect.objectContaining({ title: '已记入「母亲寿宴」· 第 187 笔', icon: 'none' })])
-    vi.advanceTimersByTime(699)
-    expect(fake.navigations).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'switchToTab', url: '/pages/index/index' })])
+    expectNavigationAfter(fake, 700, { op: 'switchToTab', url: '/pages/index/index' })
   })
 
   it.each([

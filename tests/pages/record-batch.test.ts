@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import BatchPage from '@/pages/record/batch.vue'
 import { useLedgerStore } from '@/stores/ledger'
-import { usePageTests, marchFirst, mountPage, pickInSheet, settle, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, pickInSheet, settle, type MountedPage, expectNavigationAfter } from './harness'
 
 const KEY = 'mingce_client_batch_draft'
 let page: MountedPage | undefined
@@ -79,10 +79,7 @@ describe('batch entry', () => {
     })
     expect(fake.notices).toEqual([expect.objectContaining({ title: '已保存 3 笔 · ¥1,800', icon: 'success' })])
     expect(fake.events.filter((e) => e.kind === 'storageRemove')).toEqual([expect.objectContaining({ key: KEY })])
-    vi.advanceTimersByTime(699)
-    expect(fake.navigations).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'switchToTab', url: '/pages/ledger/ledger' })])
+    expectNavigationAfter(fake, 700, { op: 'switchToTab', url: '/pages/ledger/ledger' })
   })
 
   it('writes the list once, and keeps no draft of rows already saved', async () => {

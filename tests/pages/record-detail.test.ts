@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import DetailPage from '@/pages/record/detail.vue'
 import { usePlatformOperations } from '@/platform'
 import { useLedgerStore } from '@/stores/ledger'
-import { usePageTests, marchFirst, buttonNamed, mountPage, settle, type MountedPage } from './harness'
+import { usePageTests, marchFirst, buttonNamed, mountPage, settle, type MountedPage, expectNavigationAfter } from './harness'
 
 let page: MountedPage | undefined
 
@@ -269,12 +269,7 @@ describe('record detail', () => {
       })
       expect(ledger.pendingReturns).toHaveLength(3)
       expect(fake.notices).toEqual([expect.objectContaining({ title: '已复制为送礼', icon: 'success' })])
-      vi.advanceTimersByTime(599)
-      expect(fake.navigations).toEqual([])
-      vi.advanceTimersByTime(1)
-      expect(fake.navigations).toEqual([
-        expect.objectContaining({ op: 'replacePage', url: `/pages/record/detail?id=${encodeURIComponent(copy.id)}` }),
-      ])
+      expectNavigationAfter(fake, 600, { op: 'replacePage', url: `/pages/record/detail?id=${encodeURIComponent(copy.id)}` })
     })
 
     it('copies only once', async () => {
@@ -305,10 +300,7 @@ describe('record detail', () => {
       // during the delay the page still shows the record, now from the recycle bin, read-only
       expect(w.find('[data-test="hero-seq"]').text()).toBe('第 182 笔')
       expect(w.find('[data-test="edit"]').exists()).toBe(false)
-      vi.advanceTimersByTime(599)
-      expect(fake.navigations).toEqual([])
-      vi.advanceTimersByTime(1)
-      expect(fake.navigations).toEqual([expect.objectContaining({ op: 'goBack', url: '1' })])
+      expectNavigationAfter(fake, 600, { op: 'goBack', url: '1' })
     })
 
     it('does nothing when the deletion is cancelled', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import VoicePage from '@/pages/record/voice.vue'
 import { useLedgerStore } from '@/stores/ledger'
-import { usePageTests, marchFirst, mountPage, settle, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, settle, type MountedPage, expectNavigationAfter } from './harness'
 import { expectEntryOutcome, oddAmounts } from './amount-cases'
 
 let page: MountedPage | undefined
@@ -112,12 +112,7 @@ describe('voice entry', () => {
       valuable: false,
     })
     expect(fake.notices).toEqual([expect.objectContaining({ title: '已记收礼 ¥800', icon: 'success' })])
-    vi.advanceTimersByTime(599)
-    expect(fake.navigations).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(fake.navigations).toEqual([
-      expect.objectContaining({ op: 'replacePage', url: `/pages/record/detail?id=${encodeURIComponent(rec.id)}` }),
-    ])
+    expectNavigationAfter(fake, 600, { op: 'replacePage', url: `/pages/record/detail?id=${encodeURIComponent(rec.id)}` })
   })
 
   it('saves for the chosen candidate', async () => {

@@ -4,18 +4,8 @@
 import type { GiftRecord, Relative } from '@/core'
 
 /** A relative with no exchange on the books: every counter at 0, last seen this year. */
-export const quietRelative = (who: Pick<Relative, 'id' | 'name' | 'relation'> & Partial<Relative>): Relative => ({
-  color: '#b4442f',
-  group: 'recent',
-  tradeCount: 0,
-  net: 0,
-  receiveSum: 0,
-  giveSum: 0,
-  lastOccasion: '',
-  lastYear: 2026,
-  lastAmount: 0,
-  ...who,
-})
+export const quietRelative = (who: Pick<Relative, 'id' | 'name' | 'relation'> & Partial<Relative>): Relative =>
+  ({ color: '#b4442f', group: 'recent', tradeCount: 0, net: 0, receiveSum: 0, giveSum: 0, lastOccasion: '', lastYear: 2026, lastAmount: 0, ...who })
 
 /** Record number `seq`: a cash gift at a wedding, entered by the owner, on 20 November 2026 unless told. */
 export const cashRecord = (seq: number, gift: Pick<GiftRecord, 'direction' | 'amount' | 'relativeId'> & Partial<GiftRecord>): GiftRecord => ({
