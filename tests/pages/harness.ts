@@ -10,6 +10,7 @@ import { resetStorageNotice, usePlatformOperations, type ConfirmOptions, type No
 import { useFileOperations, type OutgoingFile, type SaveOutcome } from '@/platform/files'
 import { demoToken } from '@/core/app'
 import AppUpdateDialog from '@/components/AppUpdateDialog.vue'
+import { useLedgerStore } from '@/stores/ledger'
 import { createPageContext, firePageCover, firePageShow, firePageUnload, forgetLivePages, providePageContext, pageMounted, type PageContext } from '@/platform/lifecycle'
 
 export interface NoticeCall {
@@ -247,6 +248,12 @@ export async function mountPage(page: Component, options: MountOptions = {}): Pr
   }
   livePages.add(mounted)
   return mounted
+}
+
+/** Mounts a page as above and gives it with its view and the ledger it reads. */
+export async function mountWithLedger(page: Component, options: MountOptions = {}) {
+  const mounted = await mountPage(page, options)
+  return { page: mounted, w: mounted.wrapper, ledger: useLedgerStore(mounted.pinia) }
 }
 
 // the pages mounted and not closed yet, oldest first

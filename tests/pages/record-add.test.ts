@@ -1,18 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import AddPage from '@/pages/record/add.vue'
-import { useLedgerStore } from '@/stores/ledger'
-import { usePageTests, marchFirst, mountPage, pickInSheet, settle, type MountedPage, expectNavigationAfter } from './harness'
+import { usePageTests, marchFirst, mountPage, pickInSheet, settle, type MountedPage, expectNavigationAfter, mountWithLedger } from './harness'
 import { expectEntryOutcome, oddAmounts } from './amount-cases'
 import { quietRelative } from '../unit/ledger-fixtures'
 
-let page: MountedPage | undefined
-
 const fake = usePageTests({ now: marchFirst })
 
-async function open(query: Record<string, string> = {}) {
-  page = await mountPage(AddPage, { query, route: '/pages/record/add' })
-  return { page, ledger: useLedgerStore(page.pinia), w: page.wrapper }
-}
+const open = (query: Record<string, string> = {}) => mountWithLedger(AddPage, { query, route: '/pages/record/add' })
 
 function sheet(selector: string): HTMLElement {
   const el = document.body.querySelector<HTMLElement>(selector)
@@ -127,7 +121,6 @@ describe('manual entry', () => {
     // back, then 记一笔 again, and a new amount typed
     await first.page.close()
     const second = await mountPage(AddPage, { route: '/pages/record/add', pinia: first.page.pinia })
-    page = second
     await setAmount(second.wrapper, '520')
     vi.advanceTimersByTime(2000)
     await settle()

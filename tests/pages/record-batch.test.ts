@@ -1,17 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import BatchPage from '@/pages/record/batch.vue'
-import { useLedgerStore } from '@/stores/ledger'
-import { usePageTests, marchFirst, mountPage, pickInSheet, settle, type MountedPage, expectNavigationAfter } from './harness'
+import { usePageTests, marchFirst, pickInSheet, settle, type MountedPage, expectNavigationAfter, mountWithLedger } from './harness'
 
 const KEY = 'mingce_client_batch_draft'
-let page: MountedPage | undefined
-
 const fake = usePageTests({ now: marchFirst })
 
-async function open() {
-  page = await mountPage(BatchPage, { route: '/pages/record/batch' })
-  return { page, ledger: useLedgerStore(page.pinia), w: page.wrapper }
-}
+const open = () => mountWithLedger(BatchPage, { route: '/pages/record/batch' })
 
 type W = MountedPage['wrapper']
 

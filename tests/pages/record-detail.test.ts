@@ -1,17 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import DetailPage from '@/pages/record/detail.vue'
 import { usePlatformOperations } from '@/platform'
-import { useLedgerStore } from '@/stores/ledger'
-import { usePageTests, marchFirst, buttonNamed, mountPage, settle, type MountedPage, expectNavigationAfter } from './harness'
-
-let page: MountedPage | undefined
+import { usePageTests, marchFirst, buttonNamed, settle, type MountedPage, expectNavigationAfter, mountWithLedger } from './harness'
 
 const fake = usePageTests({ now: marchFirst })
 
-async function open(query: Record<string, string> = { id: 'rec-187' }) {
-  page = await mountPage(DetailPage, { query, route: '/pages/record/detail' })
-  return { page, ledger: useLedgerStore(page.pinia), w: page.wrapper }
-}
+const open = (query: Record<string, string> = { id: 'rec-187' }) => mountWithLedger(DetailPage, { query, route: '/pages/record/detail' })
 
 type W = MountedPage['wrapper']
 

@@ -1,17 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import VoicePage from '@/pages/record/voice.vue'
-import { useLedgerStore } from '@/stores/ledger'
-import { usePageTests, marchFirst, mountPage, settle, type MountedPage, expectNavigationAfter } from './harness'
+import { usePageTests, marchFirst, settle, type MountedPage, expectNavigationAfter, mountWithLedger } from './harness'
 import { expectEntryOutcome, oddAmounts } from './amount-cases'
-
-let page: MountedPage | undefined
 
 const fake = usePageTests({ now: marchFirst })
 
-async function open() {
-  page = await mountPage(VoicePage, { route: '/pages/record/voice' })
-  return { page, ledger: useLedgerStore(page.pinia), w: page.wrapper }
-}
+const open = () => mountWithLedger(VoicePage, { route: '/pages/record/voice' })
 
 type W = MountedPage['wrapper']
 
@@ -73,7 +67,6 @@ describe('voice entry', () => {
     await w.find('[data-test="mic"]').trigger('click')
     expect(vi.getTimerCount()).toBe(1)
     await p.close()
-    page = undefined
     expect(vi.getTimerCount()).toBe(0)
   })
 

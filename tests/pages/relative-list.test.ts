@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import ListPage from '@/pages/relative/list.vue'
-import { useLedgerStore } from '@/stores/ledger'
 import { deepCopy, demoRelatives, type Relative } from '@/core'
-import { usePageTests, marchFirst, mountPage, settle, type MountedPage } from './harness'
-
-let page: MountedPage | undefined
+import { usePageTests, marchFirst, settle, type MountedPage, mountWithLedger } from './harness'
 
 const fake = usePageTests({ now: marchFirst })
 
-async function open(query: Record<string, string> = {}) {
-  page = await mountPage(ListPage, { query, route: '/pages/relative/list' })
-  return { ledger: useLedgerStore(page.pinia), w: page.wrapper }
-}
+const open = (query: Record<string, string> = {}) => mountWithLedger(ListPage, { query, route: '/pages/relative/list' })
 
 type W = MountedPage['wrapper']
 const chips = (w: W) => w.findAll('[data-test="mc-chip"]').map((c) => c.text())

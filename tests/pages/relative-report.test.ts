@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import ReportPage from '@/pages/relative/report.vue'
 import DetailPage from '@/pages/record/detail.vue'
-import { useLedgerStore } from '@/stores/ledger'
-import { usePageTests, marchFirst, mountPage, settle, type MountedPage } from './harness'
-
-let page: MountedPage | undefined
+import { usePageTests, marchFirst, mountPage, settle, type MountedPage, mountWithLedger } from './harness'
 
 const fake = usePageTests({ now: marchFirst })
 
-async function open(query: Record<string, string> = {}) {
-  page = await mountPage(ReportPage, { query, route: '/pages/relative/report' })
-  return { ledger: useLedgerStore(page.pinia), w: page.wrapper }
-}
+const open = (query: Record<string, string> = {}) => mountWithLedger(ReportPage, { query, route: '/pages/relative/report' })
 type W = MountedPage['wrapper']
 const figures = (w: W) => w.findAll('[data-test="rp-figure"]').map((f) => `${f.get('[data-test="rp-figure-value"]').text()}/${f.get('[data-test="rp-figure-label"]').text()}`)
 
