@@ -2,7 +2,7 @@
 // its board, settling the running one, and reading a settled one's statement;
 // every banquet screen audited at the standard and the largest font size.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome, top, expectRoute, motionSettled, openDemoNav, badBreaks } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, expectRoute, motionSettled, openDemoNav, badBreaks, seriousFindings } from './fixtures'
 import type { Page } from '@playwright/test'
 
 
@@ -14,11 +14,7 @@ async function openScreen(page: Page, screen: string, route: string) {
 
 /** Serious and critical axe findings, a hit area under 44 px and text under 12 px on the top page. */
 async function audit(page: Page, standard: boolean): Promise<string[]> {
-  const found: string[] = []
-  const axe = await new AxeBuilder({ page }).include('[data-layer="top"]').analyze()
-  for (const v of axe.violations) {
-    if (v.impact === 'serious' || v.impact === 'critical') found.push(`${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  }
+  const found = await seriousFindings(new AxeBuilder({ page }).include('[data-layer="top"]'))
   const small = await top(page).evaluate((root, checkText) => {
     const out: string[] = []
     // the hit area as a finger finds it: probe outwards from the centre (a control's
@@ -170,8 +166,7 @@ for (const [label, scale] of [['standard', '标准'], ['largest', '特大']] as 
         const sheet = page.locator('[data-test="mc-bottom-sheet"]', { hasText: '预计桌数' })
         await expect(sheet).toBeVisible()
         await motionSettled(page)
-        const axe = await new AxeBuilder({ page }).include('[data-test="mc-bottom-sheet"]').analyze()
-        found['D02 tables sheet'] = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)
+        found['D02 tables sheet'] = await seriousFindings(new AxeBuilder({ page }).include('[data-test="mc-bottom-sheet"]'))
         await sheet.getByRole('button', { name: '关闭' }).click()
         await expect(sheet).toBeHidden()
       }

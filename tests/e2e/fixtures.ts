@@ -1,6 +1,7 @@
 // Shared journey fixtures: every test fails on a console error or on a request
 // that leaves 127.0.0.1.
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import type AxeBuilder from '@axe-core/playwright'
 
 export const test = base.extend<{ guard: void }>({
   guard: [
@@ -150,6 +151,14 @@ export async function expectNoA11yViolations(page: Page, where = ''): Promise<vo
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} — ${n.failureSummary ?? ''}`.slice(0, 240)).join(' | ')}`)
   expect(bad, `${where}\n${bad.join('\n')}`).toEqual([])
+}
+
+/** The serious and critical findings of an axe run, each as "rule: the elements it found". */
+export async function seriousFindings(axe: AxeBuilder): Promise<string[]> {
+  const result = await axe.analyze()
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }
 
 export interface HitArea {

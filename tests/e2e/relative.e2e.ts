@@ -2,7 +2,7 @@
 // manual entry, merging and undoing, changing a relation, and an audit of
 // every relatives screen at the standard and the largest font size.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome, top, expectRoute, openDemoScreen, motionSettled, badBreaks } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, expectRoute, openDemoScreen, motionSettled, badBreaks, seriousFindings } from './fixtures'
 import type { Page } from '@playwright/test'
 
 
@@ -103,10 +103,7 @@ interface Finding {
 
 async function audit(page: Page, scope: string, standardSize: boolean): Promise<Finding> {
   await motionSettled(page)
-  const result = await new AxeBuilder({ page }).include(scope).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze()
-  const axe = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  const axe = await seriousFindings(new AxeBuilder({ page }).include(scope).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']))
   const { small, tiny } = await page.locator(scope).first().evaluate((root, checkFont) => {
     const small: string[] = []
     const tiny: string[] = []
