@@ -1,14 +1,19 @@
 // What the benchmark scripts share: the browser they drive, the build and
 // preview of a bench page and, for the benches that weigh builds against each
 // other, the builds named on the command line, each served on a port of its own.
+import { fileURLToPath } from 'node:url'
 import { build, preview } from 'vite'
 import { serveDist } from '../scripts/serve-dist.mjs'
 import { launchBrowser } from '../scripts/size.mjs'
 
 export { launchBrowser }
 
-/** Builds the bench page of `configFile` into `outDir` and serves it with Vite's preview on `port`. */
-export async function buildAndPreview(configFile, outDir, port, logLevel) {
+/**
+ * Builds the bench page whose folder holds the module at `moduleUrl` (its
+ * vite.config.ts beside it) into `outDir`, and serves it with Vite's preview on `port`.
+ */
+export async function buildAndPreview(moduleUrl, outDir, port, logLevel) {
+  const configFile = fileURLToPath(new URL('./vite.config.ts', moduleUrl))
   await build({ configFile, ...(logLevel ? { logLevel } : {}), build: { outDir } })
   return preview({ configFile, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } })
 }

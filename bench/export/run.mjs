@@ -3,10 +3,8 @@
 // the time from the tap until the files are handed over, and the longest gap
 // between two frames meanwhile. Budget at 1×: 2 s, no frame over 100 ms.
 //   node bench/export/run.mjs   (BENCH_EXPORT_PORT, BENCH_EXPORT_RUNS, BENCH_EXPORT_CPU=1,4, BENCH_EXPORT_RECORDS)
-import { fileURLToPath } from 'node:url'
 import { buildAndPreview, launchBrowser } from '../kit.mjs'
 
-const configFile = fileURLToPath(new URL('./vite.config.ts', import.meta.url))
 const outDir = process.env.BENCH_EXPORT_OUT || '/tmp/bench-export'
 const port = Number(process.env.BENCH_EXPORT_PORT || 4394)
 const runs = Number(process.env.BENCH_EXPORT_RUNS || 5)
@@ -19,7 +17,7 @@ const budget = { ms: 2000, frame: 100 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-const server = await buildAndPreview(configFile, outDir, port)
+const server = await buildAndPreview(import.meta.url, outDir, port)
 const browser = await launchBrowser()
 const rows = []
 let failed = false

@@ -10,11 +10,9 @@
 //                                                    tree (a folder holding its src/ and node_modules)
 // BENCH_UI_PORT (first port; one per build), BENCH_UI_CPU (default 4; "1,4" for both),
 // BENCH_UI_ROUNDS (default 3), BENCH_UI_RUNS (samples of a warm figure per round, default 5).
-import { fileURLToPath } from 'node:url'
 import { buildAndPreview, launchBrowser } from '../kit.mjs'
 import { join } from 'node:path'
 
-const configFile = fileURLToPath(new URL('./vite.config.ts', import.meta.url))
 const outRoot = process.env.BENCH_UI_OUT || '/tmp/bench-ui'
 const firstPort = Number(process.env.BENCH_UI_PORT || 4393)
 const rounds = Number(process.env.BENCH_UI_ROUNDS || 3)
@@ -37,7 +35,7 @@ for (const [i, b] of builds.entries()) {
   b.port = firstPort + i
   if (b.src) process.env.BENCH_UI_SRC = b.src
   else delete process.env.BENCH_UI_SRC
-  b.server = await buildAndPreview(configFile, b.outDir, b.port, 'error')
+  b.server = await buildAndPreview(import.meta.url, b.outDir, b.port, 'error')
 }
 const browser = await launchBrowser()
 

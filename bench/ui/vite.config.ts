@@ -5,7 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { benchPage } from '../bench-page'
+import { benchPage } from '../bench-page.ts'
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
