@@ -74,8 +74,10 @@ it('created book: restore, save and bytes per record', async () => {
   for (let i = 0; i < 5; i++) full.push(await restoreTime())
 
   const db = await openBookDb()
-  const rows = await db.records.where('bookId').equals(bookId).toArray()
-  const bytes = rows.reduce((s, r) => s + Buffer.byteLength(JSON.stringify(r)), 0) / rows.length
+  // the blocks a book's records are kept in, per record
+  const blocks = await db.recordBlocks.where('bookId').equals(bookId).toArray()
+  const kept = blocks.reduce((n, b) => n + b.entries.length, 0)
+  const bytes = blocks.reduce((s, b) => s + Buffer.byteLength(JSON.stringify(b)), 0) / kept
   db.close()
 
   // one save in the big created book against the same save in the demo book
