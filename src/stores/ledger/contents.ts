@@ -57,14 +57,19 @@ export function statsFrom(baseline: RecordFigures, records: readonly GiftRecord[
   }
 }
 
-/** A created book's contents: zero baseline, so its figures are the sums of its records. */
-export function createdContents(parts: Partial<Pick<LedgerContents, 'records' | 'recycleBin' | 'relatives' | 'searchHistory' | 'marks'>> = {}): LedgerContents {
+/**
+ * A created book's contents: zero baseline, so its figures are the sums of its records
+ * (`sums`: those sums when the caller has just worked them out).
+ */
+export function createdContents(
+  parts: Partial<Pick<LedgerContents, 'records' | 'recycleBin' | 'relatives' | 'searchHistory' | 'marks'>> & { sums?: RecordFigures } = {},
+): LedgerContents {
   const records = parts.records ?? []
   return {
     records,
     recycleBin: parts.recycleBin ?? [],
     relatives: parts.relatives ?? [],
-    stats: statsFrom(zeroFigures(), records, []),
+    stats: parts.sums ? { ...parts.sums, pendingReturnCount: 0, pendingReturnSum: 0, pendingReturnNames: [] } : statsFrom(zeroFigures(), records, []),
     pendingReturns: [],
     searchHistory: parts.searchHistory ?? [],
     marks: parts.marks ?? [],

@@ -3,7 +3,7 @@
 // keeps its own). Loaded with the device side, when a created book is first
 // shown; the first screen never carries it.
 import { toRaw } from 'vue'
-import { sumRecords } from '@/core/figures'
+import { walkBook, type PersonSums } from '@/core/book-walk'
 import { pendingFromRecords } from '@/core/pending-from-records'
 import type { PendingFromRecords } from '@/core/pending-from-records'
 import type { GiftRecord, Relative } from '@/core/types'
@@ -11,7 +11,7 @@ import type { LedgerState } from './contents'
 
 /** Sets each relative's sums and latest exchange from the records (only `ids`, when given). */
 export function relativesFollowRecords(relatives: Relative[], records: readonly GiftRecord[], ids?: ReadonlySet<string>): void {
-  const sums = new Map<string, { count: number; receive: number; give: number; latest: GiftRecord | undefined }>()
+  const sums = new Map<string, PersonSums>()
   for (const r of relatives) if (!ids || ids.has(r.id)) sums.set(r.id, { count: 0, receive: 0, give: 0, latest: undefined })
   if (!sums.size) return
   for (const rec of records) {
@@ -22,6 +22,11 @@ export function relativesFollowRecords(relatives: Relative[], records: readonly 
     else if (rec.direction === 'give') s.give += rec.amount
     if (!s.latest || rec.seq > s.latest.seq) s.latest = rec
   }
+  setSums(relatives, sums)
+}
+
+/** Puts each relative's sums in place, touching only the fields that change. */
+function setSums(relatives: Relative[], sums: ReadonlyMap<string, PersonSums>): void {
   for (const r of relatives) {
     const s = sums.get(r.id)
     if (!s) continue
@@ -43,7 +48,7 @@ export function relativesFollowRecords(relatives: Relative[], records: readonly 
  * or only the people named (`byPerson` holds each one's records), the others
  * keeping their entries.
  */
-export function pendingFollowRecords(state: LedgerState, byPerson?: ReadonlyMap<string, readonly GiftRecord[]>): void {
+export function pendingFollowRecords(state: LedgerState, byPerson?: ReadonlyMap<string, readonly GiftRecord[]>, whole?: PendingFromRecords[]): void {
   const { pendingReturns, stats, records, marks, waitingSeq } = state
   let found: PendingFromRecords[]
   if (byPerson) {
@@ -59,7 +64,7 @@ export function pendingFollowRecords(state: LedgerState, byPerson?: ReadonlyMap<
     }
     for (const p of fresh.values()) found.push(p)
     found.sort((a, b) => b.seq - a.seq)
-  } else found = pendingFromRecords(records.value, marks.value)
+  } else found = whole ?? pendingFromRecords(records.value, marks.value)
   waitingSeq.clear()
   for (const p of found) waitingSeq.set(p.entry.relativeId, p.seq)
   const list = found.map((p) => p.entry)
@@ -88,10 +93,12 @@ export function followRecords(state: LedgerState, ids?: Iterable<string>, justSh
     // a book just put in place: nothing shows its relatives yet, so they are worked out as plain
     // objects (no observer to tell about each field); the new list itself tells the views
     const list = state.relatives.value
-    relativesFollowRecords(justShown ? toRaw(list) : list, state.records.value)
-    pendingFollowRecords(state)
+    const people = justShown ? toRaw(list) : list
     const year = new Date().getFullYear()
-    state.yearFigures.value = { year, figures: sumRecords(state.records.value.filter((r) => r.date.startsWith(`${year}-`))) }
+    const walk = walkBook(state.records.value, toRaw(list).map((r) => r.id), state.marks.value, year)
+    setSums(people, walk.sums)
+    pendingFollowRecords(state, undefined, walk.pending)
+    state.yearFigures.value = { year, figures: walk.year }
     return
   }
   const byPerson = new Map<string, readonly GiftRecord[]>()
