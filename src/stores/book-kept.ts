@@ -63,11 +63,13 @@ function contentsFromRows(bookId: string, stored: StoredBook): BookContents {
   const bin: RecordRow[] = []
   // the book's figures are summed in the same walk as the checks
   const sums = zeroFigures()
+  let topSeq = 0
   for (const row of stored.records) {
     const r = readRecord(row.record, today, true)
     if (!r || typeof row.pos !== 'number') unreadable++
     else {
       row.record = r
+      if (r.seq > topSeq) topSeq = r.seq
       if (row.bin === 1) bin.push(row)
       else {
         book.push(row)
@@ -107,6 +109,7 @@ function contentsFromRows(bookId: string, stored: StoredBook): BookContents {
       searchHistory,
       marks,
       sums,
+      topSeq,
     }),
     banquets: evs.sort(byPos).map((x) => x.e),
     reminders: [],

@@ -145,6 +145,28 @@ describe('a created book', () => {
   })
 })
 
+describe('a created book read back', () => {
+  it('numbers a new record past every record it kept, the recycle bin\'s too, and a save then follows its person at once', async () => {
+    const { book, ledger } = fresh()
+    book.load()
+    const made = book.addBook('甲', 'family')
+    book.select(made.id)
+    const wang = ledger.addRelative({ name: '王小明', relation: '朋友', color: '#b4442f' })
+    const his = { relativeId: wang.id }
+    ledger.addRecord(gift({ ...his, amount: 1 }))
+    ledger.addRecord(gift({ ...his, amount: 2, direction: 'give' }))
+    const top = ledger.addRecord(gift({ ...his, amount: 3 }))
+    ledger.deleteRecord(top.id)
+    await whenWritten()
+    const again = await restart()
+    // before the quiet moment after the launch: nothing about the book was worked out ahead
+    const next = again.ledger.addRecord(gift({ ...his, amount: 40 }))
+    expect(next.seq).toBe(top.seq + 1)
+    expect(again.ledger.relatives.find((r) => r.id === wang.id)).toMatchObject({ tradeCount: 3, receiveSum: 41, giveSum: 2 })
+    expect(again.ledger.pendingReturns.map((p) => [p.relativeId, p.amount])).toEqual([[wang.id, 40]])
+  })
+})
+
 describe('the schema', () => {
   it('moves a version 1 database up: records and relatives get positions, nothing is lost', async () => {
     const old = new Dexie(bookDbName, { indexedDB: globalThis.indexedDB, IDBKeyRange: globalThis.IDBKeyRange })

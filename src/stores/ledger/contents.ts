@@ -21,6 +21,8 @@ export interface LedgerContents {
   marks: PendingMark[]
   /** a created book: pending returns and relatives' sums follow its records */
   fromRecords: boolean
+  /** the highest seq of `records` and `recycleBin`, when it was found as they were read */
+  topSeq?: number
 }
 
 export interface LedgerState {
@@ -62,7 +64,7 @@ export function statsFrom(baseline: RecordFigures, records: readonly GiftRecord[
  * (`sums`: those sums when the caller has just worked them out).
  */
 export function createdContents(
-  parts: Partial<Pick<LedgerContents, 'records' | 'recycleBin' | 'relatives' | 'searchHistory' | 'marks'>> & { sums?: RecordFigures } = {},
+  parts: Partial<Pick<LedgerContents, 'records' | 'recycleBin' | 'relatives' | 'searchHistory' | 'marks' | 'topSeq'>> & { sums?: RecordFigures } = {},
 ): LedgerContents {
   const records = parts.records ?? []
   return {
@@ -74,5 +76,6 @@ export function createdContents(
     searchHistory: parts.searchHistory ?? [],
     marks: parts.marks ?? [],
     fromRecords: true,
+    ...(parts.topSeq !== undefined ? { topSeq: parts.topSeq } : {}),
   }
 }

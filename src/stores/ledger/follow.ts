@@ -6,7 +6,7 @@ import { toRaw } from 'vue'
 import { walkBook, type PersonSums } from '@/core/book-walk'
 import { pendingFromRecords } from '@/core/pending-from-records'
 import type { PendingFromRecords } from '@/core/pending-from-records'
-import type { GiftRecord, Relative } from '@/core/types'
+import type { GiftRecord, PendingReturn, Relative } from '@/core/types'
 import type { LedgerState } from './contents'
 
 /** Sets each relative's sums and latest exchange from the records (only `ids`, when given). */
@@ -50,19 +50,15 @@ function setSums(relatives: Relative[], sums: ReadonlyMap<string, PersonSums>): 
  */
 export function pendingFollowRecords(state: LedgerState, byPerson?: ReadonlyMap<string, readonly GiftRecord[]>, whole?: PendingFromRecords[]): void {
   const { pendingReturns, stats, records, marks, waitingSeq } = state
+  if (byPerson && pendingFollowPeople(state, byPerson)) return
   let found: PendingFromRecords[]
   if (byPerson) {
-    const fresh = new Map<string, PendingFromRecords>()
-    for (const [id, own] of byPerson) {
-      const p = pendingFromRecords(own, marks.value.filter((m) => m.relativeId === id))[0]
-      if (p) fresh.set(id, p)
-    }
     found = []
     for (const entry of toRaw(pendingReturns.value)) {
       if (byPerson.has(entry.relativeId)) continue
       found.push({ entry, seq: waitingSeq.get(entry.relativeId) ?? 0 })
     }
-    for (const p of fresh.values()) found.push(p)
+    for (const p of freshPending(state, byPerson).values()) found.push(p)
     found.sort((a, b) => b.seq - a.seq)
   } else found = whole ?? pendingFromRecords(records.value, marks.value)
   waitingSeq.clear()
@@ -83,6 +79,60 @@ export function pendingFollowRecords(state: LedgerState, byPerson?: ReadonlyMap<
   if (!same) s.pendingReturnNames = list.map((p) => p.name)
 }
 
+/** The named people's pending returns, from their own records. */
+function freshPending(state: LedgerState, byPerson: ReadonlyMap<string, readonly GiftRecord[]>): Map<string, PendingFromRecords> {
+  const fresh = new Map<string, PendingFromRecords>()
+  for (const [id, own] of byPerson) {
+    const p = pendingFromRecords(own, state.marks.value.filter((m) => m.relativeId === id))[0]
+    if (p) fresh.set(id, p)
+  }
+  return fresh
+}
+
+const samePending = (p: PendingReturn, q: PendingReturn) =>
+  p.relativeId === q.relativeId && p.amount === q.amount && p.name === q.name && p.occasion === q.occasion && p.relation === q.relation
+
+/**
+ * The list moved for the named people only: their entries taken out and their fresh ones put in by
+ * seq, after the entries of equal seq, as a stable sort of the whole list would place them. A save
+ * then costs the same in a book owed by a thousand people as in one owed by three. False (nothing
+ * changed) when the list shown is not in the order this keeps: the caller sorts it all again.
+ */
+function pendingFollowPeople(state: LedgerState, byPerson: ReadonlyMap<string, readonly GiftRecord[]>): boolean {
+  const { pendingReturns, stats, waitingSeq } = state
+  const shown = toRaw(pendingReturns.value)
+  const seqOf = (e: PendingReturn) => waitingSeq.get(e.relativeId) ?? 0
+  for (let i = 1; i < shown.length; i++) if (seqOf(shown[i - 1]) < seqOf(shown[i])) return false
+  const fresh = freshPending(state, byPerson)
+  let changed = false
+  for (const id of byPerson.keys()) {
+    const was = waitingSeq.has(id) ? shown.find((e) => e.relativeId === id) : undefined
+    const now = fresh.get(id)
+    if (was ? !now || now.seq !== waitingSeq.get(id) || !samePending(toRaw(was), now.entry) : now) changed = true
+  }
+  if (!changed) return true
+  const list = shown.filter((e) => !byPerson.has(e.relativeId))
+  for (const id of byPerson.keys()) waitingSeq.delete(id)
+  for (const p of [...fresh.values()].sort((a, b) => b.seq - a.seq)) {
+    // after every entry of a seq at least as high
+    let lo = 0
+    let hi = list.length
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1
+      if (seqOf(list[mid]) >= p.seq) lo = mid + 1
+      else hi = mid
+    }
+    list.splice(lo, 0, p.entry)
+    waitingSeq.set(p.entry.relativeId, p.seq)
+  }
+  const s = stats.value
+  pendingReturns.value = list
+  if (s.pendingReturnCount !== list.length) s.pendingReturnCount = list.length
+  const sum = list.reduce((t, p) => t + p.amount, 0)
+  if (s.pendingReturnSum !== sum) s.pendingReturnSum = sum
+  s.pendingReturnNames = list.map((p) => p.name)
+  return true
+}
 
 /**
  * After records change in a created book: every person's figures, or only the people named
