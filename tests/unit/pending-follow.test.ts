@@ -1,7 +1,8 @@
 // A save moves only its people's pending returns: their entries are taken out
 // and the fresh ones put back by seq, exactly where sorting the whole list
 // again would put them (equal seqs, as two tabs saving at once can give, after
-// the entries already there), with the count, sum and names to match.
+// the entries already there), with the count, sum and names to match; when
+// they are owed as before, the list stays as it is.
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import fc from 'fast-check'
@@ -48,11 +49,17 @@ describe('pending returns after a save', () => {
         const byPerson = ownOf(book, new Set(fresh.map((r) => r.relativeId)))
         pendingFollowRecords(state, byPerson)
 
-        // what a stable sort of the entries kept and the fresh ones gives
+        // unchanged when the people saved are owed as before; else what a stable sort of the
+        // entries kept and the fresh ones gives
         const seqOf = new Map(pendingFromRecords(old).map((p) => [p.entry.relativeId, p.seq]))
         const kept = shown.filter((e) => !byPerson.has(e.relativeId)).map((entry) => ({ entry, seq: seqOf.get(entry.relativeId)! }))
         const made = [...byPerson.values()].flatMap((own) => pendingFromRecords(own).slice(0, 1))
-        const want = [...kept, ...made].sort((a, b) => b.seq - a.seq).map((p) => p.entry)
+        const asBefore = [...byPerson.keys()].every((id) => {
+          const was = shown.find((e) => e.relativeId === id)
+          const now = made.find((p) => p.entry.relativeId === id)
+          return was && now ? seqOf.get(id) === now.seq && JSON.stringify(was) === JSON.stringify(now.entry) : !was && !now
+        })
+        const want = asBefore ? shown : [...kept, ...made].sort((a, b) => b.seq - a.seq).map((p) => p.entry)
         expect(state.pendingReturns.value).toEqual(want)
         expect(state.stats.value.pendingReturnCount).toBe(want.length)
         expect(state.stats.value.pendingReturnSum).toBe(want.reduce((s, p) => s + p.amount, 0))
