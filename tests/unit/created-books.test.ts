@@ -36,6 +36,18 @@ async function restart() {
   return s
 }
 
+/** A created book made current, holding gifts of ¥1 and ¥2, written to the device. */
+async function bookOfTwo() {
+  const { book, ledger } = fresh()
+  book.load()
+  const made = book.addBook('甲', 'family')
+  book.select(made.id)
+  ledger.addRecord(gift({ amount: 1 }))
+  ledger.addRecord(gift({ amount: 2 }))
+  await whenWritten()
+  return made
+}
+
 describe('a created book', () => {
   it('starts empty, becomes its own book, and is found as it was left after a restart', async () => {
     const { book, ledger, banquet } = fresh()
@@ -118,13 +130,7 @@ describe('a created book', () => {
     const notices: string[] = []
     const restore = usePlatformOperations({ showNotice: (t: string) => void notices.push(t) })
     try {
-      const { book, ledger } = fresh()
-      book.load()
-      const made = book.addBook('甲', 'family')
-      book.select(made.id)
-      ledger.addRecord(gift({ amount: 1 }))
-      ledger.addRecord(gift({ amount: 2 }))
-      await whenWritten()
+      const made = await bookOfTwo()
       const db = await openBookDb()
       await db.write({ records: [{ bookId: made.id, id: 'rec-broken', bin: 0, pos: 99, record: { id: 'rec-broken', amount: 'lots' } }] })
       await db.relatives.put({ bookId: made.id, id: 'r-broken', pos: 5, relative: null })
@@ -320,13 +326,7 @@ describe('records kept in blocks', () => {
   })
 
   it('a block that cannot be read is skipped and counted; the other blocks load', async () => {
-    const { book, ledger } = fresh()
-    book.load()
-    const made = book.addBook('甲', 'family')
-    book.select(made.id)
-    ledger.addRecord(gift({ amount: 1 }))
-    ledger.addRecord(gift({ amount: 2 }))
-    await whenWritten()
+    const made = await bookOfTwo()
     const db = await openBookDb()
     // a block number no id is kept in
     await db.recordBlocks.put({ bookId: made.id, block: recordBlockCount + 1, entries: 'cut short' as never })
