@@ -1,0 +1,34 @@
+// The kit's column of cards under a screen's head, and its brand-red panel.
+import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+import CardPage from '@/components/CardPage.vue'
+import BrandPanel from '@/components/BrandPanel.vue'
+
+describe('CardPage', () => {
+  it('puts its head before the column and every card inside the column, in order', () => {
+    const w = mount(CardPage, {
+      slots: { head: () => h('header', { 'data-test': 'head' }, '统计'), default: () => [h('section', '净差额'), h('section', '按月')] },
+    })
+    const body = w.get('[data-card-page-body]')
+    expect(w.element.firstElementChild?.getAttribute('data-test')).toBe('head')
+    expect(body.find('[data-test="head"]').exists()).toBe(false)
+    expect(body.findAll('section').map((s) => s.text())).toEqual(['净差额', '按月'])
+  })
+
+  it('has a column and no head when nothing heads it', () => {
+    const w = mount(CardPage, { slots: { default: () => h('p', '本周') } })
+    expect(w.element.children).toHaveLength(1)
+    expect(w.get('[data-card-page-body]').text()).toBe('本周')
+  })
+})
+
+describe('BrandPanel', () => {
+  it('is a section by default, or the element it is told, and holds what it is given', () => {
+    const w = mount(BrandPanel, { attrs: { 'aria-label': '净差额' }, slots: { default: () => h('p', '+¥12,860') } })
+    expect(w.element.tagName).toBe('SECTION')
+    expect(w.attributes('aria-label')).toBe('净差额')
+    expect(w.text()).toBe('+¥12,860')
+    expect(mount(BrandPanel, { props: { tag: 'div' } }).element.tagName).toBe('DIV')
+  })
+})
