@@ -1,9 +1,10 @@
-// The kit's column of cards under a screen's head, and its brand-red panel.
+// The kit's column of cards under a screen's head, its brand-red panel and the figures set on such a panel.
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import CardPage from '@/components/CardPage.vue'
 import BrandPanel from '@/components/BrandPanel.vue'
+import SplitFigures from '@/components/SplitFigures.vue'
 
 describe('CardPage', () => {
   it('puts its head before the column and every card inside the column, in order', () => {
@@ -30,5 +31,27 @@ describe('BrandPanel', () => {
     expect(w.attributes('aria-label')).toBe('净差额')
     expect(w.text()).toBe('+¥12,860')
     expect(mount(BrandPanel, { props: { tag: 'div' } }).element.tagName).toBe('DIV')
+  })
+})
+
+describe('SplitFigures', () => {
+  it('sets each label over its value in order, names a value by its hook and marks only the accent one', () => {
+    const w = mount(SplitFigures, {
+      props: {
+        figures: [
+          { label: '收礼', value: '¥28,600', hook: 'receive' },
+          { label: '送礼', value: '¥15,740' },
+          { label: '净额', value: '+¥12,860', hook: 'net', accent: true },
+        ],
+      },
+    })
+    expect(w.findAll('[data-split-figure]').map((f) => f.findAll('span').map((s) => s.text()))).toEqual([
+      ['收礼', '¥28,600'],
+      ['送礼', '¥15,740'],
+      ['净额', '+¥12,860'],
+    ])
+    expect(w.get('[data-receive]').text()).toBe('¥28,600')
+    expect(w.get('[data-net]').text()).toBe('+¥12,860')
+    expect(w.findAll('[data-accent]').map((v) => v.text())).toEqual(['+¥12,860'])
   })
 })
