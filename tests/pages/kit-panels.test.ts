@@ -1,10 +1,11 @@
-// The kit's column of cards under a screen's head, its brand-red panel and the figures set on such a panel.
+// The kit's column of cards under a screen's head, its brand-red panel, the figures set on such a panel and the ring of a radio choice.
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import CardPage from '@/components/CardPage.vue'
 import BrandPanel from '@/components/BrandPanel.vue'
 import SplitFigures from '@/components/SplitFigures.vue'
+import RadioMark from '@/components/RadioMark.vue'
 
 describe('CardPage', () => {
   it('puts its head before the column and every card inside the column, in order', () => {
@@ -53,5 +54,14 @@ describe('SplitFigures', () => {
     expect(w.get('[data-receive]').text()).toBe('¥28,600')
     expect(w.get('[data-net]').text()).toBe('+¥12,860')
     expect(w.findAll('[data-accent]').map((v) => v.text())).toEqual(['+¥12,860'])
+  })
+})
+
+describe('RadioMark', () => {
+  it('is drawn only, hidden from screen readers, and marked filled just when its choice is taken', () => {
+    const off = mount(RadioMark)
+    expect(off.attributes('aria-hidden')).toBe('true')
+    expect(off.attributes('data-on')).toBeUndefined()
+    expect(mount(RadioMark, { props: { on: true } }).attributes('data-on')).toBe('true')
   })
 })
