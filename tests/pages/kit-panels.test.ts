@@ -1,4 +1,4 @@
-// The kit's column of cards under a screen's head, its brand-red panel, the figures set on such a panel and the ring of a radio choice.
+// The kit's column of cards under a screen's head, its brand-red panel, the figures set on such a panel the ring of a radio choice and the pill actions of a row.
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -6,6 +6,7 @@ import CardPage from '@/components/CardPage.vue'
 import BrandPanel from '@/components/BrandPanel.vue'
 import SplitFigures from '@/components/SplitFigures.vue'
 import RadioMark from '@/components/RadioMark.vue'
+import PillButton from '@/components/PillButton.vue'
 
 describe('CardPage', () => {
   it('puts its head before the column and every card inside the column, in order', () => {
@@ -63,5 +64,27 @@ describe('RadioMark', () => {
     expect(off.attributes('aria-hidden')).toBe('true')
     expect(off.attributes('data-on')).toBeUndefined()
     expect(mount(RadioMark, { props: { on: true } }).attributes('data-on')).toBe('true')
+  })
+})
+
+describe('PillButton', () => {
+  it('is a plain button by default that answers a tap, and says its tone', async () => {
+    const w = mount(PillButton, { slots: { default: () => '关闭' } })
+    expect(w.element.tagName).toBe('BUTTON')
+    expect(w.attributes('type')).toBe('button')
+    expect(w.attributes('data-tone')).toBe('plain')
+    expect(w.find('i').exists()).toBe(false)
+    await w.trigger('click')
+    expect(w.emitted('click')).toHaveLength(1)
+  })
+
+  it('puts its glyph before its words, hidden from screen readers', () => {
+    const w = mount(PillButton, { props: { tone: 'primary', icon: 'share-o' }, slots: { default: () => '分享' } })
+    expect(w.attributes('data-tone')).toBe('primary')
+    const glyph = w.get('i')
+    expect(glyph.classes()).toContain('van-icon-share-o')
+    expect(glyph.attributes('aria-hidden')).toBe('true')
+    expect(w.element.firstElementChild).toBe(glyph.element)
+    expect(w.text()).toBe('分享')
   })
 })
