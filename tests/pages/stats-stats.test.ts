@@ -115,11 +115,11 @@ describe('statistics screen', () => {
     useBanquetStore(page!.pinia).settle('ev-5')
     await page!.show()
     expect(w.get('[data-settled-note]').text()).toBe('4 场宴席')
-    expect(w.findAll('[data-event]').map((e) => [e.get('[data-test="sl-name"]').text(), e.get('[data-meta]').text(), e.get('[data-test="sl-tag"]').text(), e.get('[data-test="sl-tag"]').classes('positive')])).toEqual([
-      ['母亲寿宴', '11-28 · 收 ¥18,600 · 68 人', '已结账', true],
-      ['女儿升学宴', '08-20 · 收 ¥9,200 · 42 人', '已结账', true],
-      ['乔迁', '05-12 · 送 ¥3,400 · 11 笔', '已结账', false],
-      ['二叔生日', '02-18 · 送 ¥800 · 1 笔', '已结账', false],
+    expect(w.findAll('[data-event]').map((e) => [e.get('[data-test="sl-name"]').text(), e.get('[data-meta]').text(), e.get('[data-test="sl-tag"]').text(), e.get('[data-test="sl-tag"]').attributes('data-tone')])).toEqual([
+      ['母亲寿宴', '11-28 · 收 ¥18,600 · 68 人', '已结账', 'done'],
+      ['女儿升学宴', '08-20 · 收 ¥9,200 · 42 人', '已结账', 'done'],
+      ['乔迁', '05-12 · 送 ¥3,400 · 11 笔', '已结账', 'plain'],
+      ['二叔生日', '02-18 · 送 ¥800 · 1 笔', '已结账', 'plain'],
     ])
   })
 
