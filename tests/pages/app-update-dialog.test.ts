@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -8,24 +8,12 @@ import * as nav from '@/platform/navigator'
 import { useRouteTable, type RouteDef } from '@/platform/routes'
 import AppUpdateDialog from '@/components/AppUpdateDialog.vue'
 import { useAppUpdateStore } from '@/stores/appUpdate'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, mountPage, settle } from './harness'
 
-let fake: FakePlatform
-let pages: MountedPage[] = []
-
-beforeEach(() => {
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  for (const p of pages.reverse()) await p.close()
-  pages = []
-  fake.restore()
-  document.body.replaceChildren()
-})
+const fake = usePageTests()
 
 async function open(pinia = createPinia()) {
   const page = await mountPage(AppUpdateDialog, { pinia })
-  pages.push(page)
   return { page, store: useAppUpdateStore(page.pinia) }
 }
 const dialogs = () => document.body.querySelectorAll('[data-app-update]')
