@@ -141,9 +141,9 @@ async function pushes(browser, origin, count) {
           const w = window.__push
           await w.slid
           // the browser reports its timing a little after the frame is presented
-          for (let n = 0; n < 40 && !w.paint; n++) await new Promise((r) => setTimeout(r, 50))
+          for (let n = 0; n < 40 && !(w.paint && w.frameEnd); n++) await new Promise((r) => setTimeout(r, 50))
           // drawn in the tap's own frame: the end of that frame; drawn later: the start of the frame after it
-          const drawnAt = w.firstDrawn === 0 ? w.frameEnd - w.tap : w.firstDrawn > 0 ? w.frames.slice(0, w.firstDrawn + 2).reduce((a, b) => a + b, 0) : Infinity
+          const drawnAt = w.firstDrawn === 0 ? (w.frameEnd ? w.frameEnd - w.tap : Infinity) : w.firstDrawn > 0 ? w.frames.slice(0, w.firstDrawn + 2).reduce((a, b) => a + b, 0) : Infinity
           return { drawn: drawnAt, presented: w.paint ? w.paint - w.tap : NaN, frame: Math.max(...w.frames) }
         }),
       )

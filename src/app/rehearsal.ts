@@ -1,7 +1,7 @@
 // A page's first open pays for what the browser has not done before: compiling
 // the page's code, matching its rules, shaping its text in sizes not yet drawn.
 // In a quiet moment after home is up, the page the user is likeliest to open
-// first is drawn once out of sight and taken down after its frame, so that the
+// first is drawn once out of sight and taken down after its first frames, so that the
 // real open costs what any later one does. Only a page whose setup leaves nothing
 // behind is rehearsed: it gets no query, is never shown (no show hooks), is
 // never on the stack and is drawn only while a tab page is on top.
@@ -58,10 +58,10 @@ export function rehearseLater(route = rehearsedRoute, latestMs = 2000): void {
   whenIdle(() => void prefetch(route).then(() => whenIdle(attempt, latestMs)), latestMs)
 }
 
-/** The rehearsed page has mounted: it is taken down once its frame is out. */
+/** The rehearsed page has mounted: it is taken down once its first two frames are out (what a page draws after its first frame comes in the second). */
 export function rehearsalDrawn(): void {
   const end = () => takeDown()
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(end, 0))
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(end, 0)))
   else setTimeout(end, 0)
 }
 

@@ -83,7 +83,7 @@ describe('a pushed page', () => {
 })
 
 describe('the rehearsal of the likeliest first push', () => {
-  it('draws the page once out of sight, off the stack and never shown, and takes it down after its frame', async () => {
+  it('draws the page once out of sight, off the stack and never shown, and takes it down after its first frames', async () => {
     rehearseLater('/pages/record/add', 100)
     expect(rehearsalLayer()).toBeNull()
     // a quiet moment for the fetch, one for the drawing
@@ -102,8 +102,10 @@ describe('the rehearsal of the likeliest first push', () => {
     expect(stackRoutes()).toEqual(['/pages/index/index'])
     expect(activePage()?.route).toBe('/pages/index/index')
     expect(log).toEqual(['record/add:load'])
-    // one frame, and the task after it
-    await passTime(20)
+    // it stays for its first frame and the one after, then goes
+    await passTime(16)
+    expect(rehearsalLayer()).not.toBeNull()
+    await passTime(40)
     expect(rehearsalLayer()).toBeNull()
     expect(log).toEqual(['record/add:load', 'record/add:removed'])
     // the real open afterwards is a page of its own
