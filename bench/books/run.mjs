@@ -4,8 +4,11 @@
 // relatives, in interleaved rounds. Then a save in the big book against the
 // same save in an empty created book: the longest main-thread task from the tap
 // to home drawn with it (the work its frame carries, from a trace), and the
-// longest frame interval. Prints medians and ranges; exits 1 when the big book
-// takes over 2× the empty one or a save adds over 5 ms to its frame's work.
+// longest frame interval. Then, in the big book alone, what the save itself
+// adds: tap 保存 and back home on top, against tap 取消 on the same filled form
+// and back home, interleaved (the longest main-thread task of each). Prints
+// medians and ranges; exits 1 when the big book takes over 2× the empty one or
+// either save figure adds over 5 ms.
 //   npm run build && node bench/books/run.mjs [dist] [baseline dist]
 // With a baseline (another build, e.g. main's), its rounds are interleaved with
 // this build's and it is reported beside it; the goals hold for the first.
@@ -90,8 +93,12 @@ async function launchTime(page, cdp, origin, count) {
   return t.jsonValue()
 }
 
-/** The longest frame while a gift is saved on the entry screen, up to home drawn with it. */
-async function saveFrame(page, cdp, origin, countAfter) {
+/**
+ * The longest frame while a gift is saved on the entry screen, up to home drawn with it. With
+ * `tap: '取消'` the same filled form is left without a save; with `onTop` the end is home back on
+ * top (after the entry screen's hop home) rather than its figure drawn beneath.
+ */
+async function saveFrame(page, cdp, origin, countAfter, { tap = '保存', onTop = false } = {}) {
   await page.goto(`${origin}/`)
   await page.waitForFunction(() => document.querySelector('.page-layer.is-top')?.getAttribute('data-route') === '/pages/index/index', undefined, { timeout: 30_000 })
   await page.locator('.app-tabbar').getByRole('button', { name: '记一笔' }).click()
@@ -108,13 +115,13 @@ async function saveFrame(page, cdp, origin, countAfter) {
   let trace
   let longest
   try {
-  const profiling = process.env.BENCH_BOOKS_PROFILE && countAfter > 20_000
+  const profiling = process.env.BENCH_BOOKS_PROFILE && countAfter > 20_000 && !onTop
   if (profiling) {
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
     await cdp.send('Profiler.start')
   }
-  longest = await page.evaluate(async (countAfter) => {
+  longest = await page.evaluate(async ([countAfter, tap, onTop]) => {
     const frames = []
     let last = performance.now()
     let running = true
@@ -125,10 +132,11 @@ async function saveFrame(page, cdp, origin, countAfter) {
     }
     requestAnimationFrame(tick)
     performance.mark('mc-save:start')
-    ;[...document.querySelectorAll('.page-layer.is-top button')].find((b) => b.textContent.trim() === '保存').click()
+    ;[...document.querySelectorAll('.page-layer.is-top button')].find((b) => b.textContent.trim() === tap).click()
     const since = performance.now()
     await new Promise((resolve, reject) => {
-      const done = () => document.querySelector('.page-layer[data-route="/pages/index/index"] [data-total]')?.textContent.trim() === String(countAfter)
+      const home = () => document.querySelector(`.page-layer${onTop ? '.is-top' : ''}[data-route="/pages/index/index"] [data-total]`)
+      const done = () => home()?.textContent.trim() === String(countAfter)
       const poll = () => (done() ? resolve() : performance.now() - since > 30_000 ? reject(new Error(`home never showed ${countAfter} records after the save`)) : setTimeout(poll, 20))
       poll()
     })
@@ -137,7 +145,7 @@ async function saveFrame(page, cdp, origin, countAfter) {
     performance.mark('mc-save:end')
     running = false
     return Math.max(0, ...frames.slice(1, 60))
-  }, countAfter)
+  }, [countAfter, tap, onTop])
     if (profiling) {
       const { profile } = await cdp.send('Profiler.stop')
       const { writeFileSync } = await import('node:fs')
@@ -182,6 +190,8 @@ try {
     b.times = { empty: [], full: [] }
     b.saves = { empty: [], full: [] }
     b.saveTasks = { empty: [], full: [] }
+    // in the big book: a save and back home, against back home from the same form without one
+    b.leave = { save: [], back: [] }
   }
   for (let i = 0; i < rounds; i++) {
     for (const b of builds) {
@@ -199,19 +209,29 @@ try {
       b.saveTasks.full.push(full.task)
     }
   }
+  let count = 20_003
+  for (let i = 0; i < 3; i++) {
+    for (const b of builds) {
+      b.leave.save.push((await saveFrame(b.full.page, b.full.cdp, b.origin, count + 1, { onTop: true })).task)
+      b.leave.back.push((await saveFrame(b.full.page, b.full.cdp, b.origin, count + 1, { tap: '取消', onTop: true })).task)
+    }
+    count++
+  }
   console.log(`created book at launch, ${cpu}× CPU, ${rounds} rounds${builds.length > 1 ? ', builds interleaved' : ''} (navigation to home drawn with its figures)`)
   let missed = false
   builds.forEach((b, k) => {
     const ratio = median(b.times.full) / median(b.times.empty)
     const addedFrame = median(b.saves.full) - median(b.saves.empty)
     const added = median(b.saveTasks.full) - median(b.saveTasks.empty)
+    const own = median(b.leave.save) - median(b.leave.back)
     const mark = (ok) => (ok ? 'met' : 'MISSED')
     console.log(`${k === 0 ? 'this build' : 'baseline'} (${b.dist})`)
     console.log(`  empty book           median ${median(b.times.empty).toFixed(0)} ms  (${range(b.times.empty)})`)
     console.log(`  20,000 records       median ${median(b.times.full).toFixed(0)} ms  (${range(b.times.full)})   ratio ${ratio.toFixed(2)}, goal ≤ 2: ${mark(ratio <= 2)}`)
     console.log(`  a save's longest main-thread task: empty book ${median(b.saveTasks.empty).toFixed(1)} ms (${range(b.saveTasks.empty)}), 20,000 records ${median(b.saveTasks.full).toFixed(1)} ms (${range(b.saveTasks.full)}), added ${added.toFixed(1)} ms, goal ≤ 5: ${mark(added <= 5)}`)
+    console.log(`  the save's own work, 20,000 records, longest main-thread task to home on top: save ${median(b.leave.save).toFixed(1)} ms (${range(b.leave.save)}), back without a save ${median(b.leave.back).toFixed(1)} ms (${range(b.leave.back)}), added ${own.toFixed(1)} ms, goal ≤ 5: ${mark(own <= 5)}`)
     console.log(`  a save's longest frame (whole vsyncs): empty book ${median(b.saves.empty).toFixed(1)} ms (${range(b.saves.empty)}), 20,000 records ${median(b.saves.full).toFixed(1)} ms (${range(b.saves.full)}), added ${addedFrame.toFixed(1)} ms`)
-    if (k === 0 && (ratio > 2 || added > 5)) missed = true
+    if (k === 0 && (ratio > 2 || added > 5 || own > 5)) missed = true
   })
   for (const b of builds) {
     await b.empty.context.close()

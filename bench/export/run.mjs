@@ -3,12 +3,8 @@
 // the time from the tap until the files are handed over, and the longest gap
 // between two frames meanwhile. Budget at 1×: 2 s, no frame over 100 ms.
 //   node bench/export/run.mjs   (BENCH_EXPORT_PORT, BENCH_EXPORT_RUNS, BENCH_EXPORT_CPU=1,4, BENCH_EXPORT_RECORDS)
-import { build, preview } from 'vite'
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
+import { buildAndPreview, launchBrowser } from '../kit.mjs'
 
-const configFile = fileURLToPath(new URL('./vite.config.ts', import.meta.url))
 const outDir = process.env.BENCH_EXPORT_OUT || '/tmp/bench-export'
 const port = Number(process.env.BENCH_EXPORT_PORT || 4394)
 const runs = Number(process.env.BENCH_EXPORT_RUNS || 5)
@@ -19,19 +15,10 @@ const formats = (process.env.BENCH_EXPORT_FORMATS || 'xlsx,csv,backup,picture').
 const pictureSize = Number(process.env.BENCH_EXPORT_PICTURE_RECORDS || 500)
 const budget = { ms: 2000, frame: 100 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
-  } catch {
-    return undefined
-  }
-}
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-await build({ configFile, build: { outDir } })
-const server = await preview({ configFile, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+const server = await buildAndPreview(import.meta.url, outDir, port)
+const browser = await launchBrowser()
 const rows = []
 let failed = false
 try {

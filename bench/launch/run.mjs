@@ -8,8 +8,8 @@
 // alone, without the launches). Exits 1 when the working tree misses a goal.
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { serveDist } from '../../scripts/serve-dist.mjs'
-import { budgetKB, launchBrowser, measureFirstScreen } from '../../scripts/size.mjs'
+import { budgetKB, measureFirstScreen } from '../../scripts/size.mjs'
+import { namedBuilds, withServedBuilds } from '../kit.mjs'
 
 const rounds = Number(process.env.BENCH_LAUNCH_ROUNDS || 9)
 const cpu = Number(process.env.BENCH_LAUNCH_CPU || 4)
@@ -18,11 +18,7 @@ const pushesOnly = process.env.BENCH_LAUNCH_ONLY === 'push'
 /** critical: first screen, KB gzip; fcp: splash painted, ms; push: tap to the new page's drawn frame, median ms; frame: longest frame of a push's slide, ms */
 const goals = { criticalKB: budgetKB, fcp: 200, push: 50, frame: 50 }
 
-const builds = []
-for (const arg of process.argv.slice(2)) {
-  const [name, dir] = arg.includes('=') ? arg.split('=') : [arg, arg]
-  builds.push({ name, dir })
-}
+const builds = namedBuilds()
 if (!builds.some((b) => b.name === 'now')) {
   const outDir = process.env.BENCH_LAUNCH_OUT || '/tmp/bench-launch'
   await build({ configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)), logLevel: 'warn', build: { outDir, emptyOutDir: true } })
@@ -159,13 +155,9 @@ async function pushes(browser, origin, count) {
   }
 }
 
-const browser = await launchBrowser()
-const servers = []
-try {
+await withServedBuilds(builds, firstPort, async (browser) => {
   for (const b of builds) {
-    const { server, origin } = await serveDist(b.dir, firstPort ? firstPort + servers.length : 0)
-    servers.push(server)
-    Object.assign(b, { origin, fcp: [], guide: [], home: [], homeFcp: [], push: [], frame: [], firstPush: [], firstFrame: [], presented: [] })
+    Object.assign(b, { fcp: [], guide: [], home: [], homeFcp: [], push: [], frame: [], firstPush: [], firstFrame: [], presented: [] })
     b.critical = (await measureFirstScreen(b.dir, browser)).reduce((s, [, n]) => s + n, 0) / 1024
   }
   const signedIn = { mingce_client_onboarded: stored(true), mingce_client_token: stored('preview-shared-seat-mark') }
@@ -190,10 +182,7 @@ try {
     }
     process.stdout.write(`round ${r + 1}/${rounds}\r`)
   }
-} finally {
-  await browser.close()
-  servers.forEach((s) => s.close())
-}
+})
 
 const f = (x) => `${x.toFixed(0)} ms`
 const range = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`

@@ -13,8 +13,7 @@ import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
-import { serveDist } from '../../scripts/serve-dist.mjs'
-import { launchBrowser } from '../../scripts/size.mjs'
+import { namedBuilds, withServedBuilds } from '../kit.mjs'
 
 const rounds = Number(process.env.BENCH_MOCKUP_ROUNDS || 3)
 const cpu = Number(process.env.BENCH_MOCKUP_CPU || 4)
@@ -29,11 +28,7 @@ function pageDir(dir) {
   throw new Error(`no mock-up page in ${dir}`)
 }
 
-const builds = []
-for (const arg of process.argv.slice(2)) {
-  const [name, dir] = arg.includes('=') ? arg.split('=') : [arg, arg]
-  builds.push({ name, dir: pageDir(dir) })
-}
+const builds = namedBuilds(pageDir)
 if (!builds.some((b) => b.name === 'now')) {
   const outDir = process.env.BENCH_MOCKUP_OUT || '/tmp/bench-mockup'
   // the committed copy under hybrid/ stays as it is
@@ -177,15 +172,8 @@ const scenarios = [
   { key: 'steps, app mode', context: phone, path: '?app=1', act: appSteps, steps: true },
 ]
 
-const browser = await launchBrowser()
-const servers = []
-try {
-  for (const b of builds) {
-    const { server, origin } = await serveDist(b.dir, firstPort ? firstPort + servers.length : 0)
-    servers.push(server)
-    b.origin = origin
-    b.results = Object.fromEntries(scenarios.map((s) => [s.key, []]))
-  }
+await withServedBuilds(builds, firstPort, async (browser) => {
+  for (const b of builds) b.results = Object.fromEntries(scenarios.map((s) => [s.key, []]))
   for (let r = 0; r < rounds; r++) {
     for (const s of scenarios) {
       for (const b of r % 2 ? [...builds].reverse() : builds) {
@@ -199,10 +187,7 @@ try {
       process.stdout.write(`round ${r + 1}/${rounds}: ${s.key}          \r`)
     }
   }
-} finally {
-  await browser.close()
-  servers.forEach((s) => s.close())
-}
+})
 
 const f = (ms) => `${ms.toFixed(0)} ms`
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]

@@ -10,13 +10,9 @@
 //                                                    tree (a folder holding its src/ and node_modules)
 // BENCH_UI_PORT (first port; one per build), BENCH_UI_CPU (default 4; "1,4" for both),
 // BENCH_UI_ROUNDS (default 3), BENCH_UI_RUNS (samples of a warm figure per round, default 5).
-import { build, preview } from 'vite'
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
+import { buildAndPreview, launchBrowser } from '../kit.mjs'
 import { join } from 'node:path'
 
-const configFile = fileURLToPath(new URL('./vite.config.ts', import.meta.url))
 const outRoot = process.env.BENCH_UI_OUT || '/tmp/bench-ui'
 const firstPort = Number(process.env.BENCH_UI_PORT || 4393)
 const rounds = Number(process.env.BENCH_UI_ROUNDS || 3)
@@ -25,15 +21,6 @@ const cpuRates = (process.env.BENCH_UI_CPU || '4').split(',').map(Number)
 const goal = { cold: 250, warm: 100 }
 const book = 'records=100000&relatives=2000'
 const smallBook = 'records=100&relatives=2000'
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
-  } catch {
-    return undefined
-  }
-}
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -48,10 +35,9 @@ for (const [i, b] of builds.entries()) {
   b.port = firstPort + i
   if (b.src) process.env.BENCH_UI_SRC = b.src
   else delete process.env.BENCH_UI_SRC
-  await build({ configFile, logLevel: 'error', build: { outDir: b.outDir } })
-  b.server = await preview({ configFile, build: { outDir: b.outDir }, preview: { host: '127.0.0.1', port: b.port, strictPort: true } })
+  b.server = await buildAndPreview(import.meta.url, b.outDir, b.port, 'error')
 }
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+const browser = await launchBrowser()
 
 let pageErrors = 0
 /** samples[cpu][build][measure] */

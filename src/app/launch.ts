@@ -1,10 +1,10 @@
 // The launch, written out in order. main.ts has created the root (step 1) and
 // handed the navigator the route table; this runs steps 2 and 3.
+import { getActivePinia } from 'pinia'
 import { declareLaunchStep, launchStepsDone, runLaunchSteps } from '@/stores/launch'
 import { useAuthStore } from '@/stores/auth'
 import { useSettingsStore } from '@/stores/settings'
 import { loadBookAtLaunch } from '@/stores/book-launch'
-import { useAppUpdateStore } from '@/stores/appUpdate'
 import { onTabMiddleButton, openPage } from '@/platform'
 import { openPage as openFirstPage } from '@/platform/navigator'
 import { routeTable } from '@/platform/routes'
@@ -23,8 +23,12 @@ declareLaunchStep(3, 'book.load', () => {
     })
 })
 // The silent check asks no server in this edition, so it finds nothing and
-// shows nothing; it keeps its place for the build that has one.
-declareLaunchStep(4, 'appUpdate.check', () => void useAppUpdateStore().check())
+// shows nothing; it keeps its place for the build that has one. The store is
+// fetched for it while the splash shows; the launch does not wait for it.
+declareLaunchStep(4, 'appUpdate.check', () => {
+  const pinia = getActivePinia()
+  void import('@/stores/appUpdate').then((m) => m.useAppUpdateStore(pinia).check())
+})
 
 /**
  * Runs the launch; resolves once the first route is open. A created book that

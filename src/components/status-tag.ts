@@ -1,2 +1,3 @@
-/** The tones a status tag comes in: done, waiting, the brand's own, and plain. */
-export type TagTone = 'success' | 'gold' | 'brand' | 'plain'
+/** The tones a status tag comes in: done, waiting, the brand's own, and plain; a pill also comes
+ * as plainly done, as quiet and as solid brand. */
+export type TagTone = 'success' | 'gold' | 'brand' | 'plain' | 'done' | 'quiet' | 'solid'

@@ -170,8 +170,50 @@ export const schema = {
   },
 } as const
 
-/** Version 3 keeps the tables of version 2; its records are packed (`packRecord`). */
-export const schemaVersion = 3
+/**
+ * Version 3 keeps the tables of version 2; its records are packed (`packRecord`). Version 4 keeps
+ * a book's records in blocks (`recordBlocks`, one row per block) instead of one row each.
+ */
+export const schemaVersion = 4
+
+const schema4 = { ...schema[2], records: null, recordBlocks: '[bookId+block], bookId' }
+
+/**
+ * A book's records are spread over this many blocks, each one stored row: reading a large book back
+ * is then a few dozen reads instead of one per record, and a save rewrites only its record's block.
+ */
+export const recordBlockCount = 128
+
+/** The block a record is kept in, fixed by its id (FNV-1a over its UTF-16 units), so any tab finds it. */
+export function recordBlockOf(id: string): number {
+  let h = 0x811c9dc5
+  for (let i = 0; i < id.length; i++) h = Math.imul(h ^ id.charCodeAt(i), 0x01000193)
+  return (h >>> 0) % recordBlockCount
+}
+
+/** One record in its block: id, list (0 the book, 1 the recycle bin), position, the packed record. */
+export type RecordEntry = [id: string, bin: 0 | 1, pos: number, record: unknown]
+
+export interface RecordBlockRow {
+  bookId: string
+  block: number
+  entries: RecordEntry[]
+}
+
+const entryOf = (r: { id: string; bin: 0 | 1; pos: number; record: unknown }): RecordEntry => [r.id, r.bin, r.pos, packRecord(r.record)]
+
+/** A block's entries as record rows; an entry that is not one comes back with no record (it is counted as unreadable). */
+function rowsOfBlock(bookId: string, block: RecordBlockRow, out: RecordRow[]): void {
+  const entries: unknown = block.entries
+  if (!Array.isArray(entries)) {
+    out.push({ bookId, id: '', bin: 0, pos: NaN, record: undefined })
+    return
+  }
+  for (const e of entries) {
+    if (Array.isArray(e) && typeof e[0] === 'string') out.push({ bookId, id: e[0], bin: e[1] === 1 ? 1 : 0, pos: e[2] as number, record: unpackRecord(e[3]) })
+    else out.push({ bookId, id: '', bin: 0, pos: NaN, record: undefined })
+  }
+}
 
 type Row = Record<string, unknown>
 
@@ -206,7 +248,7 @@ const eachRecordRow = (tx: Transaction, change: (row: Row) => void) => tx.table(
 
 export class BookDb extends Dexie {
   books!: Table<BookRow, string>
-  records!: Table<RecordRow, [string, string]>
+  recordBlocks!: Table<RecordBlockRow, [string, number]>
   relatives!: Table<RelativeRow, [string, string]>
   marks!: Table<MarkRow, [string, string]>
   banquets!: Table<BanquetRow, [string, string]>
@@ -241,6 +283,20 @@ export class BookDb extends Dexie {
     this.version(3)
       .stores(schema[2])
       .upgrade((tx) => eachRecordRow(tx, (row) => void (row.record = packRecord(row.record))))
+    this.version(4)
+      .stores(schema4)
+      .upgrade(async (tx) => {
+        const blocks = new Map<string, RecordBlockRow>()
+        for (const row of (await tx.table('records').toArray()) as RecordRow[]) {
+          const block = recordBlockOf(String(row.id))
+          const key = `${row.bookId}\u0000${block}`
+          let b = blocks.get(key)
+          if (!b) blocks.set(key, (b = { bookId: row.bookId, block, entries: [] }))
+          // already packed by the upgrade to version 3
+          b.entries.push([String(row.id), row.bin === 1 ? 1 : 0, row.pos, row.record])
+        }
+        await tx.table('recordBlocks').bulkPut([...blocks.values()])
+      })
   }
 
   async listBooks(): Promise<BookRow[]> {
@@ -248,17 +304,47 @@ export class BookDb extends Dexie {
   }
 
   async readBook(bookId: string): Promise<StoredBook> {
-    return this.transaction('r', [this.records, this.relatives, this.marks, this.banquets, this.meta], async () => {
-      const [records, relatives, marks, banquets, meta] = await Promise.all([
-        this.records.where('bookId').equals(bookId).toArray(),
+    return this.transaction('r', [this.recordBlocks, this.relatives, this.marks, this.banquets, this.meta], async () => {
+      const [blocks, relatives, marks, banquets, meta] = await Promise.all([
+        this.recordBlocks.where('bookId').equals(bookId).toArray(),
         this.relatives.where('bookId').equals(bookId).toArray(),
         this.marks.where('bookId').equals(bookId).toArray(),
         this.banquets.where('bookId').equals(bookId).toArray(),
         this.meta.where('bookId').equals(bookId).toArray(),
       ])
-      for (const row of records) row.record = unpackRecord(row.record)
+      const records: RecordRow[] = []
+      for (const block of blocks) rowsOfBlock(bookId, block, records)
       return { records, relatives, marks, banquets, meta }
     })
+  }
+
+  /**
+   * Record rows put and deleted, each in its block: every block touched is read in the
+   * transaction, changed entry by entry, and put back whole.
+   */
+  private async writeRecords(rows: RecordRow[], deleted: [string, string][]): Promise<void> {
+    const blocks = new Map<string, RecordBlockRow>()
+    const keyOf = (bookId: string, id: string) => `${bookId}\u0000${recordBlockOf(id)}`
+    for (const [bookId, id] of deleted) blocks.set(keyOf(bookId, id), { bookId, block: recordBlockOf(id), entries: [] })
+    for (const r of rows) blocks.set(keyOf(r.bookId, r.id), { bookId: r.bookId, block: recordBlockOf(r.id), entries: [] })
+    const wanted = [...blocks.values()]
+    const stored = await this.recordBlocks.bulkGet(wanted.map((b) => [b.bookId, b.block] as [string, number]))
+    // each block's entries by record id
+    const byId = new Map<string, Map<string, RecordEntry>>()
+    wanted.forEach((b, i) => {
+      const found = stored[i]
+      const entries = new Map<string, RecordEntry>()
+      if (found && Array.isArray(found.entries)) for (const e of found.entries) if (Array.isArray(e)) entries.set(String(e[0]), e)
+      byId.set(`${b.bookId}\u0000${b.block}`, entries)
+    })
+    for (const [bookId, id] of deleted) byId.get(keyOf(bookId, id))!.delete(id)
+    for (const r of rows) {
+      const entries = byId.get(keyOf(r.bookId, r.id))!
+      const was = entries.get(r.id)
+      const row = r.was !== undefined && was ? mergeRecordRow({ bookId: r.bookId, id: r.id, bin: was[1], pos: was[2], record: was[3] }, r) : r
+      entries.set(r.id, entryOf(row))
+    }
+    await this.recordBlocks.bulkPut(wanted.map((b) => ({ ...b, entries: [...byId.get(`${b.bookId}\u0000${b.block}`)!.values()] })))
   }
 
   /** Rows to put, each made over the row stored now (read in the same transaction) when it carries what it was made from. */
@@ -282,13 +368,9 @@ export class BookDb extends Dexie {
   }
 
   async write(change: BookWrite): Promise<void> {
-    await this.transaction('rw', [this.books, this.records, this.relatives, this.marks, this.banquets, this.meta], async () => {
+    await this.transaction('rw', [this.books, this.recordBlocks, this.relatives, this.marks, this.banquets, this.meta], async () => {
       if (change.books?.length) await this.books.bulkPut(change.books)
-      if (change.deleteRecords?.length) await this.records.bulkDelete(change.deleteRecords)
-      if (change.records?.length) {
-        const rows = await this.overStored(this.records, change.records, mergeRecordRow)
-        await this.records.bulkPut(rows.map((r) => ({ ...r, record: packRecord(r.record) })))
-      }
+      if (change.deleteRecords?.length || change.records?.length) await this.writeRecords(change.records ?? [], change.deleteRecords ?? [])
       if (change.deleteRelatives?.length) await this.relatives.bulkDelete(change.deleteRelatives)
       if (change.relatives?.length) await this.relatives.bulkPut(await this.overStored(this.relatives, change.relatives, mergeRelativeRow))
       if (change.deleteMarks?.length) await this.marks.bulkDelete(change.deleteMarks)

@@ -3,8 +3,8 @@
 // update attempt ends in the error state with the installer's message.
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import { appVersion, appVersionCode } from '@/core'
-import type { ReleaseInfo, UpdateCheckResult, UpdateMode } from '@/core'
+import { appVersion, appVersionCode } from '@/core/app'
+import type { ReleaseInfo, UpdateCheckResult, UpdateMode } from '@/core/types'
 import { copyText, showNotice } from '@/platform'
 
 export type UpdatePhase = 'idle' | 'downloading' | 'installing' | 'error' | 'store'

@@ -2,10 +2,11 @@
 // client's storage so that a restart keeps the user signed in.
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import { demoCode, demoPhone, demoToken, firstChar } from '@/core'
-import type { UserProfile } from '@/core'
+import { demoCode, demoPhone, demoToken } from '@/core/app'
+import { firstChar } from '@/core/format'
+import type { UserProfile } from '@/core/types'
 import { storageGet, storageRemove, storageSet } from '@/platform'
-import { writeStoredFamilyId } from './family'
+import { writeStoredFamilyId } from './family-id'
 
 export const TOKEN_KEY = 'mingce_client_token'
 export const USER_KEY = 'mingce_client_user'

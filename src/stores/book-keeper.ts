@@ -133,58 +133,74 @@ interface BookPlaces {
 }
 
 const places = new Map<string, BookPlaces>()
-/** what a book was read with, to remember before its next write (or once the screen is idle) */
+/** what a book was read with, being remembered a slice at a time; finished at once by its next write */
 const unsettled = new Map<string, () => void>()
 
+const emptyPlaces = (): BookPlaces => ({ records: new Places(), bin: new Places(), relatives: new Places(), banquets: new Places(), knownRecords: new Map(), knownRelatives: new Map() })
+
 function placesOf(bookId: string): BookPlaces {
-  const settle = unsettled.get(bookId)
-  if (settle) {
-    unsettled.delete(bookId)
-    settle()
-  }
+  unsettled.get(bookId)?.()
   let p = places.get(bookId)
   if (!p) {
-    p = { records: new Places(), bin: new Places(), relatives: new Places(), banquets: new Places(), knownRecords: new Map(), knownRelatives: new Map() }
+    p = emptyPlaces()
     places.set(bookId, p)
   }
   return p
 }
 
-/**
- * Remembers a book as it was read: its rows' positions, its records and relatives. Not before the
- * book is on screen: at the first write of it, or in a quiet moment after the launch, whichever comes first.
- */
-export function rememberRead(bookId: string, rows: Parameters<typeof rememberPlaces>[1], book: readonly GiftRecord[], bin: readonly GiftRecord[], relatives: readonly Relative[]): void {
-  // relatives change in place (their sums follow the records once shown): kept as they were read
-  const asRead = relatives.map((r) => ({ ...r }))
-  unsettled.set(bookId, () => {
-    rememberPlaces(bookId, rows)
-    rememberKnown(bookId, book, bin, asRead)
-  })
-  // after the launch splash (1200 ms), in a quiet moment
-  setTimeout(() => whenIdle(() => void placesOf(bookId), 2000), 1500)
-}
+type ReadRows = { records: RecordRow[]; relatives: { id: string; pos: number }[]; banquets: { id: string; pos: number }[] }
 
-/** Remembers the positions a book's rows were read with. */
-export function rememberPlaces(bookId: string, rows: { records: RecordRow[]; relatives: { id: string; pos: number }[]; banquets: { id: string; pos: number }[] }): void {
-  const p = placesOf(bookId)
-  p.records.clear()
-  p.bin.clear()
-  p.relatives.clear()
-  p.banquets.clear()
-  for (const r of rows.records) (r.bin === 1 ? p.bin : p.records).set(r.id, r.pos)
+/** how many rows one quiet moment remembers */
+const SLICE = 2000
+
+/** Remembers a book as read, pausing after every slice: its rows' positions, then its records and relatives. */
+function* remembering(p: BookPlaces, rows: ReadRows, book: readonly GiftRecord[], bin: readonly GiftRecord[], relatives: readonly Relative[]): Generator<void, void> {
+  let n = 0
+  for (const r of rows.records) {
+    ;(r.bin === 1 ? p.bin : p.records).set(r.id, r.pos)
+    if (++n % SLICE === 0) yield
+  }
   for (const r of rows.relatives) p.relatives.set(r.id, r.pos)
   for (const r of rows.banquets) p.banquets.set(r.id, r.pos)
+  yield
+  for (const r of book) {
+    p.knownRecords.set(r.id, { record: r, bin: 0 })
+    if (++n % SLICE === 0) yield
+  }
+  for (const r of bin) p.knownRecords.set(r.id, { record: r, bin: 1 })
+  yield
+  for (const r of relatives) {
+    p.knownRelatives.set(r.id, JSON.stringify(r))
+    if (++n % SLICE === 0) yield
+  }
 }
 
-/** Remembers a book's records and relatives as read, so a later write puts only what it changes over another tab's. */
-export function rememberKnown(bookId: string, book: readonly GiftRecord[], bin: readonly GiftRecord[], relatives: readonly Relative[]): void {
-  const p = placesOf(bookId)
-  p.knownRecords.clear()
-  p.knownRelatives.clear()
-  for (const r of book) p.knownRecords.set(r.id, { record: r, bin: 0 })
-  for (const r of bin) p.knownRecords.set(r.id, { record: r, bin: 1 })
-  for (const r of relatives) p.knownRelatives.set(r.id, JSON.stringify(r))
+/**
+ * Remembers a book as it was read (its rows' positions, its records and relatives), so a later write
+ * puts only what it changes over another tab's. A large book's takes a while: it is done a slice at a
+ * time in quiet moments once the book is shown, and whatever is left when the book is next written is
+ * done then, so a save after the first moments of a launch finds it all made.
+ */
+export function rememberRead(bookId: string, rows: ReadRows, book: readonly GiftRecord[], bin: readonly GiftRecord[], relatives: readonly Relative[]): void {
+  // relatives change in place (their sums follow the records once shown): kept as they were read
+  const asRead = relatives.map((r) => ({ ...r }))
+  const p = emptyPlaces()
+  const steps = remembering(p, rows, book, bin, asRead)
+  const finish = () => {
+    if (unsettled.get(bookId) !== finish) return
+    unsettled.delete(bookId)
+    while (!steps.next().done);
+    places.set(bookId, p)
+  }
+  unsettled.set(bookId, finish)
+  const slice = () => {
+    if (unsettled.get(bookId) !== finish) return
+    if (steps.next().done) {
+      unsettled.delete(bookId)
+      places.set(bookId, p)
+    } else whenIdle(slice, 1000)
+  }
+  whenIdle(slice, 2000)
 }
 
 /** Turns a store's change into rows, placing new ones among the current lists. */

@@ -4,6 +4,7 @@
 import { deepCopy, firstChar, todayDate } from '@/core/format'
 import { nextStamp } from '@/core/ids'
 import { pendingFromRecords, type PendingMark } from '@/core/pending-from-records'
+import { stepFigures, zeroFigures } from '@/core/figures'
 import { setFollower } from './ledger'
 import { followRecords } from './ledger/follow'
 import { readBanquet, readRecord, readRelative } from '@/core/book-rows'
@@ -60,12 +61,20 @@ function contentsFromRows(bookId: string, stored: StoredBook): BookContents {
   // the rows were just read and are this function's own: each takes its record as read
   const book: RecordRow[] = []
   const bin: RecordRow[] = []
+  // the book's figures are summed in the same walk as the checks
+  const sums = zeroFigures()
+  let topSeq = 0
   for (const row of stored.records) {
     const r = readRecord(row.record, today, true)
     if (!r || typeof row.pos !== 'number') unreadable++
     else {
       row.record = r
-      ;(row.bin === 1 ? bin : book).push(row)
+      if (r.seq > topSeq) topSeq = r.seq
+      if (row.bin === 1) bin.push(row)
+      else {
+        book.push(row)
+        stepFigures(sums, r.direction, r.amount, 1)
+      }
     }
   }
   const rels: { pos: number; r: Relative }[] = []
@@ -99,6 +108,8 @@ function contentsFromRows(bookId: string, stored: StoredBook): BookContents {
       relatives,
       searchHistory,
       marks,
+      sums,
+      topSeq,
     }),
     banquets: evs.sort(byPos).map((x) => x.e),
     reminders: [],

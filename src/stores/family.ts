@@ -4,39 +4,10 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { deepCopy, demoFamilyGroups, familyRoleLabels, familySummary } from '@/core'
 import type { FamilyGroup } from '@/core'
-import { storageGet, storageRemove, storageSet } from '@/platform'
+import { readStoredFamilyId, writeStoredFamilyId } from './family-id'
 
 export { familySummary }
-
-export const FAMILY_ID_KEY = 'mingce_client_family_id'
-
-function isPlainRecord(value: unknown): value is { [key: string]: unknown } {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** The remembered family id: a whole number above 0, or nothing. */
-export function readStoredFamilyId(): number | null {
-  let value: unknown = storageGet(FAMILY_ID_KEY)
-  if (value === '' || value === null || value === undefined) return null
-  if (typeof value === 'string' && value.trim().startsWith('{')) {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (isPlainRecord(value) && 'data' in value) value = value.data
-  // only numbers and decimal texts are ids; Number(true) or Number([7]) would also give one
-  if (typeof value !== 'number' && typeof value !== 'string') return null
-  if (typeof value === 'string' && value.trim() === '') return null
-  const id = Number(value)
-  return Number.isSafeInteger(id) && id > 0 ? id : null
-}
-
-export function writeStoredFamilyId(id: number | null | undefined): void {
-  if (id === null || id === undefined) storageRemove(FAMILY_ID_KEY)
-  else storageSet(FAMILY_ID_KEY, String(id))
-}
+export { FAMILY_ID_KEY, readStoredFamilyId, writeStoredFamilyId } from './family-id'
 
 export const useFamilyStore = defineStore('family', () => {
   const items = ref<FamilyGroup[]>([])

@@ -120,7 +120,7 @@ export const useLedgerStore = defineStore('ledger', () => {
     fromRecords.value = next.fromRecords
     generation.value++
     state.byRelative.forget()
-    state.topSeq = null
+    state.topSeq = next.topSeq ?? null
     yearFigures.value = null
     state.follow()
     // made before the first save or profile asks for them, in a quiet moment after the launch splash

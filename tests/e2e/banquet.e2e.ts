@@ -2,19 +2,10 @@
 // its board, settling the running one, and reading a settled one's statement;
 // every banquet screen audited at the standard and the largest font size.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome, top, expectRoute, motionSettled } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, expectRoute, motionSettled, openDemoNav, badBreaks, seriousFindings } from './fixtures'
 import type { Page } from '@playwright/test'
 
 
-
-async function openDemoNav(page: Page) {
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click()
-  await expectRoute(page, '/pages/me/me')
-  await top(page).getByRole('button', { name: '设置' }).first().click()
-  await expectRoute(page, '/pages/settings/settings')
-  await top(page).getByText('演示导航').click()
-  await expectRoute(page, '/pages/nav/nav')
-}
 
 async function openScreen(page: Page, screen: string, route: string) {
   await top(page).locator(`[data-screen="${screen}"]`).click()
@@ -23,11 +14,7 @@ async function openScreen(page: Page, screen: string, route: string) {
 
 /** Serious and critical axe findings, a hit area under 44 px and text under 12 px on the top page. */
 async function audit(page: Page, standard: boolean): Promise<string[]> {
-  const found: string[] = []
-  const axe = await new AxeBuilder({ page }).include('[data-layer="top"]').analyze()
-  for (const v of axe.violations) {
-    if (v.impact === 'serious' || v.impact === 'critical') found.push(`${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  }
+  const found = await seriousFindings(new AxeBuilder({ page }).include('[data-layer="top"]'))
   const small = await top(page).evaluate((root, checkText) => {
     const out: string[] = []
     // the hit area as a finger finds it: probe outwards from the centre (a control's
@@ -179,8 +166,7 @@ for (const [label, scale] of [['standard', '标准'], ['largest', '特大']] as 
         const sheet = page.locator('[data-test="mc-bottom-sheet"]', { hasText: '预计桌数' })
         await expect(sheet).toBeVisible()
         await motionSettled(page)
-        const axe = await new AxeBuilder({ page }).include('[data-test="mc-bottom-sheet"]').analyze()
-        found['D02 tables sheet'] = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)
+        found['D02 tables sheet'] = await seriousFindings(new AxeBuilder({ page }).include('[data-test="mc-bottom-sheet"]'))
         await sheet.getByRole('button', { name: '关闭' }).click()
         await expect(sheet).toBeHidden()
       }
@@ -205,49 +191,6 @@ for (const [label, scale] of [['standard', '标准'], ['largest', '特大']] as 
   })
 }
 
-/**
- * The places where the text of each matching element wraps badly, given back as the text with
- * "|" at the break. No line may start with closing punctuation. Beyond that, with "separator" a
- * line may only break before a "· " or "/ " (no line ends on one).
- */
-async function badBreaks(page: Page, selector: string, mode: 'separator' | 'punctuation'): Promise<string[]> {
-  return page.locator(selector).evaluateAll(
-    (els, how) => {
-      const bad: string[] = []
-      for (const el of els) {
-        const chars: { ch: string; top: number }[] = []
-        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-          const text = n.textContent ?? ''
-          for (let i = 0; i < text.length; i++) {
-            let top = NaN
-            if (!/\s/.test(text[i])) {
-              const range = document.createRange()
-              range.setStart(n, i)
-              range.setEnd(n, i + 1)
-              top = range.getBoundingClientRect().top
-            }
-            chars.push({ ch: text[i], top })
-          }
-        }
-        let lastTop = NaN
-        chars.forEach((c, i) => {
-          if (Number.isNaN(c.top)) return
-          if (!Number.isNaN(lastTop) && c.top > lastTop + 2) {
-            const before = chars.slice(0, i).map((x) => x.ch).join('').trimEnd()
-            const orphan = /^[，。、；：？！」』）]/.test(c.ch)
-            const fine =
-              !orphan && (how === 'separator' ? !/[·/]$/.test(before) && /^[·/]/.test(c.ch) : true)
-            if (!fine) bad.push(`${before}|${chars.slice(i).map((x) => x.ch).join('')}`)
-          }
-          lastTop = c.top
-        })
-      }
-      return bad
-    },
-    mode,
-  )
-}
 
 test('at the largest font size the statement’s handler lines wrap between their pieces, and the preview card and the settlement dialog keep their punctuation', async ({ page }) => {
   await prepareDevice(page, { extra: { mingce_client_font_scale: '特大' } })
@@ -259,17 +202,17 @@ test('at the largest font size the statement’s handler lines wrap between thei
   // at this size the lines do wrap
   const wrapped = await lines.evaluateAll((els) => els.some((e) => e.getBoundingClientRect().height > 2 * parseFloat(getComputedStyle(e).fontSize)))
   expect(wrapped).toBe(true)
-  expect(await badBreaks(page, '[data-layer="top"] [data-test="handlers"] [data-test="split"]', 'separator')).toEqual([])
+  expect(await badBreaks(page.locator('[data-layer="top"] [data-test="handlers"] [data-test="split"]'), 'separator')).toEqual([])
   await page.goBack()
   await expectRoute(page, '/pages/nav/nav')
 
   await openScreen(page, 'D03', '/pages/banquet/settle')
   // the preview card's question keeps its question mark
   await top(page).locator('[data-test="preview"]').scrollIntoViewIfNeeded()
-  expect(await badBreaks(page, '[data-layer="top"] [data-test="preview"] [data-test="preview-text"]', 'punctuation')).toEqual([])
+  expect(await badBreaks(page.locator('[data-layer="top"] [data-test="preview"] [data-test="preview-text"]'), 'punctuation')).toEqual([])
   await top(page).getByRole('button', { name: '确认结账' }).click()
   await expect(page.locator('[data-test="settle-dialog"]')).toBeVisible()
   await motionSettled(page)
   // a paragraph breaks between characters as Chinese does, never before closing punctuation
-  expect(await badBreaks(page, '[data-test="settle-dialog"] .van-dialog__message', 'punctuation')).toEqual([])
+  expect(await badBreaks(page.locator('[data-test="settle-dialog"] .van-dialog__message'), 'punctuation')).toEqual([])
 })

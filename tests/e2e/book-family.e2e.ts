@@ -2,7 +2,7 @@
 // invitation link reaches the clipboard, a member's permissions are saved, and
 // every screen passes the accessibility audit at the standard and largest size.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome, top, stackSettled, motionSettled } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, stackSettled, motionSettled, seriousFindings } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name })
@@ -21,6 +21,18 @@ async function openMembers(page: Page) {
   await expect(top(page)).toHaveAttribute('data-route', '/pages/family/members')
 }
 
+/** After a reload, `name` is the current book on home, on Me (shared as `sharing`) and on the books screen, with `count` records. */
+async function expectCurrentAfterReload(page: Page, name: string, sharing: string, count: string) {
+  await page.reload()
+  await openHome(page)
+  await expect(top(page).locator('[data-book]')).toHaveText(name)
+  await tab(page, '我的').click()
+  await expect(top(page).locator('[data-current-book]')).toHaveText(`${name} · ${sharing}`)
+  await top(page).getByRole('button', { name: /当前账本/ }).click()
+  await expect(top(page).locator('[data-test="current-name"]')).toHaveText(name)
+  await expect(top(page).locator('[data-test="count"]')).toHaveText(count)
+}
+
 test('a book switched to from Me is still current on Me and home after a reload', async ({ page }) => {
   await prepareDevice(page)
   await openHome(page)
@@ -29,14 +41,7 @@ test('a book switched to from Me is still current on Me and home after a reload'
   await expect(page.locator('[data-notice]')).toContainText('已切换到「老家的礼簿」')
   await expect(top(page).locator('[data-test="current-name"]')).toHaveText('老家的礼簿')
 
-  await page.reload()
-  await openHome(page)
-  await expect(top(page).locator('[data-book]')).toHaveText('老家的礼簿')
-  await tab(page, '我的').click()
-  await expect(top(page).locator('[data-current-book]')).toHaveText('老家的礼簿 · 仅我可见')
-  await top(page).getByRole('button', { name: /当前账本/ }).click()
-  await expect(top(page).locator('[data-test="current-name"]')).toHaveText('老家的礼簿')
-  await expect(top(page).locator('[data-test="count"]')).toHaveText('58')
+  await expectCurrentAfterReload(page, '老家的礼簿', '仅我可见', '58')
 })
 
 test('a created book is still current after a reload, on home, Me and the books screen', async ({ page }) => {
@@ -50,14 +55,7 @@ test('a created book is still current after a reload, on home, Me and the books 
   const storedId = await page.evaluate(() => JSON.parse(localStorage.getItem('mingce_client_current_book') ?? '{}').v)
   expect(storedId).toMatch(/^book-[0-9a-z]+$/)
 
-  await page.reload()
-  await openHome(page)
-  await expect(top(page).locator('[data-book]')).toHaveText('外婆家的账')
-  await tab(page, '我的').click()
-  await expect(top(page).locator('[data-current-book]')).toHaveText('外婆家的账 · 家庭共享')
-  await top(page).getByRole('button', { name: /当前账本/ }).click()
-  await expect(top(page).locator('[data-test="current-name"]')).toHaveText('外婆家的账')
-  await expect(top(page).locator('[data-test="count"]')).toHaveText('0')
+  await expectCurrentAfterReload(page, '外婆家的账', '家庭共享', '0')
   await expect(top(page).locator('[data-book]')).toHaveCount(3)
 })
 
@@ -161,10 +159,7 @@ test('保存 then 移出家庭组 at once: the question closes with the permissi
 
 async function seriousViolations(page: Page): Promise<string[]> {
   await motionSettled(page)
-  const result = await new AxeBuilder({ page }).include('[data-layer="top"]').analyze()
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  return seriousFindings(new AxeBuilder({ page }).include('[data-layer="top"]'))
 }
 
 for (const size of ['标准', '特大'] as const) {

@@ -1,6 +1,7 @@
 // Shared journey fixtures: every test fails on a console error or on a request
 // that leaves 127.0.0.1.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import type AxeBuilder from '@axe-core/playwright'
 
 export const test = base.extend<{ guard: void }>({
   guard: [
@@ -114,8 +115,8 @@ export async function openFromMe(page: Page, name: string): Promise<void> {
 /** The device's font size set to 特大 before the app loads (the page zoom 1.28). */
 export const largestFont = { mingce_client_font_scale: '特大' }
 
-/** Opens one of the app's screens through settings → 演示导航 by its screen id (e.g. "B07"). */
-export async function openFromDemoNav(page: Page, screen: string): Promise<void> {
+/** Opens settings → 演示导航 from the tab bar. */
+export async function openDemoNav(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click()
   // each tap waits for the page before it to have settled: a push is ignored while one slides
   await expectRoute(page, '/pages/me/me')
@@ -123,9 +124,20 @@ export async function openFromDemoNav(page: Page, screen: string): Promise<void>
   await expectRoute(page, '/pages/settings/settings')
   await top(page).locator('[data-row="nav"]').click()
   await expectRoute(page, '/pages/nav/nav')
+}
+
+/** Opens one of the app's screens through settings → 演示导航 by its screen id (e.g. "B07"). */
+export async function openFromDemoNav(page: Page, screen: string): Promise<void> {
+  await openDemoNav(page)
   await top(page).locator(`[data-screen="${screen}"]`).click()
   await expect(top(page)).not.toHaveAttribute('data-route', '/pages/nav/nav')
   await stackSettled(page)
+}
+
+/** Opens a screen through 演示导航 as above and checks it is the one at `route`. */
+export async function openDemoScreen(page: Page, screen: string, route: string): Promise<void> {
+  await openFromDemoNav(page, screen)
+  await expectRoute(page, route)
 }
 
 /**
@@ -139,6 +151,14 @@ export async function expectNoA11yViolations(page: Page, where = ''): Promise<vo
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} — ${n.failureSummary ?? ''}`.slice(0, 240)).join(' | ')}`)
   expect(bad, `${where}\n${bad.join('\n')}`).toEqual([])
+}
+
+/** The serious and critical findings of an axe run, each as "rule: the elements it found". */
+export async function seriousFindings(axe: AxeBuilder): Promise<string[]> {
+  const result = await axe.analyze()
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }
 
 export interface HitArea {
@@ -193,4 +213,48 @@ export async function expectHitAreasAtLeast44(page: Page, where = ''): Promise<v
   expect(areas.length, `${where}: no control in view`).toBeGreaterThan(0)
   const small = areas.filter((a) => a.width < 44 || a.height < 44).map((a) => `${a.control} ${a.width}×${a.height}`)
   expect(small, where).toEqual([])
+}
+
+/**
+ * The places where the text of each element of `lines` wraps badly, given back as the text with
+ * "|" at the break. No line may start with closing punctuation. Beyond that, with "separator" a
+ * line may only break before a "· " or "/ " (no line ends on one).
+ */
+export async function badBreaks(lines: Locator, mode: 'separator' | 'punctuation'): Promise<string[]> {
+  return lines.evaluateAll(
+    (els, how) => {
+      const bad: string[] = []
+      for (const el of els) {
+        const chars: { ch: string; top: number }[] = []
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const text = n.textContent ?? ''
+          for (let i = 0; i < text.length; i++) {
+            let top = NaN
+            if (!/\s/.test(text[i])) {
+              const range = document.createRange()
+              range.setStart(n, i)
+              range.setEnd(n, i + 1)
+              top = range.getBoundingClientRect().top
+            }
+            chars.push({ ch: text[i], top })
+          }
+        }
+        let lastTop = NaN
+        chars.forEach((c, i) => {
+          if (Number.isNaN(c.top)) return
+          if (!Number.isNaN(lastTop) && c.top > lastTop + 2) {
+            const before = chars.slice(0, i).map((x) => x.ch).join('').trimEnd()
+            const orphan = /^[，。、；：？！」』）]/.test(c.ch)
+            const fine =
+              !orphan && (how === 'separator' ? !/[·/]$/.test(before) && /^[·/]/.test(c.ch) : true)
+            if (!fine) bad.push(`${before}|${chars.slice(i).map((x) => x.ch).join('')}`)
+          }
+          lastTop = c.top
+        })
+      }
+      return bad
+    },
+    mode,
+  )
 }

@@ -1,7 +1,7 @@
 // Help and the invitation tab in a real browser: search as you type, a tab that
 // keeps its segment, and an accessibility audit of both screens at two font sizes.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome, top, motionSettled } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, motionSettled, seriousFindings } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name })
@@ -21,10 +21,7 @@ async function openInvite(page: Page) {
 /** serious and critical findings on what a person sees: the top page, the tab bar and any open layer */
 async function audit(page: Page): Promise<string[]> {
   await motionSettled(page)
-  const result = await new AxeBuilder({ page }).exclude('[data-layer]:not([data-layer="top"])').analyze()
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  return seriousFindings(new AxeBuilder({ page }).exclude('[data-layer]:not([data-layer="top"])'))
 }
 
 test('searching help for a word only an answer holds finds that question, and its row opens', async ({ page }) => {

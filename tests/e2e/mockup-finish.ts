@@ -3,12 +3,10 @@
 // absolutely placed ::after counts as its hit area).
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+import { seriousFindings } from './fixtures'
 
 export async function mockupFinishProblems(page: Page, scope: string, opts: { insidePhone?: boolean; scrollingStrip?: string } = {}): Promise<string[]> {
-  const axe = await new AxeBuilder({ page }).include(scope).analyze()
-  const found = axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  const found = await seriousFindings(new AxeBuilder({ page }).include(scope))
   const own = await page.evaluate(
     ({ sel, insidePhone, strip }) => {
       const out: string[] = []

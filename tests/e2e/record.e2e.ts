@@ -1,17 +1,7 @@
 // Gifts entered by hand, by voice and in batches, corrected and deleted, in a
 // real browser at phone size.
-import { test, expect, prepareDevice, openHome, top, expectRoute, openFromMe } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, prepareDevice, openHome, top, expectRoute, openDemoScreen } from './fixtures'
 
-
-async function openDemoScreen(page: Page, screen: string, route: string) {
-  await openFromMe(page, '设置')
-  await expectRoute(page, '/pages/settings/settings')
-  await top(page).getByText('演示导航').click()
-  await expectRoute(page, '/pages/nav/nav')
-  await top(page).locator(`[data-screen="${screen}"]`).click()
-  await expectRoute(page, route)
-}
 
 test.beforeEach(async ({ page }) => {
   await prepareDevice(page)

@@ -2,15 +2,10 @@
 // manual entry, merging and undoing, changing a relation, and an audit of
 // every relatives screen at the standard and the largest font size.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome, top, expectRoute, openFromDemoNav, motionSettled } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, expectRoute, openDemoScreen, motionSettled, badBreaks, seriousFindings } from './fixtures'
 import type { Page } from '@playwright/test'
 
 
-
-async function openDemoScreen(page: Page, screen: string, route: string) {
-  await openFromDemoNav(page, screen)
-  await expectRoute(page, route)
-}
 
 async function backTo(page: Page, route: string) {
   await page.goBack()
@@ -108,10 +103,7 @@ interface Finding {
 
 async function audit(page: Page, scope: string, standardSize: boolean): Promise<Finding> {
   await motionSettled(page)
-  const result = await new AxeBuilder({ page }).include(scope).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze()
-  const axe = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  const axe = await seriousFindings(new AxeBuilder({ page }).include(scope).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']))
   const { small, tiny } = await page.locator(scope).first().evaluate((root, checkFont) => {
     const small: string[] = []
     const tiny: string[] = []
@@ -208,45 +200,6 @@ test('the dates and times of every row stay visible at the largest font size', a
   }
 })
 
-/**
- * Where a line of facts joined by " · " wraps, for each element: every place a new line starts
- * that does not start with a separator (no line ends on one) is given back as the text with "|" at the break.
- */
-async function breaksInsidePieces(page: Page, selector: string): Promise<string[]> {
-  return top(page)
-    .locator(selector)
-    .evaluateAll((els) => {
-      const bad: string[] = []
-      for (const el of els) {
-        const chars: { ch: string; top: number }[] = []
-        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-          const text = n.textContent ?? ''
-          for (let i = 0; i < text.length; i++) {
-            if (/\s/.test(text[i])) {
-              chars.push({ ch: text[i], top: NaN })
-              continue
-            }
-            const range = document.createRange()
-            range.setStart(n, i)
-            range.setEnd(n, i + 1)
-            chars.push({ ch: text[i], top: range.getBoundingClientRect().top })
-          }
-        }
-        let lastTop = NaN
-        chars.forEach((c, i) => {
-          if (Number.isNaN(c.top)) return
-          if (!Number.isNaN(lastTop) && c.top > lastTop + 2) {
-            const before = chars.slice(0, i).map((x) => x.ch).join('').trimEnd()
-            const after = chars.slice(i).map((x) => x.ch).join('')
-            if (/[·/]$/.test(before) || !/^[·/]/.test(after)) bad.push(`${before}|${after}`)
-          }
-          lastTop = c.top
-        })
-      }
-      return bad
-    })
-}
 
 test('at the largest font size the list rows and the profile lines wrap only between their pieces', async ({ page }) => {
   await prepareDevice(page, { extra: { mingce_client_font_scale: '特大' } })
@@ -257,11 +210,11 @@ test('at the largest font size the list rows and the profile lines wrap only bet
   const heights = await top(page).locator('[data-test="rw-line"]').evaluateAll((els) => els.map((e) => e.getClientRects().length && e.getBoundingClientRect().height))
   const lineHeight = await top(page).locator('[data-test="rw-line"]').first().evaluate((e) => parseFloat(getComputedStyle(e).fontSize))
   expect(heights.some((h) => h > lineHeight * 2)).toBe(true)
-  expect(await breaksInsidePieces(page, '[data-test="rw-line"]')).toEqual([])
+  expect(await badBreaks(top(page).locator('[data-test="rw-line"]'), 'separator')).toEqual([])
   await top(page).locator('[data-test="relative-row"][data-id="r-shaozhenhua-jiu"]').click()
   await expectRoute(page, '/pages/relative/profile')
   // the header line wraps at this size too, and keeps "最近往来" with its year
-  expect(await breaksInsidePieces(page, '[data-test="header-line"], [data-test="pr-line"]')).toEqual([])
+  expect(await badBreaks(top(page).locator('[data-test="header-line"], [data-test="pr-line"]'), 'separator')).toEqual([])
 })
 
 test('the relative report has a way back: no browser back in the installed app', async ({ page }) => {

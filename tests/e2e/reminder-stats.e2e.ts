@@ -1,7 +1,7 @@
 // Reminders, return gifts, statistics and the annual report in a real browser:
 // a decline and its undo seen from home, the periods, and each screen's audit.
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, prepareDevice, openHome, top, stackSettled, motionSettled } from './fixtures'
+import { test, expect, prepareDevice, openHome, top, stackSettled, motionSettled, seriousFindings } from './fixtures'
 import type { Page } from '@playwright/test'
 
 
@@ -198,12 +198,11 @@ for (const scale of ['标准', '特大'] as const) {
     const found: Record<string, unknown> = {}
     for (const route of screens) {
       await openFromHome(page, route)
-      const axe = await new AxeBuilder({ page }).include('[data-layer="top"]').analyze()
-      const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      const axe = await seriousFindings(new AxeBuilder({ page }).include('[data-layer="top"]'))
       const finish = await finishProblems(page, scale === '标准')
       // nothing sticks out sideways at any size
       const overflow = await top(page).evaluate((el) => el.scrollWidth - el.clientWidth)
-      found[route] = { axe: serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), ...finish, overflow }
+      found[route] = { axe, ...finish, overflow }
       for (let i = 0; i < 3 && (await top(page).getAttribute('data-route')) !== '/pages/index/index'; i++) {
         await page.goBack()
         await stackSettled(page)

@@ -1,6 +1,10 @@
 // The odd texts every amount field is tried with, and what an entry screen
 // (manual, voice) makes of each: the notice its save shows, or the amount it writes.
 // The mark under the field ("金额只能填写整数（元）") shows exactly when the notice says the same.
+import { expect } from 'vitest'
+import type { DOMWrapper } from '@vue/test-utils'
+import type { useLedgerStore } from '@/stores/ledger'
+import type { FakePlatform } from './harness'
 export const notWhole = '金额只能填写整数（元）'
 export const missing = '请填写金额'
 export const tooLarge = '单笔金额不能超过 ¥99,999'
@@ -25,3 +29,18 @@ export const oddAmounts: OddAmount[] = [
   { text: twentyTwoDigits, entry: { notice: tooLarge } },
   { text: '100000', entry: { notice: tooLarge } },
 ]
+
+/**
+ * After a save of an odd amount: the record written with the whole yuan, or the
+ * notice shown with nothing written; `mark` is the flaw mark found before the save.
+ */
+export function expectEntryOutcome(entry: OddAmount['entry'], fake: FakePlatform, ledger: ReturnType<typeof useLedgerStore>, mark: DOMWrapper<Element>): void {
+  if ('saved' in entry) {
+    expect(ledger.records[0]).toMatchObject({ amount: entry.saved, relativeId: 'r-shaozhenhua-jiu' })
+    expect(mark.exists()).toBe(false)
+  } else {
+    expect(fake.notices).toEqual([expect.objectContaining({ title: entry.notice, icon: 'none' })])
+    expect(ledger.stats.total).toBe(186)
+    expect(mark.exists() ? mark.text() : null).toBe(entry.notice === notWhole ? notWhole : null)
+  }
+}

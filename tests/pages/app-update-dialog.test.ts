@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -8,24 +8,12 @@ import * as nav from '@/platform/navigator'
 import { useRouteTable, type RouteDef } from '@/platform/routes'
 import AppUpdateDialog from '@/components/AppUpdateDialog.vue'
 import { useAppUpdateStore } from '@/stores/appUpdate'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, mountPage, settle } from './harness'
 
-let fake: FakePlatform
-let pages: MountedPage[] = []
-
-beforeEach(() => {
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  for (const p of pages.reverse()) await p.close()
-  pages = []
-  fake.restore()
-  document.body.replaceChildren()
-})
+const fake = usePageTests()
 
 async function open(pinia = createPinia()) {
   const page = await mountPage(AppUpdateDialog, { pinia })
-  pages.push(page)
   return { page, store: useAppUpdateStore(page.pinia) }
 }
 const dialogs = () => document.body.querySelectorAll('[data-app-update]')
@@ -124,7 +112,7 @@ describe('update dialog', () => {
     await settle()
     expect(q('[data-test="progress-head"]')?.textContent).toContain('正在下载安装包')
     expect(q('[data-test="progress-value"]')?.textContent).toBe('0%')
-    expect(q('[data-test="fill"]')?.style.width).toBe('4%')
+    expect(q('[data-test="progress-fill"]')?.style.width).toBe('4%')
     expect(q('[data-test="meta"]')?.textContent).toBe('0 MB / 27.3 MB')
     const primary = q('[data-test="primary"]')!
     expect(primary.textContent?.trim()).toBe('下载中 0%')
@@ -140,7 +128,7 @@ describe('update dialog', () => {
     await store.check(true)
     store.$patch({ phase: 'downloading', progress: 37, downloaded: 5242880 })
     await settle()
-    expect(q('[data-test="fill"]')?.style.width).toBe('37%')
+    expect(q('[data-test="progress-fill"]')?.style.width).toBe('37%')
     expect(q('[data-test="progress-value"]')?.textContent).toBe('37%')
     expect(q('[data-test="primary"]')?.textContent?.trim()).toBe('下载中 37%')
     expect(q('[data-test="meta"]')?.textContent).toBe('5.0 MB / 27.3 MB')
@@ -153,7 +141,7 @@ describe('update dialog', () => {
     await settle()
     expect(q('[data-test="progress-head"]')?.textContent).toContain('安装包已就绪')
     expect(q('[data-test="progress-value"]')?.textContent).toBe('100%')
-    expect(q('[data-test="fill"]')?.style.width).toBe('100%')
+    expect(q('[data-test="progress-fill"]')?.style.width).toBe('100%')
     expect(q('[data-test="meta"]')?.textContent).toBe('27.3 MB / 27.3 MB')
     expect(text()).toContain('系统安装界面已打开，如未完成安装，可重新下载或稍后重试。')
     const start = vi.spyOn(store, 'startUpdate')

@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import BoardPage from '@/pages/banquet/board.vue'
 import { useBanquetStore } from '@/stores/banquet'
 import { createPinia, setActivePinia } from 'pinia'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, settle, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
+const fake = usePageTests({ now: marchFirst })
 
 /** Opens the board with a store prepared by `prepare` before the page reads it. */
 async function open(query: Record<string, string>, prepare?: (b: ReturnType<typeof useBanquetStore>) => void) {

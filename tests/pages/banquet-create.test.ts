@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import CreatePage from '@/pages/banquet/create.vue'
 import { useBanquetStore } from '@/stores/banquet'
 import type { BanquetInput } from '@/stores/banquet'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, settle, type MountedPage, expectNavigationAfter } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
+const fake = usePageTests({ now: marchFirst })
 
 async function open() {
   page = await mountPage(CreatePage, { route: '/pages/banquet/create' })
@@ -144,12 +134,7 @@ describe('banquet creation', () => {
     const ev = banquet.events[0]
     expect(ev.handlers.map((h) => h.name)).toEqual(['邵雪', '韩静'])
     expect(fake.notices).toEqual([expect.objectContaining({ title: '宴席已创建，可以开始记礼金了', icon: 'none', duration: 2000 })])
-    vi.advanceTimersByTime(699)
-    expect(fake.navigations).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'replacePage', url: `/pages/banquet/board?id=${ev.id}` })])
-    vi.advanceTimersByTime(5000)
-    expect(fake.navigations).toHaveLength(1)
+    expectNavigationAfter(fake, 700, { op: 'replacePage', url: `/pages/banquet/board?id=${ev.id}` }, 5000)
   })
 
   it('a user who left within the 700 ms is not sent to the board', async () => {

@@ -1,25 +1,16 @@
 // Every banquet screen opened with an id no event has shows the same empty
 // state with a way back: never a blank page, never an exception.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import BoardPage from '@/pages/banquet/board.vue'
 import SettlePage from '@/pages/banquet/settle.vue'
 import ReconcilePage from '@/pages/banquet/reconcile.vue'
 import { useBanquetStore } from '@/stores/banquet'
-import { installFakePlatform, mountPage, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, mountPage, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
+const fake = usePageTests({ fakeTimers: true })
 
 const screens: [string, Component, string][] = [
   ['board', BoardPage, '[data-test="live"]'],

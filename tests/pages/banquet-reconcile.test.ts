@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 // the writers are tested on their own; here it matters what the statement hands them and what it says after
 vi.mock('@/core/export/run', () => import('./export-fake'))
@@ -7,21 +7,13 @@ import ReconcilePage from '@/pages/banquet/reconcile.vue'
 import { useBanquetStore } from '@/stores/banquet'
 import type { BanquetEvent } from '@/core'
 import { exportRuns } from './export-fake'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, settle, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
+const fake = usePageTests({ now: marchFirst })
 beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
   exportRuns.reset()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
 })
 
 async function open(query: Record<string, string>, extra?: Partial<BanquetEvent> & { handlerSums?: number[] }) {

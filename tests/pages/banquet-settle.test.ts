@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import SettlePage from '@/pages/banquet/settle.vue'
 import { useBanquetStore } from '@/stores/banquet'
-import { buttonNamed, installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, buttonNamed, mountPage, settle, type MountedPage, expectNavigationAfter } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
+const fake = usePageTests({ now: marchFirst })
 
 async function open(query: Record<string, string> = { id: 'ev-5' }, prepare?: (b: ReturnType<typeof useBanquetStore>) => void) {
   const pinia = createPinia()
@@ -123,12 +113,7 @@ describe('settlement', () => {
     expect(fake.notices).toEqual([expect.objectContaining({ title: '已结账，对账单已生成', icon: 'success' })])
     expect(dialogShown()).toBe(false)
     expect(w.get('[data-test="statement"]').text()).toBe('查看对账单')
-    vi.advanceTimersByTime(699)
-    expect(fake.navigations).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'replacePage', url: '/pages/banquet/reconcile?id=ev-5' })])
-    vi.advanceTimersByTime(3000)
-    expect(fake.navigations).toHaveLength(1)
+    expectNavigationAfter(fake, 700, { op: 'replacePage', url: '/pages/banquet/reconcile?id=ev-5' }, 3000)
   })
 
   it('a settled event shows 查看对账单 and cannot be settled again', async () => {

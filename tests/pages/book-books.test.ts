@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
 import BooksPage from '@/pages/book/books.vue'
 import { useBookStore } from '@/stores/book'
 import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, settle, type MountedPage, inBody as q, tapInBody as tap, modalShown as dialogShown } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-  vi.useRealTimers()
-})
+const fake = usePageTests({ now: marchFirst })
 
 async function open(pinia = createPinia()) {
   page = await mountPage(BooksPage, { route: '/pages/book/books', pinia })
@@ -27,7 +16,6 @@ async function open(pinia = createPinia()) {
 type W = MountedPage['wrapper']
 const text = (w: W, sel: string) => w.get(sel).text()
 const otherRows = (w: W) => w.findAll('[data-book]').map((r) => [r.attributes('data-book'), r.find('[data-test="row-name"]').text(), r.find('[data-test="row-line"]').text()])
-const q = <T extends Element = HTMLElement>(sel: string) => document.body.querySelector<T>(sel)
 
 async function openDialog(w: W) {
   await w.get('[data-test="add"]').trigger('click')
@@ -39,14 +27,6 @@ async function typeName(value: string) {
   input.value = value
   input.dispatchEvent(new Event('input'))
   await settle()
-}
-async function tap(sel: string) {
-  q<HTMLElement>(sel)!.click()
-  await settle()
-}
-const dialogShown = () => {
-  const el = q<HTMLElement>('[data-modal-card]')
-  return !!el && el.style.display !== 'none'
 }
 
 describe('books screen', () => {

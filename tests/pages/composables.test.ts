@@ -1,18 +1,13 @@
 // The page behaviours shared by several screens, on a small page of their own.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useCountdown } from '@/composables/useCountdown'
 import { useBookName, useSessionRefresh } from '@/composables/useSessionRefresh'
 import { useBookStore } from '@/stores/book'
 import { useFamilyStore } from '@/stores/family'
-import { installFakePlatform, mountPage, settle, signIn, type FakePlatform } from './harness'
+import { usePageTests, mountPage, settle, signIn } from './harness'
 
-let fake: FakePlatform
-beforeEach(() => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-})
-afterEach(() => fake.restore())
+const fake = usePageTests({ fakeTimers: true })
 
 describe('useCountdown', () => {
   function countdownPage(onEnd: () => void) {

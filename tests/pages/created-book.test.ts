@@ -1,7 +1,7 @@
 // A book the user has just created, screen by screen: every figure comes from
 // its own records, every empty list says so with its next step, and nothing of
 // the demo household shows through.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
@@ -31,24 +31,11 @@ import Create from '@/pages/banquet/create.vue'
 import Me from '@/pages/me/me.vue'
 import Login from '@/pages/login/login.vue'
 import Books from '@/pages/book/books.vue'
-import { buttonNamed, installFakePlatform, lateParts, mountPage, settle, signIn, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, buttonNamed, lateParts, mountPage, settle, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 1, 10, 0))
-  fake = installFakePlatform()
-  signIn(fake)
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-  vi.useRealTimers()
-  document.body.replaceChildren()
-})
+const fake = usePageTests({ now: new Date(2026, 11, 1, 10, 0), signedIn: true })
 
 /** A new book made current: it starts with nothing in it. */
 function newBook(): Pinia {

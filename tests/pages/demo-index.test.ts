@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Gallery from '@/pages/demo/index.vue'
 import { screenCatalog } from '@/mockup/catalog'
-import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
+import { usePageTests, mountPage, settle } from './harness'
 
-let fake: FakePlatform
-beforeEach(() => {
-  fake = installFakePlatform()
-})
-afterEach(() => fake.restore())
+const fake = usePageTests()
 
 const summary = (w: VueWrapper) => w.get('[data-test="summary"]').text()
 const groups = (w: VueWrapper) =>

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import Viewer from '@/pages/demo/view.vue'
 import { findScreen } from '@/mockup/catalog'
-import { installFakePlatform, mountPage, type FakePlatform } from './harness'
+import { usePageTests, mountPage } from './harness'
 
-let fake: FakePlatform
-beforeEach(() => {
-  fake = installFakePlatform()
-})
-afterEach(() => fake.restore())
+usePageTests()
 
 async function open(query: Record<string, string>) {
   const { wrapper } = await mountPage(Viewer, { query })

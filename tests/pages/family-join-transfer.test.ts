@@ -1,28 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import JoinPage from '@/pages/family/join.vue'
 import TransferPage from '@/pages/family/transfer.vue'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, mountPage, settle, type MountedPage, inBody as q, modalShown as dialogShown, expectNavigationAfter } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-  vi.useRealTimers()
-})
+const fake = usePageTests({ fakeTimers: true })
 
 type W = MountedPage['wrapper']
-const q = <T extends Element = HTMLElement>(sel: string) => document.body.querySelector<T>(sel)
-const dialogShown = () => {
-  const el = q<HTMLElement>('[data-modal-card]')
-  return !!el && el.style.display !== 'none'
-}
 
 describe('join screen', () => {
   async function open() {
@@ -65,10 +50,7 @@ describe('join screen', () => {
     await settle()
     expect(fake.notices).toEqual([expect.objectContaining({ title: '已加入「韩家的礼簿」', icon: 'success' })])
     await w.get('[data-test="decline"]').trigger('click')
-    vi.advanceTimersByTime(699)
-    expect(fake.navigations).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'switchToTab', url: '/pages/index/index' })])
+    expectNavigationAfter(fake, 700, { op: 'switchToTab', url: '/pages/index/index' })
   })
 
   it('drops the delayed switch when the page is gone', async () => {
@@ -138,10 +120,7 @@ describe('transfer screen', () => {
     await w.get('[data-test="start"]').trigger('click')
     await settle()
     expect(dialogShown()).toBe(false)
-    vi.advanceTimersByTime(699)
-    expect(fake.navigations).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'goBack', url: '1' })])
+    expectNavigationAfter(fake, 700, { op: 'goBack', url: '1' })
   })
 
   it('再想想 closes the dialog without a request', async () => {

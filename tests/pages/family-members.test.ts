@@ -1,36 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import MembersPage from '@/pages/family/members.vue'
 import { inviteSite } from '@/core'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, mountPage, settle, type MountedPage, inBody as q, tapInBody as tap, modalShown as dialogShown } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-  vi.useRealTimers()
-})
+const fake = usePageTests({ fakeTimers: true })
 
 async function open() {
   page = await mountPage(MembersPage, { route: '/pages/family/members' })
   return page.wrapper
 }
 type W = MountedPage['wrapper']
-const q = <T extends Element = HTMLElement>(sel: string) => document.body.querySelector<T>(sel)
-async function tap(sel: string) {
-  q<HTMLElement>(sel)!.click()
-  await settle()
-}
-const dialogShown = () => {
-  const el = q<HTMLElement>('[data-modal-card]')
-  return !!el && el.style.display !== 'none'
-}
 const cellFlags = (w: W) => w.findAll('[data-test="qr"] [data-test="cell"]').map((c) => c.classes().includes('dark'))
 
 describe('members screen', () => {

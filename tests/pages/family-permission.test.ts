@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import PermissionPage from '@/pages/family/permission.vue'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, mountPage, settle, type MountedPage, expectNavigationAfter } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-  vi.useRealTimers()
-})
+const fake = usePageTests({ fakeTimers: true })
 
 async function open(query: Record<string, string> = {}) {
   page = await mountPage(PermissionPage, { route: '/pages/family/permission', query })
@@ -122,12 +112,7 @@ describe('permission screen', () => {
     await save.trigger('click')
     ;(save.element as HTMLButtonElement).click()
     expect(fake.notices).toEqual([expect.objectContaining({ title: '权限已保存并留痕', icon: 'success' })])
-    vi.advanceTimersByTime(599)
-    expect(fake.navigations).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'goBack', url: '1' })])
-    vi.advanceTimersByTime(2000)
-    expect(fake.navigations).toHaveLength(1)
+    expectNavigationAfter(fake, 600, { op: 'goBack', url: '1' }, 2000)
   })
 
   it('drops the delayed return when the user already left', async () => {

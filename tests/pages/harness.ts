@@ -1,15 +1,16 @@
 // Page-test harness: a recording fake of the platform operations and a mount
 // helper that gives the page a page context (query, show/unload hooks) like the
 // navigator does.
-import { vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { resetStorageNotice, usePlatformOperations, type ConfirmOptions, type NoticeIcon } from '@/platform'
 import { useFileOperations, type OutgoingFile, type SaveOutcome } from '@/platform/files'
 import { demoToken } from '@/core/app'
 import AppUpdateDialog from '@/components/AppUpdateDialog.vue'
+import { useLedgerStore } from '@/stores/ledger'
 import { createPageContext, firePageCover, firePageShow, firePageUnload, forgetLivePages, providePageContext, pageMounted, type PageContext } from '@/platform/lifecycle'
 
 export interface NoticeCall {
@@ -73,8 +74,12 @@ export interface FakePlatform {
 
 const clone = <T>(v: T): T => (v === undefined ? v : JSON.parse(JSON.stringify(v)))
 
-export function installFakePlatform(): FakePlatform {
-  const fake: FakePlatform = {
+/**
+ * Puts the recording fake in place of the platform. Given `into`, that same
+ * object is refilled, so a file can hold one fake for all its tests.
+ */
+export function installFakePlatform(into?: FakePlatform): FakePlatform {
+  const fresh: FakePlatform = {
     events: [],
     notices: [],
     navigations: [],
@@ -100,6 +105,7 @@ export function installFakePlatform(): FakePlatform {
     lastNav: () => fake.navigations[fake.navigations.length - 1],
     restore: () => undefined,
   }
+  const fake = into ? Object.assign(into, fresh) : fresh
   const nav = (op: NavCall['op']) => (url: unknown) => {
     const call = { op, url: String(url ?? ''), at: Date.now() }
     fake.navigations.push(call)
@@ -225,7 +231,7 @@ export async function mountPage(page: Component, options: MountOptions = {}): Pr
   })
   const wrapper = mount(Host, { global: { plugins: [pinia] }, attachTo: document.body })
   await settle()
-  return {
+  const mounted: MountedPage = {
     wrapper,
     ctx,
     pinia,
@@ -234,12 +240,63 @@ export async function mountPage(page: Component, options: MountOptions = {}): Pr
       await settle()
     },
     async close() {
+      if (!livePages.delete(mounted)) return
       firePageUnload(ctx)
       wrapper.unmount()
       await settle()
     },
   }
+  livePages.add(mounted)
+  return mounted
 }
+
+/** Mounts a page as above and gives it with its view and the ledger it reads. */
+export async function mountWithLedger(page: Component, options: MountOptions = {}) {
+  const mounted = await mountPage(page, options)
+  return { page: mounted, w: mounted.wrapper, ledger: useLedgerStore(mounted.pinia) }
+}
+
+// the pages mounted and not closed yet, oldest first
+const livePages = new Set<MountedPage>()
+
+/** Closes every page still mounted, the newest first, as the stack would unwind. */
+export async function closeLivePages(): Promise<void> {
+  for (const page of [...livePages].reverse()) await page.close()
+}
+
+export interface PageTestOptions {
+  /** run the tests on fake timers */
+  fakeTimers?: boolean
+  /** the device clock at the start of each test (implies fake timers) */
+  now?: Date
+  /** a demo user signed in on an earlier run */
+  signedIn?: boolean
+}
+
+/**
+ * Sets up every test of the file alike: a fresh recording fake (the returned
+ * object, refilled before each test), the clock, and afterwards every page
+ * closed, the platform restored, real timers back and the document emptied.
+ */
+export function usePageTests(options: PageTestOptions = {}): FakePlatform {
+  const fake = {} as FakePlatform
+  beforeEach(() => {
+    if (options.fakeTimers || options.now) vi.useFakeTimers()
+    if (options.now) vi.setSystemTime(options.now)
+    installFakePlatform(fake)
+    if (options.signedIn) signIn(fake)
+  })
+  afterEach(async () => {
+    await closeLivePages()
+    fake.restore()
+    vi.useRealTimers()
+    document.body.replaceChildren()
+  })
+  return fake
+}
+
+/** The morning most page tests run at: 1 March 2026, 10:00. */
+export const marchFirst = new Date(2026, 2, 1, 10, 0)
 
 /**
  * Lets what a page fetches once the first screen is drawn arrive (the home
@@ -287,4 +344,50 @@ export function actionChoices(root: ParentNode = document.body): HTMLButtonEleme
 /** The button under `root` that reads (or is labelled) `name`. */
 export function buttonNamed(root: ParentNode, name: string): HTMLButtonElement | undefined {
   return [...root.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim() === name)
+}
+
+/** The button under `root` whose text is `text`; a missing one fails the test. */
+export function buttonWithText(root: Pick<DOMWrapper<Element>, 'findAll'>, text: string): DOMWrapper<Element> {
+  const found = root.findAll('button').find((b) => b.text() === text)
+  if (!found) throw new Error(`no button ${text}`)
+  return found
+}
+
+/** Taps the button under `root` whose text is `text` and lets the page react. */
+export async function tapButton(root: Pick<DOMWrapper<Element>, 'findAll'>, text: string): Promise<void> {
+  await buttonWithText(root, text).trigger('click')
+  await settle()
+}
+
+/** What the page wrote to storage, in order, as [key, value]. */
+export const storageWrites = (fake: FakePlatform): [string, unknown][] =>
+  fake.events.flatMap((e) => (e.kind === 'storageSet' ? [[e.key, e.value] as [string, unknown]] : []))
+
+/** The first element of the document matching `selector` (popups are drawn at the end of the body). */
+export const inBody = <T extends Element = HTMLElement>(selector: string): T | null => document.body.querySelector<T>(selector)
+
+/** Taps the first element of the document matching `selector` and lets the page react. */
+export async function tapInBody(selector: string): Promise<void> {
+  inBody<HTMLElement>(selector)!.click()
+  await settle()
+}
+
+/** Whether the page's modal card is on screen. */
+export function modalShown(): boolean {
+  const el = inBody<HTMLElement>('[data-modal-card]')
+  return !!el && el.style.display !== 'none'
+}
+
+/**
+ * Under fake timers: no navigation for `ms` − 1 ms, then exactly `nav`; with
+ * `quietFor`, still only that one after `quietFor` ms more.
+ */
+export function expectNavigationAfter(fake: FakePlatform, ms: number, nav: Partial<NavCall>, quietFor?: number): void {
+  vi.advanceTimersByTime(ms - 1)
+  expect(fake.navigations).toEqual([])
+  vi.advanceTimersByTime(1)
+  expect(fake.navigations).toEqual([expect.objectContaining(nav)])
+  if (quietFor === undefined) return
+  vi.advanceTimersByTime(quietFor)
+  expect(fake.navigations).toHaveLength(1)
 }

@@ -1,27 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import Help from '@/pages/help/help.vue'
 import { allQuestions, faqCategories, mostAsked } from '@/pages/help/faq'
-import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
+import { usePageTests, buttonWithText as button, mountPage, settle } from './harness'
 
-let fake: FakePlatform
-beforeEach(() => {
-  fake = installFakePlatform()
-})
-afterEach(() => {
-  fake.restore()
-  document.body.innerHTML = ''
-})
+const fake = usePageTests()
 
 const field = (w: VueWrapper) => w.get<HTMLInputElement>('input[type="search"]')
 async function type(w: VueWrapper, text: string) {
   await field(w).setValue(text)
   await settle()
-}
-const button = (w: Pick<DOMWrapper<Element>, 'findAll'>, text: string) => {
-  const found = w.findAll('button').find((b) => b.text() === text)
-  if (!found) throw new Error(`no button ${text}`)
-  return found
 }
 const rowsIn = (w: VueWrapper, block: string) => w.findAll(`[data-test="${block}"] [data-test="faq-row"]`)
 const questions = (rows: DOMWrapper<Element>[]) => rows.map((r) => r.get('[data-test="faq-q"]').text())

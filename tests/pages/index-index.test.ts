@@ -1,25 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Home from '@/pages/index/index.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { useFamilyStore } from '@/stores/family'
 import { useBookStore } from '@/stores/book'
-import { installFakePlatform, lateParts, mountPage, settle, signIn as signInAs, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, lateParts, mountPage, settle, type MountedPage, signIn as signInAs } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-  document.body.replaceChildren()
-})
+const fake = usePageTests({ now: marchFirst })
 
 const signIn = () => signInAs(fake)
 async function open() {

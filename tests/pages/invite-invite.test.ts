@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Invite from '@/pages/invite/invite.vue'
-import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
+import { usePageTests, mountPage, settle } from './harness'
 
-let fake: FakePlatform
-beforeEach(() => {
-  fake = installFakePlatform()
-})
-afterEach(() => {
-  fake.restore()
-  document.body.innerHTML = ''
-})
+const fake = usePageTests()
 
 const segmentButton = (w: VueWrapper, key: string) => w.get(`[data-segment="${key}"]`)
 const visible = (w: VueWrapper) =>

@@ -1,37 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Agreement from '@/pages/launch/agreement.vue'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, mountPage, settle, storageWrites, tapButton } from './harness'
 
-let fake: FakePlatform
-let page: MountedPage | undefined
+const fake = usePageTests()
 
-beforeEach(() => {
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-  document.body.replaceChildren()
-})
-
-async function open() {
-  page = await mountPage(Agreement)
-  return page.wrapper
-}
+const open = async () => (await mountPage(Agreement)).wrapper
 async function tapPermission(w: VueWrapper, key: string) {
   await w.get(`[data-permission="${key}"]`).trigger('click')
   await settle()
 }
-async function tapText(w: VueWrapper, text: string) {
-  const b = w.findAll('button').find((x) => x.text() === text)
-  if (!b) throw new Error(`no button ${text}`)
-  await b.trigger('click')
-  await settle()
-}
 const tags = (w: VueWrapper) => w.findAll('[data-permission] [data-test="tag"]').map((t) => t.text())
-const writes = () => fake.events.filter((e) => e.kind === 'storageSet')
 const sheetText = () => document.body.querySelector('[role="dialog"]')?.textContent ?? ''
 const sheetShown = () => {
   const el = document.body.querySelector<HTMLElement>('[role="dialog"]')
@@ -70,8 +49,8 @@ describe('agreement and permissions', () => {
       ['已授权「通知」（演示）', 'none'],
       ['已授权「麦克风」（演示）', 'none'],
     ])
-    await tapText(w, '同意并继续')
-    expect(writes().map((e) => (e.kind === 'storageSet' ? [e.key, e.value] : null))).toEqual([
+    await tapButton(w, '同意并继续')
+    expect(storageWrites(fake)).toEqual([
       ['mingce_client_permissions', ['mic', 'notify']],
       ['mingce_client_onboarded', true],
     ])
@@ -84,7 +63,7 @@ describe('agreement and permissions', () => {
     await tapPermission(w, 'location')
     expect(fake.notices.map((n) => n.title)).toEqual(['已授权「位置」（演示）', '已拒绝「位置」'])
     expect(tags(w)[2]).toBe('可选')
-    await tapText(w, '同意并继续')
+    await tapButton(w, '同意并继续')
     expect(fake.storage.get('mingce_client_permissions')).toEqual([])
   })
 
@@ -99,7 +78,7 @@ describe('agreement and permissions', () => {
     await button.trigger('click')
     await settle()
     expect(fake.notices.map((n) => [n.title, n.icon])).toEqual([['请先阅读并同意协议', 'none']])
-    expect(writes()).toEqual([])
+    expect(storageWrites(fake)).toEqual([])
     expect(fake.navigations).toEqual([])
     await w.get('[data-test="consent"]').trigger('click')
     await settle()

@@ -1,36 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Guide from '@/pages/launch/guide.vue'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, mountPage, settle, storageWrites, tapButton } from './harness'
 
-let fake: FakePlatform
-let page: MountedPage | undefined
+const fake = usePageTests()
 
-beforeEach(() => {
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
-
-async function open() {
-  page = await mountPage(Guide)
-  return page.wrapper
-}
+const open = async () => (await mountPage(Guide)).wrapper
 async function tapMode(w: VueWrapper, key: string) {
   await w.get(`[data-mode="${key}"]`).trigger('click')
   await settle()
 }
-async function tapText(w: VueWrapper, text: string) {
-  const b = w.findAll('button').find((x) => x.text() === text)
-  if (!b) throw new Error(`no button ${text}`)
-  await b.trigger('click')
-  await settle()
-}
 const checked = (w: VueWrapper) => w.findAll('[data-mode]').filter((m) => m.attributes('aria-checked') === 'true').map((m) => m.attributes('data-mode'))
-const writes = () => fake.events.filter((e) => e.kind === 'storageSet').map((e) => (e.kind === 'storageSet' ? [e.key, e.value] : []))
 
 describe('usage guide', () => {
   it('shows the step, the question and the four modes with only "host" chosen', async () => {
@@ -53,9 +33,9 @@ describe('usage guide', () => {
     const w = await open()
     await tapMode(w, 'host')
     expect(checked(w)).toEqual([])
-    await tapText(w, '下一步')
+    await tapButton(w, '下一步')
     expect(fake.notices.map((n) => [n.title, n.icon])).toEqual([['请至少选一项', 'none']])
-    expect(writes()).toEqual([])
+    expect(storageWrites(fake)).toEqual([])
     expect(fake.navigations).toEqual([])
   })
 
@@ -63,8 +43,8 @@ describe('usage guide', () => {
     const w = await open()
     await tapMode(w, 'merchant')
     await tapMode(w, 'guest')
-    await tapText(w, '下一步')
-    expect(writes()).toEqual([['mingce_client_modes', ['host', 'merchant', 'guest']]])
+    await tapButton(w, '下一步')
+    expect(storageWrites(fake)).toEqual([['mingce_client_modes', ['host', 'merchant', 'guest']]])
     expect(fake.navigations.map((n) => [n.op, n.url])).toEqual([['replacePage', '/pages/launch/agreement']])
   })
 
@@ -74,15 +54,15 @@ describe('usage guide', () => {
     await tapMode(w, 'host')
     await tapMode(w, 'partner')
     await tapMode(w, 'host')
-    await tapText(w, '下一步')
+    await tapButton(w, '下一步')
     expect(fake.storage.get('mingce_client_modes')).toEqual(['guest', 'partner', 'host'])
   })
 
   it('"跳过" with nothing chosen stores an empty list, completes onboarding and goes to sign-in', async () => {
     const w = await open()
     await tapMode(w, 'host')
-    await tapText(w, '跳过')
-    expect(writes()).toEqual([
+    await tapButton(w, '跳过')
+    expect(storageWrites(fake)).toEqual([
       ['mingce_client_modes', []],
       ['mingce_client_onboarded', true],
     ])
@@ -93,7 +73,7 @@ describe('usage guide', () => {
   it('"跳过" keeps the modes chosen so far', async () => {
     const w = await open()
     await tapMode(w, 'partner')
-    await tapText(w, '跳过')
+    await tapButton(w, '跳过')
     expect(fake.storage.get('mingce_client_modes')).toEqual(['host', 'partner'])
   })
 })

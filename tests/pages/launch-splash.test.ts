@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import Splash from '@/pages/launch/splash.vue'
 import { useAuthStore } from '@/stores/auth'
-import { installFakePlatform, mountPage, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
+const fake = usePageTests({ now: marchFirst })
 
 const USER = JSON.stringify({ id: 1, phone_masked: '138****0000', nickname: '韩启明', avatar_url: null, family_count: 1 })
 

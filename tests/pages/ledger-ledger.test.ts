@@ -4,7 +4,7 @@ import Ledger from '@/pages/ledger/ledger.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { useBookStore } from '@/stores/book'
 import type { RecordDraft } from '@/core'
-import { installFakePlatform, mountPage, settle, signIn as signInAs, type FakePlatform } from './harness'
+import { usePageTests, buttonWithText as button, mountPage, settle, signIn as signInAs } from './harness'
 
 // stands in for the browser's observer: the end of the list is in view, or, for a long
 // book, comes into view when the test says so
@@ -32,15 +32,13 @@ class FakeObserver {
   }
 }
 const realObserver = globalThis.IntersectionObserver
-let fake: FakePlatform
+const fake = usePageTests()
 beforeEach(() => {
-  fake = installFakePlatform()
   FakeObserver.all = []
   FakeObserver.endInView = true
   globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver
 })
-afterEach(() => {
-  fake.restore()
+afterEach(async () => {
   globalThis.IntersectionObserver = realObserver
 })
 
@@ -50,11 +48,6 @@ const seqs = (w: VueWrapper) => w.findAll('[data-test="record-row"]').map((r) =>
 const tabText = (w: VueWrapper) => w.findAll('[role="tab"]').map((t) => `${t.get('[data-tab-label]').text()} ${t.get('[data-tab-count]').text()}`)
 const countLine = (w: VueWrapper) => w.get('[data-test="lg-count"]').text()
 const summary = (w: VueWrapper) => w.get('[data-test="stat-triad"]').findAll('[data-test="st-value"]').map((v) => v.text())
-const button = (w: VueWrapper, text: string) => {
-  const found = w.findAll('button').find((b) => b.text() === text)
-  if (!found) throw new Error(`no button ${text}`)
-  return found
-}
 
 describe('ledger tab', () => {
   it('counts the tabs from the running counters and the list from the records', async () => {

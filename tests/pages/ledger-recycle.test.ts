@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Recycle from '@/pages/ledger/recycle.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { demoDeletedRecords } from '@/core'
-import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
+import { usePageTests, mountPage, settle } from './harness'
 
-let fake: FakePlatform
-beforeEach(() => {
-  fake = installFakePlatform()
-})
-afterEach(() => fake.restore())
+const fake = usePageTests()
 
 const rows = (w: VueWrapper) => w.findAll('[data-test="rc-row"]')
 const names = (w: VueWrapper) => rows(w).map((r) => r.get('[data-test="rc-name"]').text())

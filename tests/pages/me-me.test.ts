@@ -1,26 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Me from '@/pages/me/me.vue'
 import { useAuthStore } from '@/stores/auth'
 import { useFamilyStore } from '@/stores/family'
 import { useBookStore } from '@/stores/book'
 import { usePlatformOperations } from '@/platform'
-import { installFakePlatform, mountPage, settle, signIn as signInAs, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, settle, type MountedPage, signIn as signInAs } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-  document.body.replaceChildren()
-})
+const fake = usePageTests({ now: marchFirst })
 
 const TOKEN = 'mingce_client_token'
 const USER = 'mingce_client_user'

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Nav from '@/pages/nav/nav.vue'
 import { useLedgerStore } from '@/stores/ledger'
@@ -7,7 +7,7 @@ import { routes } from '@/app/routes'
 import { implementedScreens } from '@/mockup/catalog'
 import { screenRoutes } from '@/pages/nav/screen-routes'
 import { useRouteTable } from '@/platform/routes'
-import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
+import { usePageTests, mountPage, settle } from './harness'
 
 // the navigator's table says which screens have a page; here the relatives list
 // is left out of it, as a screen still waiting for its page would be
@@ -16,11 +16,7 @@ useRouteTable(table)
 const opensRealPage = (id: string) => table.some((r) => r.path === screenRoutes[id].route)
 const built = implementedScreens.filter(opensRealPage)
 
-let fake: FakePlatform
-beforeEach(() => {
-  fake = installFakePlatform()
-})
-afterEach(() => fake.restore())
+const fake = usePageTests()
 
 async function tapRow(w: VueWrapper, id: string) {
   await w.get(`[data-screen="${id}"]`).trigger('click')
@@ -48,7 +44,7 @@ describe('demo navigation', () => {
     for (const r of rows) {
       const real = opensRealPage(r.attributes('data-screen')!)
       expect(r.get('[data-test="row-tag"]').text()).toBe(real ? '已实现' : '待开放')
-      expect(r.get('[data-test="row-tag"]').classes()).toContain(real ? 'done' : 'later')
+      expect(r.get('[data-test="row-tag"]').attributes('data-tone')).toBe(real ? 'done' : 'quiet')
       expect(r.get('[data-screen-id]').attributes('data-tone') === 'on').toBe(real)
       expect(r.find('[data-test="row-route"]').exists()).toBe(real)
     }

@@ -1,22 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import AddPage from '@/pages/record/add.vue'
-import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, pickInSheet, settle, type FakePlatform, type MountedPage } from './harness'
-import { notWhole, oddAmounts } from './amount-cases'
+import { usePageTests, marchFirst, mountPage, pickInSheet, settle, type MountedPage, expectNavigationAfter, mountWithLedger } from './harness'
+import { expectEntryOutcome, oddAmounts } from './amount-cases'
+import { quietRelative } from '../unit/ledger-fixtures'
 
-let fake: FakePlatform
-let page: MountedPage | undefined
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
+const fake = usePageTests({ now: marchFirst })
 
 // What lies below the first screenful comes in the task after the first frame
 // (the fake clock's frames are up to 16 ms apart, counted from when it started).
@@ -26,9 +14,9 @@ async function firstFrameOut() {
 }
 
 async function open(query: Record<string, string> = {}) {
-  page = await mountPage(AddPage, { query, route: '/pages/record/add' })
+  const opened = await mountWithLedger(AddPage, { query, route: '/pages/record/add' })
   await firstFrameOut()
-  return { page, ledger: useLedgerStore(page.pinia), w: page.wrapper }
+  return opened
 }
 
 function sheet(selector: string): HTMLElement {
@@ -47,10 +35,22 @@ async function clickText(w: MountedPage['wrapper'], selector: string, text: stri
   await target.trigger('click')
 }
 
-async function pickRelative(w: MountedPage['wrapper'], name: string, relationPart: string) {
+/** Opens the relative picker and gives its sheet. */
+async function openPicker(w: MountedPage['wrapper']): Promise<HTMLElement> {
   await w.find('[data-test="relative-box"]').trigger('click')
   await settle()
-  const rows = [...sheet('[data-test="picker"]').querySelectorAll<HTMLButtonElement>('[data-test="picker-row"]')]
+  return sheet('[data-test="picker"]')
+}
+
+/** Types `text` into the picker's search field (the field the user sees) and lets the list follow. */
+async function searchPicker(input: HTMLInputElement, text: string) {
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await settle()
+}
+
+async function pickRelative(w: MountedPage['wrapper'], name: string, relationPart: string) {
+  const rows = [...(await openPicker(w)).querySelectorAll<HTMLButtonElement>('[data-test="picker-row"]')]
   const row = rows.find((r) => r.querySelector('[data-test="picker-name"]')?.textContent === name && r.textContent?.includes(relationPart))
   if (!row) throw new Error(`no picker row ${name}`)
   row.click()
@@ -59,8 +59,7 @@ async function pickRelative(w: MountedPage['wrapper'], name: string, relationPar
 
 describe('manual entry', () => {
   it('draws its first screenful first; the note counter and the banners follow once that frame is out', async () => {
-    page = await mountPage(AddPage, { route: '/pages/record/add' })
-    const w = page.wrapper
+    const w = (await mountPage(AddPage, { route: '/pages/record/add' })).wrapper
     expect(w.find('[data-test="save"]').exists()).toBe(true)
     expect(w.find('#add-note').exists()).toBe(true)
     expect(w.find('[data-test="note-count"]').exists()).toBe(false)
@@ -94,10 +93,7 @@ describe('manual entry', () => {
     })
     expect(ledger.stats.total).toBe(187)
     expect(fake.notices).toEqual([expect.objectContaining({ title: '已记入「母亲寿宴」· 第 187 笔', icon: 'none' })])
-    vi.advanceTimersByTime(699)
-    expect(fake.navigations).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'switchToTab', url: '/pages/index/index' })])
+    expectNavigationAfter(fake, 700, { op: 'switchToTab', url: '/pages/index/index' })
   })
 
   it.each([
@@ -147,7 +143,6 @@ describe('manual entry', () => {
     // back, then 记一笔 again, and a new amount typed
     await first.page.close()
     const second = await mountPage(AddPage, { route: '/pages/record/add', pinia: first.page.pinia })
-    page = second
     await setAmount(second.wrapper, '520')
     vi.advanceTimersByTime(2000)
     await settle()
@@ -192,20 +187,7 @@ describe('manual entry', () => {
 
   it('works the range from the amount for a person without an exchange', async () => {
     const { ledger, w } = await open()
-    ledger.relatives.unshift({
-      id: 'r-new',
-      name: '新朋友',
-      relation: '同事',
-      color: 'red',
-      group: 'recent',
-      tradeCount: 0,
-      net: 0,
-      receiveSum: 0,
-      giveSum: 0,
-      lastOccasion: '',
-      lastYear: 2026,
-      lastAmount: 0,
-    })
+    ledger.relatives.unshift(quietRelative({ id: 'r-new', name: '新朋友', relation: '同事', color: 'red' }))
     await pickRelative(w, '新朋友', '同事')
     expect(w.find('[data-test="relative-line"]').text()).toBe('同事 · 还没有往来记录')
     // a colour that is not #rrggbb falls back to the brand red
@@ -253,9 +235,7 @@ describe('manual entry', () => {
 
   it('lists every relative with the recent tag on the first row until something is searched', async () => {
     const { ledger, w } = await open()
-    await w.find('[data-test="relative-box"]').trigger('click')
-    await settle()
-    const picker = sheet('[data-test="picker"]')
+    const picker = await openPicker(w)
     const rows = [...picker.querySelectorAll('[data-test="picker-row"]')]
     expect(rows.map((r) => r.querySelector('[data-test="picker-name"]')?.textContent)).toEqual(ledger.relatives.map((r) => r.name))
     expect(rows[0].querySelector('[data-test="picker-line"]')?.textContent).toBe('表舅 · 往来 3 次 · 净收 ¥800')
@@ -267,38 +247,26 @@ describe('manual entry', () => {
 
   it('filters by name or relation and marks the chosen person', async () => {
     const { w } = await open()
-    await w.find('[data-test="relative-box"]').trigger('click')
-    await settle()
-    const input = sheet('[data-test="picker"]').querySelector<HTMLInputElement>('input[type="search"]')!
-    input.value = '同事'
-    input.dispatchEvent(new Event('input'))
-    await settle()
+    const input = (await openPicker(w)).querySelector<HTMLInputElement>('input[type="search"]')!
+    await searchPicker(input, '同事')
     let rows = [...document.body.querySelectorAll('[data-test="picker"] [data-test="picker-row"]')]
     expect(rows.map((r) => r.querySelector('[data-test="picker-name"]')?.textContent)).toEqual(['吴家文', '陆佳'])
     expect(document.body.querySelectorAll('[data-test="picker"] [data-test="tag-recent"]')).toHaveLength(0)
 
-    input.value = '振华'
-    input.dispatchEvent(new Event('input'))
-    await settle()
+    await searchPicker(input, '振华')
     rows = [...document.body.querySelectorAll('[data-test="picker"] [data-test="picker-row"]')]
     expect(rows).toHaveLength(2)
     expect(rows[0].querySelector('[data-test="check"]')).not.toBeNull()
     expect(rows[1].querySelector('[data-test="check"]')).toBeNull()
 
-    input.value = '无此人'
-    input.dispatchEvent(new Event('input'))
-    await settle()
+    await searchPicker(input, '无此人')
     expect(sheet('[data-test="picker"]').querySelector('[data-test="picker-empty"]')?.textContent).toBe('没有匹配的亲友，可在下方新建')
   })
 
   it('clears the search each time the picker opens', async () => {
     const { w } = await open()
-    await w.find('[data-test="relative-box"]').trigger('click')
-    await settle()
-    const input = sheet('[data-test="picker"]').querySelector<HTMLInputElement>('input[type="search"]')!
-    input.value = '同事'
-    input.dispatchEvent(new Event('input'))
-    await settle()
+    const input = (await openPicker(w)).querySelector<HTMLInputElement>('input[type="search"]')!
+    await searchPicker(input, '同事')
     await pickRelative(w, '陆佳', '同事')
     expect(w.find('[data-test="relative-name"]').text()).toBe('陆佳')
     expect(input.value).toBe('')
@@ -311,16 +279,12 @@ describe('manual entry', () => {
     for (const c of w.findAllComponents({ name: 'van-popup' })) if (c.props('show') === false) c.vm.$emit('closed')
     await settle()
     expect(document.body.querySelectorAll('[data-test="picker"] [data-test="picker-row"]')).toHaveLength(0)
-    await w.find('[data-test="relative-box"]').trigger('click')
-    await settle()
-    expect(document.body.querySelectorAll('[data-test="picker"] [data-test="picker-row"]')).toHaveLength(ledger.relatives.length)
+    expect((await openPicker(w)).querySelectorAll('[data-test="picker-row"]')).toHaveLength(ledger.relatives.length)
   })
 
   it('opens the new-relative form from the picker', async () => {
     const { w } = await open()
-    await w.find('[data-test="relative-box"]').trigger('click')
-    await settle()
-    sheet('[data-test="picker"]').querySelector<HTMLButtonElement>('[data-test="new-relative"]')!.click()
+    ;(await openPicker(w)).querySelector<HTMLButtonElement>('[data-test="new-relative"]')!.click()
     await settle()
     expect(fake.navigations).toEqual([expect.objectContaining({ op: 'openPage', url: '/pages/relative/list?new=1' })])
   })
@@ -351,20 +315,7 @@ describe('manual entry', () => {
 
   it('shows names and notes as text, never as markup', async () => {
     const { ledger, w } = await open()
-    ledger.relatives.unshift({
-      id: 'r-x',
-      name: '<img src=x onerror=alert(1)>',
-      relation: '<b>友</b>',
-      color: '#2c6aa0',
-      group: 'recent',
-      tradeCount: 1,
-      net: 0,
-      receiveSum: 0,
-      giveSum: 0,
-      lastOccasion: '',
-      lastYear: 2026,
-      lastAmount: 0,
-    })
+    ledger.relatives.unshift(quietRelative({ id: 'r-x', name: '<img src=x onerror=alert(1)>', relation: '<b>友</b>', color: '#2c6aa0', tradeCount: 1 }))
     await pickRelative(w, '<img src=x onerror=alert(1)>', '<b>友</b>')
     expect(w.find('[data-test="relative-box"] img').exists()).toBe(false)
     expect(w.find('[data-test="relative-name"]').text()).toBe('<img src=x onerror=alert(1)>')
@@ -419,14 +370,7 @@ describe('manual entry: odd amounts and the note limit', () => {
     await setAmount(w, text)
     const mark = w.find('[data-test="mc-amount-flaw"]')
     await w.find('[data-test="save"]').trigger('click')
-    if ('saved' in entry) {
-      expect(ledger.records[0]).toMatchObject({ amount: entry.saved, relativeId: 'r-shaozhenhua-jiu' })
-      expect(mark.exists()).toBe(false)
-    } else {
-      expect(fake.notices).toEqual([expect.objectContaining({ title: entry.notice, icon: 'none' })])
-      expect(ledger.stats.total).toBe(186)
-      expect(mark.exists() ? mark.text() : null).toBe(entry.notice === notWhole ? notWhole : null)
-    }
+    expectEntryOutcome(entry, fake, ledger, mark)
   })
 
   it.each([

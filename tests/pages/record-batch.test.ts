@@ -1,27 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import BatchPage from '@/pages/record/batch.vue'
-import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, pickInSheet, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, pickInSheet, settle, type MountedPage, expectNavigationAfter, mountWithLedger } from './harness'
 
 const KEY = 'mingce_client_batch_draft'
-let fake: FakePlatform
-let page: MountedPage | undefined
+const fake = usePageTests({ now: marchFirst })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
-
-async function open() {
-  page = await mountPage(BatchPage, { route: '/pages/record/batch' })
-  return { page, ledger: useLedgerStore(page.pinia), w: page.wrapper }
-}
+const open = () => mountWithLedger(BatchPage, { route: '/pages/record/batch' })
 
 type W = MountedPage['wrapper']
 
@@ -89,10 +73,7 @@ describe('batch entry', () => {
     })
     expect(fake.notices).toEqual([expect.objectContaining({ title: '已保存 3 笔 · ¥1,800', icon: 'success' })])
     expect(fake.events.filter((e) => e.kind === 'storageRemove')).toEqual([expect.objectContaining({ key: KEY })])
-    vi.advanceTimersByTime(699)
-    expect(fake.navigations).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(fake.navigations).toEqual([expect.objectContaining({ op: 'switchToTab', url: '/pages/ledger/ledger' })])
+    expectNavigationAfter(fake, 700, { op: 'switchToTab', url: '/pages/ledger/ledger' })
   })
 
   it('writes the list once, and keeps no draft of rows already saved', async () => {

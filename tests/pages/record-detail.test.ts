@@ -1,27 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import DetailPage from '@/pages/record/detail.vue'
 import { usePlatformOperations } from '@/platform'
-import { useLedgerStore } from '@/stores/ledger'
-import { buttonNamed, installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, buttonNamed, settle, type MountedPage, expectNavigationAfter, mountWithLedger } from './harness'
 
-let fake: FakePlatform
-let page: MountedPage | undefined
+const fake = usePageTests({ now: marchFirst })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
-
-async function open(query: Record<string, string> = { id: 'rec-187' }) {
-  page = await mountPage(DetailPage, { query, route: '/pages/record/detail' })
-  return { page, ledger: useLedgerStore(page.pinia), w: page.wrapper }
-}
+const open = (query: Record<string, string> = { id: 'rec-187' }) => mountWithLedger(DetailPage, { query, route: '/pages/record/detail' })
 
 type W = MountedPage['wrapper']
 
@@ -279,12 +263,7 @@ describe('record detail', () => {
       })
       expect(ledger.pendingReturns).toHaveLength(3)
       expect(fake.notices).toEqual([expect.objectContaining({ title: '已复制为送礼', icon: 'success' })])
-      vi.advanceTimersByTime(599)
-      expect(fake.navigations).toEqual([])
-      vi.advanceTimersByTime(1)
-      expect(fake.navigations).toEqual([
-        expect.objectContaining({ op: 'replacePage', url: `/pages/record/detail?id=${encodeURIComponent(copy.id)}` }),
-      ])
+      expectNavigationAfter(fake, 600, { op: 'replacePage', url: `/pages/record/detail?id=${encodeURIComponent(copy.id)}` })
     })
 
     it('copies only once', async () => {
@@ -315,10 +294,7 @@ describe('record detail', () => {
       // during the delay the page still shows the record, now from the recycle bin, read-only
       expect(w.find('[data-test="hero-seq"]').text()).toBe('第 182 笔')
       expect(w.find('[data-test="edit"]').exists()).toBe(false)
-      vi.advanceTimersByTime(599)
-      expect(fake.navigations).toEqual([])
-      vi.advanceTimersByTime(1)
-      expect(fake.navigations).toEqual([expect.objectContaining({ op: 'goBack', url: '1' })])
+      expectNavigationAfter(fake, 600, { op: 'goBack', url: '1' })
     })
 
     it('does nothing when the deletion is cancelled', async () => {

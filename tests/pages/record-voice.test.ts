@@ -1,27 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import VoicePage from '@/pages/record/voice.vue'
-import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
-import { notWhole, oddAmounts } from './amount-cases'
+import { usePageTests, marchFirst, settle, type MountedPage, expectNavigationAfter, mountWithLedger } from './harness'
+import { expectEntryOutcome, oddAmounts } from './amount-cases'
 
-let fake: FakePlatform
-let page: MountedPage | undefined
+const fake = usePageTests({ now: marchFirst })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
-
-async function open() {
-  page = await mountPage(VoicePage, { route: '/pages/record/voice' })
-  return { page, ledger: useLedgerStore(page.pinia), w: page.wrapper }
-}
+const open = () => mountWithLedger(VoicePage, { route: '/pages/record/voice' })
 
 type W = MountedPage['wrapper']
 
@@ -83,7 +67,6 @@ describe('voice entry', () => {
     await w.find('[data-test="mic"]').trigger('click')
     expect(vi.getTimerCount()).toBe(1)
     await p.close()
-    page = undefined
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -122,12 +105,7 @@ describe('voice entry', () => {
       valuable: false,
     })
     expect(fake.notices).toEqual([expect.objectContaining({ title: '已记收礼 ¥800', icon: 'success' })])
-    vi.advanceTimersByTime(599)
-    expect(fake.navigations).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(fake.navigations).toEqual([
-      expect.objectContaining({ op: 'replacePage', url: `/pages/record/detail?id=${encodeURIComponent(rec.id)}` }),
-    ])
+    expectNavigationAfter(fake, 600, { op: 'replacePage', url: `/pages/record/detail?id=${encodeURIComponent(rec.id)}` })
   })
 
   it('saves for the chosen candidate', async () => {
@@ -265,14 +243,7 @@ describe('voice entry: odd amounts and long names', () => {
     await w.find('[data-test="amount"]').setValue(text)
     const mark = w.find('[data-test="mc-amount-flaw"]')
     await w.find('[data-test="save"]').trigger('click')
-    if ('saved' in entry) {
-      expect(ledger.records[0]).toMatchObject({ amount: entry.saved, relativeId: 'r-shaozhenhua-jiu' })
-      expect(mark.exists()).toBe(false)
-    } else {
-      expect(fake.notices).toEqual([expect.objectContaining({ title: entry.notice, icon: 'none' })])
-      expect(ledger.stats.total).toBe(186)
-      expect(mark.exists() ? mark.text() : null).toBe(entry.notice === notWhole ? notWhole : null)
-    }
+    expectEntryOutcome(entry, fake, ledger, mark)
   })
 
   it('a name stops at 20 characters, so a new relative never carries more', async () => {

@@ -1,27 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import ListPage from '@/pages/relative/list.vue'
-import { useLedgerStore } from '@/stores/ledger'
 import { deepCopy, demoRelatives, type Relative } from '@/core'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, settle, type MountedPage, mountWithLedger } from './harness'
 
-let fake: FakePlatform
-let page: MountedPage | undefined
+const fake = usePageTests({ now: marchFirst })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
-
-async function open(query: Record<string, string> = {}) {
-  page = await mountPage(ListPage, { query, route: '/pages/relative/list' })
-  return { ledger: useLedgerStore(page.pinia), w: page.wrapper }
-}
+const open = (query: Record<string, string> = {}) => mountWithLedger(ListPage, { query, route: '/pages/relative/list' })
 
 type W = MountedPage['wrapper']
 const chips = (w: W) => w.findAll('[data-test="mc-chip"]').map((c) => c.text())

@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import MergePage from '@/pages/relative/merge.vue'
+import PrimaryButton from '@/components/PrimaryButton.vue'
 import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, mountPage, settle, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
+const fake = usePageTests({ fakeTimers: true })
 
 async function open() {
   page = await mountPage(MergePage, { route: '/pages/relative/merge' })
@@ -72,10 +64,11 @@ describe('merge duplicates', () => {
     expect(high.get('[data-test="pc-level"]').classes()).toContain('pc-level-high')
     expect(high.get('[data-side="keep"]').text()).toBe('邵邵振华表舅 · 3 次 · ¥800保留这个')
     expect(high.get('[data-side="merge"]').text()).toBe('邵邵振华表舅 · 1 次 · ¥200被合并')
-    expect(high.get('[data-action="merge"]').classes()).toContain('mc-btn-primary')
+    expect(high.findComponent(PrimaryButton).attributes('data-action')).toBe('merge')
     const confirm = w.get('[data-pair="dup-2"]')
     expect(confirm.get('[data-test="pc-level"]').text()).toBe('需人工确认')
-    expect(confirm.get('[data-action="merge"]').classes()).not.toContain('mc-btn-primary')
+    expect(confirm.get('[data-action="merge"]').text()).toBe('合并')
+    expect(confirm.findComponent(PrimaryButton).exists()).toBe(false)
   })
 
   it('merges dup-1 through the store and undoes it: four figures, the record, the bin and the source at the front', async () => {

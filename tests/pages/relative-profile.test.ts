@@ -1,37 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import ProfilePage from '@/pages/relative/profile.vue'
 import ListPage from '@/pages/relative/list.vue'
 import DetailPage from '@/pages/record/detail.vue'
 import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, settle, tapButton, type MountedPage } from './harness'
 
-let fake: FakePlatform
-let pages: MountedPage[] = []
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  for (const p of pages.reverse()) await p.close()
-  pages = []
-  fake.restore()
-})
+const fake = usePageTests({ now: marchFirst })
 
 async function open(query: Record<string, string> = {}, pinia?: MountedPage['pinia']) {
   const page = await mountPage(ProfilePage, { query, route: '/pages/relative/profile', pinia })
-  pages.push(page)
   return { page, ledger: useLedgerStore(page.pinia), w: page.wrapper }
 }
 type W = MountedPage['wrapper']
 const text = (w: W, test: string) => w.get(`[data-test="${test}"]`).text()
-async function tapButton(w: W, label: string) {
-  const b = w.findAll('button').find((x) => x.text() === label)
-  if (!b) throw new Error(`no button ${label}`)
-  await b.trigger('click')
-  await settle()
-}
 
 describe('relative profile', () => {
   it('shows the demo uncle when opened without an id: figures, range, every record and the file', async () => {
@@ -90,11 +71,7 @@ describe('relative profile', () => {
 
   it('changes only the relation: header, list chip counts follow, records keep their own', async () => {
     const { w, ledger, page } = await open()
-    const { w: list } = await (async () => {
-      const p = await mountPage(ListPage, { route: '/pages/relative/list', pinia: page.pinia })
-      pages.push(p)
-      return { w: p.wrapper }
-    })()
+    const { wrapper: list } = await mountPage(ListPage, { route: '/pages/relative/list', pinia: page.pinia })
     expect(list.findAll('[data-test="mc-chip"]').map((c) => c.text())).toContain('同学 2')
     fake.actionQueue.push(5)
     await w.get('[data-cell="关系"]').trigger('click')
@@ -187,7 +164,6 @@ describe('record detail of a merged-away relative', () => {
     const first = await open()
     first.ledger.mergeRelatives('r-shaozhenhua-lin', 'r-shaozhenhua-jiu')
     const detail = await mountPage(DetailPage, { query: { id: 'rec-176' }, route: '/pages/record/detail', pinia: first.page.pinia })
-    pages.push(detail)
     await detail.wrapper.get('[data-test="report"]').trigger('click')
     expect(fake.lastNav()).toMatchObject({ op: 'openPage', url: '/pages/relative/report?id=r-shaozhenhua-jiu' })
   })

@@ -1,27 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import ReportPage from '@/pages/relative/report.vue'
 import DetailPage from '@/pages/record/detail.vue'
-import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, settle, type MountedPage, mountWithLedger } from './harness'
 
-let fake: FakePlatform
-let page: MountedPage | undefined
+const fake = usePageTests({ now: marchFirst })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
-
-async function open(query: Record<string, string> = {}) {
-  page = await mountPage(ReportPage, { query, route: '/pages/relative/report' })
-  return { ledger: useLedgerStore(page.pinia), w: page.wrapper }
-}
+const open = (query: Record<string, string> = {}) => mountWithLedger(ReportPage, { query, route: '/pages/relative/report' })
 type W = MountedPage['wrapper']
 const figures = (w: W) => w.findAll('[data-test="rp-figure"]').map((f) => `${f.get('[data-test="rp-figure-value"]').text()}/${f.get('[data-test="rp-figure-label"]').text()}`)
 

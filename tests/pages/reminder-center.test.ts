@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Center from '@/pages/reminder/center.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { useReminderStore } from '@/stores/reminder'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, mountPage, settle, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
-beforeEach(() => {
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-  document.body.replaceChildren()
-})
+const fake = usePageTests()
 
 async function open() {
   page = await mountPage(Center, { route: '/pages/reminder/center' })

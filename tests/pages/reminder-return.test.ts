@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Return from '@/pages/reminder/return.vue'
 import Center from '@/pages/reminder/center.vue'
@@ -6,26 +6,12 @@ import Home from '@/pages/index/index.vue'
 import Annual from '@/pages/stats/annual.vue'
 import { demoPendingReturns, demoStats } from '@/core'
 import { useLedgerStore } from '@/stores/ledger'
-import { installFakePlatform, lateParts, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, lateParts, mountPage, settle } from './harness'
 
-let fake: FakePlatform
-const pages: MountedPage[] = []
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  for (const p of pages.splice(0)) await p.close()
-  fake.restore()
-  vi.useRealTimers()
-  document.body.replaceChildren()
-})
+const fake = usePageTests({ now: new Date(2026, 11, 1, 10, 0) })
 
 async function open(options: Parameters<typeof mountPage>[1] = {}) {
   const page = await mountPage(Return, { route: '/pages/reminder/return', ...options })
-  pages.push(page)
   return { page, w: page.wrapper, ledger: useLedgerStore(page.pinia) }
 }
 const tabs = (w: VueWrapper) => w.findAll('[role="tab"]').map((t) => t.text())
@@ -114,7 +100,6 @@ describe('return-gift suggestions', () => {
     await lateParts()
     const center = await mountPage(Center, { route: '/pages/reminder/center', pinia: page.pinia })
     const annual = await mountPage(Annual, { route: '/pages/stats/annual', pinia: page.pinia })
-    pages.push(home, center, annual)
     const homeFigures = () => [home.wrapper.get('[data-test="pending-title"]').text(), home.wrapper.get('[data-test="pending-line"]').text()]
     const centerPeople = () => center.wrapper.findAll('[data-person] [data-test="pc-name"]').map((n) => n.text())
     expect(homeFigures()).toEqual(['有 3 位亲友的礼还没还', '邵振华 · 宋玉珍 · 吴家文\u3000合计 ¥1,800'])

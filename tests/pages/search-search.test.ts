@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Search from '@/pages/search/search.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { deepCopy, demoRelatives, type Relative } from '@/core'
-import { installFakePlatform, mountPage, settle, type FakePlatform } from './harness'
+import { usePageTests, mountPage, settle } from './harness'
 
-let fake: FakePlatform
-beforeEach(() => {
-  fake = installFakePlatform()
-})
-afterEach(() => fake.restore())
+const fake = usePageTests()
 
 const field = (w: VueWrapper) => w.get<HTMLInputElement>('input[type="search"]')
 async function type(w: VueWrapper, text: string) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 // the writers are tested on their own (tests/unit/book-export); here it matters
 // what the screen hands them, what it says after and that a slow one shows a bar
@@ -11,21 +11,13 @@ import { useReminderStore } from '@/stores/reminder'
 import { encodeBackup } from '@/core/export/backup'
 import type { BookSnapshot } from '@/core/book-snapshot'
 import { exportRuns as run } from './export-fake'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, settle, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 
+const fake = usePageTests({ now: marchFirst })
 beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
   run.reset()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
 })
 
 async function open(query: Record<string, string> = {}) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import Settings from '@/pages/settings/settings.vue'
@@ -11,16 +11,9 @@ import { useAuthStore } from '@/stores/auth'
 import { useSettingsStore } from '@/stores/settings'
 import { useAppUpdateStore } from '@/stores/appUpdate'
 import { demoRecords } from '@/core'
-import { installFakePlatform, mountPage, settle, signIn as signInAs, type FakePlatform } from './harness'
+import { usePageTests, mountPage, settle, signIn as signInAs } from './harness'
 
-let fake: FakePlatform
-beforeEach(() => {
-  fake = installFakePlatform()
-})
-afterEach(() => {
-  fake.restore()
-  document.body.replaceChildren()
-})
+const fake = usePageTests()
 
 const TOKEN = 'mingce_client_token'
 const USER = 'mingce_client_user'

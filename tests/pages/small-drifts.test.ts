@@ -1,7 +1,7 @@
 // Small drifts between screens: one avatar shape everywhere, the merge
 // entry's icon, the tab bar's labels on one line, sign-in's arrow only where it
 // leads somewhere, and the mock-up viewer's one title bar.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import TabBar from '@/components/TabBar.vue'
@@ -15,21 +15,10 @@ import LoginPage from '@/pages/login/login.vue'
 import ViewerPage from '@/pages/demo/view.vue'
 import { paths } from '@/core/paths'
 import { avatarInk } from '@/components/avatar'
-import { installFakePlatform, mountPage, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-  vi.useRealTimers()
-})
+const fake = usePageTests({ now: marchFirst })
 
 async function open(component: Component, query: Record<string, string> = {}) {
   page = await mountPage(component, { query })

@@ -1,34 +1,19 @@
 // A device whose storage is full or blocked: what is in memory still works,
 // and the user is told once that sign-in and settings will not outlast this visit.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Login from '@/pages/login/login.vue'
 import Settings from '@/pages/settings/settings.vue'
 import { useAuthStore } from '@/stores/auth'
 import { useSettingsStore } from '@/stores/settings'
-import { installFakePlatform, mountPage, settle, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, mountPage, settle, type MountedPage } from './harness'
 
 const unavailable = '本机存储不可用，\n登录与设置仅在本次使用中有效'
-let fake: FakePlatform
-let pages: MountedPage[] = []
-
+const fake = usePageTests({ now: marchFirst })
 beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
   fake.storageFails = true
 })
-afterEach(async () => {
-  for (const p of pages) await p.close()
-  pages = []
-  fake.restore()
-  document.body.replaceChildren()
-})
 
-async function open(page: Parameters<typeof mountPage>[0], pinia?: MountedPage['pinia']) {
-  const p = await mountPage(page, pinia ? { pinia } : {})
-  pages.push(p)
-  return p
-}
+const open = (page: Parameters<typeof mountPage>[0], pinia?: MountedPage['pinia']) => mountPage(page, pinia ? { pinia } : {})
 async function tick(ms: number) {
   vi.advanceTimersByTime(ms)
   await settle()

@@ -2,7 +2,7 @@
 // written once however often it is tapped, and a delayed navigation is dropped
 // when the page was left before the delay ran out, or when another page opened
 // over it (the navigation would close or replace that page instead).
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import AddPage from '@/pages/record/add.vue'
@@ -19,20 +19,10 @@ import CreateBanquetPage from '@/pages/banquet/create.vue'
 import SettlePage from '@/pages/banquet/settle.vue'
 import { openPage } from '@/platform'
 import { useLedgerStore } from '@/stores/ledger'
-import { buttonNamed, installFakePlatform, mountPage, settle, signIn, type FakePlatform, type MountedPage } from './harness'
+import { usePageTests, marchFirst, buttonNamed, mountPage, settle, signIn, type MountedPage } from './harness'
 
-let fake: FakePlatform
 let page: MountedPage | undefined
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0))
-  fake = installFakePlatform()
-})
-afterEach(async () => {
-  await page?.close()
-  page = undefined
-  fake.restore()
-})
+const fake = usePageTests({ now: marchFirst })
 
 // a control the page has taken away after the first tap cannot be tapped again: that is one way of writing once
 async function tap(w: VueWrapper, selector: string) {

@@ -8,36 +8,15 @@ import { useLedgerStore } from '@/stores/ledger'
 // the device side, with the rule a created book's figures follow, as once a created book has been shown
 import '@/stores/book-kept'
 import { useBookStore } from '@/stores/book'
+import { cashRecord, quietRelative } from './ledger-fixtures'
 
 let seq = 0
 function rec(direction: Direction, amount: number, relativeId: string, date: string, extra: Partial<GiftRecord> = {}): GiftRecord {
   seq++
-  return {
-    id: `rec-${seq}`,
-    seq,
-    direction,
-    amount,
-    relativeId,
-    relativeName: relativeId.replace('r-', ''),
-    relation: '亲戚',
-    occasion: '婚宴',
-    date,
-    dateLabel: date.slice(5),
-    time: '10:00',
-    payMethod: '现金',
-    handler: '韩启明（本人）',
-    receiver: '韩启明（本人）',
-    note: '',
-    valuable: false,
-    settled: false,
-    changes: [],
-    ...extra,
-  }
+  return cashRecord(seq, { direction, amount, relativeId, relativeName: relativeId.replace('r-', ''), date, dateLabel: date.slice(5), ...extra })
 }
 
-function person(id: string, name: string, relation: string): Relative {
-  return { id, name, relation, color: '#b4442f', group: 'recent', tradeCount: 0, net: 0, receiveSum: 0, giveSum: 0, lastOccasion: '', lastYear: 2026, lastAmount: 0 }
-}
+const person = (id: string, name: string, relation: string): Relative => quietRelative({ id, name, relation })
 
 const wang = person('r-wang', '王小明', '同事')
 const li = person('r-li', '李四', '朋友')

@@ -14,6 +14,7 @@ import { resetKeeper, whenWritten } from '@/stores/book-keeper'
 import { pendingFromRecords, sumRecords } from '@/core'
 import type { Direction, RecordDraft } from '@/core'
 import type { MergeUndo, PendingReturnUndo } from '@/stores/ledger'
+import type { RecordOp } from './record-ops'
 
 type Ledger = ReturnType<typeof useLedgerStore>
 
@@ -25,11 +26,7 @@ const draftArb = fc
 const pick = fc.nat({ max: 40 })
 
 type Op =
-  | { kind: 'add'; draft: RecordDraft }
-  | { kind: 'batch'; drafts: RecordDraft[] }
-  | { kind: 'amount'; at: number; amount: number }
-  | { kind: 'delete'; at: number }
-  | { kind: 'restore'; at: number }
+  | RecordOp
   | { kind: 'merge'; from: string; to: string }
   | { kind: 'undoMerge' }
   | { kind: 'take'; at: number }

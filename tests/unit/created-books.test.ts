@@ -6,7 +6,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import Dexie from 'dexie'
-import { BookDb, openBookDb, packRecord, schema, schemaVersion, bookDbName, unpackRecord } from '@/platform/book-db'
+import { BookDb, openBookDb, packRecord, recordBlockCount, recordBlockOf, schema, schemaVersion, bookDbName, unpackRecord } from '@/platform/book-db'
 import { usePlatformOperations } from '@/platform'
 // the device side, with the rule a created book's figures follow, as once a created book has been shown
 import { notReadNotice } from '@/stores/book-kept'
@@ -126,7 +126,7 @@ describe('a created book', () => {
       ledger.addRecord(gift({ amount: 2 }))
       await whenWritten()
       const db = await openBookDb()
-      await db.records.put({ bookId: made.id, id: 'rec-broken', bin: 0, pos: 99, record: { id: 'rec-broken', amount: 'lots' } })
+      await db.write({ records: [{ bookId: made.id, id: 'rec-broken', bin: 0, pos: 99, record: { id: 'rec-broken', amount: 'lots' } }] })
       await db.relatives.put({ bookId: made.id, id: 'r-broken', pos: 5, relative: null })
       db.close()
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -137,11 +137,33 @@ describe('a created book', () => {
       expect(notices).toEqual([unreadableNotice(2)])
       // nothing was deleted: the rows are still there
       const after = await openBookDb()
-      expect(await after.records.get([made.id, 'rec-broken'])).toBeDefined()
+      expect((await after.readBook(made.id)).records.find((r) => r.id === 'rec-broken')?.record).toMatchObject({ amount: 'lots' })
       after.close()
     } finally {
       restore()
     }
+  })
+})
+
+describe('a created book read back', () => {
+  it('numbers a new record past every record it kept, the recycle bin\'s too, and a save then follows its person at once', async () => {
+    const { book, ledger } = fresh()
+    book.load()
+    const made = book.addBook('甲', 'family')
+    book.select(made.id)
+    const wang = ledger.addRelative({ name: '王小明', relation: '朋友', color: '#b4442f' })
+    const his = { relativeId: wang.id }
+    ledger.addRecord(gift({ ...his, amount: 1 }))
+    ledger.addRecord(gift({ ...his, amount: 2, direction: 'give' }))
+    const top = ledger.addRecord(gift({ ...his, amount: 3 }))
+    ledger.deleteRecord(top.id)
+    await whenWritten()
+    const again = await restart()
+    // before the quiet moment after the launch: nothing about the book was worked out ahead
+    const next = again.ledger.addRecord(gift({ ...his, amount: 40 }))
+    expect(next.seq).toBe(top.seq + 1)
+    expect(again.ledger.relatives.find((r) => r.id === wang.id)).toMatchObject({ tradeCount: 3, receiveSum: 41, giveSum: 2 })
+    expect(again.ledger.pendingReturns.map((p) => [p.relativeId, p.amount])).toEqual([[wang.id, 40]])
   })
 })
 
@@ -163,7 +185,7 @@ describe('the schema', () => {
 
     const db = await openBookDb()
     expect(db.verno).toBe(schemaVersion)
-    const rows = await db.records.where('bookId').equals('book-old').toArray()
+    const rows = (await db.readBook('book-old')).records
     expect(rows.map((r) => [r.id, r.pos, r.bin]).sort()).toEqual([['rec-1-x', 1, 0], ['rec-2-x', 2, 0], ['rec-3-x', 3, 0]])
     expect((await db.relatives.toArray()).map((r) => r.pos)).toEqual([1])
     expect(await db.marks.count()).toBe(0)
@@ -217,8 +239,9 @@ describe('records packed on the device', () => {
 
     const db = await openBookDb()
     expect(db.verno).toBe(schemaVersion)
-    const rows = await db.records.toCollection().toArray()
-    expect(rows.every((r) => Array.isArray(r.record))).toBe(true)
+    const entries = (await db.recordBlocks.toArray()).flatMap((b) => b.entries)
+    expect(entries.map((e) => e[0]).sort()).toEqual(['rec-6-x', full.id])
+    expect(entries.every((e) => Array.isArray(e[3]))).toBe(true)
     expect((await db.readBook('book-v2')).records.find((r) => r.id === full.id)?.record).toEqual(full)
     db.close()
 
@@ -227,6 +250,90 @@ describe('records packed on the device', () => {
     expect(ledger.records.map((r) => [r.id, r.amount, r.eventId, r.changes.length])).toEqual([[full.id, 300, 'ev-1', 2]])
     expect(ledger.recycleBin.map((r) => r.id)).toEqual(['rec-6-x'])
     expect(ledger.stats).toMatchObject({ total: 1, giveSum: 300 })
+  })
+})
+
+describe('records kept in blocks', () => {
+  const record = (seq: number, amount: number, relativeId = 'r-a') => ({
+    id: `rec-${seq}-x`, seq, direction: 'receive', amount, relativeId, relativeName: '甲', relation: '朋友',
+    occasion: '婚宴', date: '2026-01-01', dateLabel: '01-01', time: '10:00', payMethod: '现金', handler: '韩启明（本人）',
+    receiver: '韩启明（本人）', note: '', valuable: false, settled: false,
+    changes: [{ id: `c-${seq}`, actor: '韩启明', time: '今天 10:00', label: '创建记录', detail: '手机录入', kind: 'create' }],
+  })
+  const bookRow = (id: string) => ({ id, name: '三版', type: 'family', char: '三', color: '#2f7d4f', createdDate: '2026-01-01', updatedDate: '2026-01-07', order: 1 })
+
+  it('a record always lands in the same block: ids written by any build or tab are found again', () => {
+    // these blocks are on devices already; a different spread would leave each record's old entry behind
+    expect(['rec-1-x', 'rec-186-mhx2k9-4f', 'r', ''].map(recordBlockOf)).toEqual([114, 52, 21, 69])
+    const used = new Set(Array.from({ length: 2000 }, (_, i) => recordBlockOf(`rec-${i}-b`)))
+    expect(Math.min(...used)).toBeGreaterThanOrEqual(0)
+    expect(Math.max(...used)).toBeLessThan(recordBlockCount)
+    expect(used.size).toBe(recordBlockCount)
+  })
+
+  it('moves a version 3 database up: each record goes to its block with its list and position, and the book reads back the same', async () => {
+    const old = new Dexie(bookDbName, { indexedDB: globalThis.indexedDB, IDBKeyRange: globalThis.IDBKeyRange })
+    old.version(3).stores(schema[2])
+    await old.open()
+    await old.table('books').bulkPut([bookRow('book-v3'), { ...bookRow('book-other'), name: '别本', order: 2 }])
+    await old.table('records').bulkPut([
+      ...[1, 2, 3, 4, 5].map((seq) => ({ bookId: 'book-v3', id: `rec-${seq}-x`, bin: 0, pos: seq * 10, record: packRecord(record(seq, seq * 100)) })),
+      { bookId: 'book-v3', id: 'rec-6-x', bin: 1, pos: 1, record: packRecord(record(6, 50)) },
+      { bookId: 'book-other', id: 'rec-1-x', bin: 0, pos: 1, record: packRecord(record(1, 7)) },
+    ])
+    old.close()
+
+    const db = await openBookDb()
+    expect(db.verno).toBe(schemaVersion)
+    expect(db.tables.map((t) => t.name)).not.toContain('records')
+    const blocks = await db.recordBlocks.where('bookId').equals('book-v3').toArray()
+    for (const b of blocks) for (const e of b.entries) expect(recordBlockOf(e[0])).toBe(b.block)
+    const rows = (await db.readBook('book-v3')).records
+    expect(rows.map((r) => [r.id, r.bin, r.pos]).sort()).toEqual([
+      ['rec-1-x', 0, 10], ['rec-2-x', 0, 20], ['rec-3-x', 0, 30], ['rec-4-x', 0, 40], ['rec-5-x', 0, 50], ['rec-6-x', 1, 1],
+    ])
+    expect(rows.find((r) => r.id === 'rec-3-x')?.record).toEqual(record(3, 300))
+    expect((await db.readBook('book-other')).records.map((r) => r.record)).toEqual([record(1, 7)])
+    db.close()
+
+    localStorage.setItem('mingce_client_current_book', JSON.stringify({ v: 'book-v3' }))
+    const { ledger } = await restart()
+    expect(ledger.records.map((r) => r.seq)).toEqual([5, 4, 3, 2, 1])
+    expect(ledger.recycleBin.map((r) => r.id)).toEqual(['rec-6-x'])
+    expect(ledger.stats).toMatchObject({ total: 5, receiveSum: 1500 })
+  })
+
+  it('a write rewrites only the blocks of the records it changes, and a delete takes the record out of its block', async () => {
+    const db = await openBookDb()
+    const rows = Array.from({ length: 400 }, (_, i) => ({ bookId: 'book-b', id: `rec-${i + 1}-x`, bin: 0 as const, pos: i + 1, record: record(i + 1, 10) }))
+    await db.write({ books: [bookRow('book-b')], records: rows })
+    const before = new Map((await db.recordBlocks.toArray()).map((b) => [b.block, JSON.stringify(b.entries)]))
+    await db.write({ records: [{ ...rows[7], record: record(8, 999) }], deleteRecords: [['book-b', 'rec-9-x']] })
+    const after = await db.recordBlocks.toArray()
+    const changed = after.filter((b) => before.get(b.block) !== JSON.stringify(b.entries)).map((b) => b.block).sort()
+    expect(changed).toEqual([...new Set([recordBlockOf('rec-8-x'), recordBlockOf('rec-9-x')])].sort())
+    const read = (await db.readBook('book-b')).records
+    expect(read).toHaveLength(399)
+    expect(read.find((r) => r.id === 'rec-8-x')?.record).toMatchObject({ amount: 999 })
+    expect(read.some((r) => r.id === 'rec-9-x')).toBe(false)
+    db.close()
+  })
+
+  it('a block that cannot be read is skipped and counted; the other blocks load', async () => {
+    const { book, ledger } = fresh()
+    book.load()
+    const made = book.addBook('甲', 'family')
+    book.select(made.id)
+    ledger.addRecord(gift({ amount: 1 }))
+    ledger.addRecord(gift({ amount: 2 }))
+    await whenWritten()
+    const db = await openBookDb()
+    // a block number no id is kept in
+    await db.recordBlocks.put({ bookId: made.id, block: recordBlockCount + 1, entries: 'cut short' as never })
+    db.close()
+    const again = await restart()
+    expect(again.ledger.records.map((r) => r.amount)).toEqual([2, 1])
+    expect(keeping.unreadable).toBe(1)
   })
 })
 

@@ -10,6 +10,7 @@ import { useBookStore } from '@/stores/book'
 import { useLedgerStore, type MergeUndo } from '@/stores/ledger'
 import { sumRecords } from '@/core'
 import type { Direction, GiftRecord, RecordDraft } from '@/core'
+import type { RecordOp } from './record-ops'
 
 type Ledger = ReturnType<typeof useLedgerStore>
 
@@ -19,11 +20,7 @@ const demoPeople = ['r-shaozhenhua-jiu', 'r-shaozhenhua-lin', 'r-dajiu', 'r-song
 const createdPeople = ['p0', 'p1', 'p2', '']
 
 type Op =
-  | { kind: 'add'; draft: RecordDraft }
-  | { kind: 'batch'; drafts: RecordDraft[] }
-  | { kind: 'amount'; at: number; amount: number }
-  | { kind: 'delete'; at: number }
-  | { kind: 'restore'; at: number }
+  | RecordOp
   | { kind: 'clear' }
   | { kind: 'merge'; from: number; to: number }
   | { kind: 'undoMerge' }

@@ -12,6 +12,7 @@ const LAUNCH = vi.hoisted(() => {
 
 import { useLedgerStore } from '@/stores/ledger'
 import type { RecordDraft } from '@/core'
+import { quietRelative } from './ledger-fixtures'
 
 function draft(over: Partial<RecordDraft> = {}): RecordDraft {
   return { direction: 'receive', amount: 500, relativeId: 'r-lujia', relativeName: '陆佳', relation: '同事', occasion: '婚宴', ...over }
@@ -570,20 +571,7 @@ describe('addRelative', () => {
     const made = store.addRelative({ name: '  周小满 ', relation: '   ', color: '#2c6aa0' })
     expect(store.relatives.length).toBe(before + 1)
     expect(store.relatives[0]).toBe(made)
-    expect(made).toEqual({
-      id: expect.stringMatching(/^r-new-[0-9a-z]+$/),
-      name: '周小满',
-      relation: '亲友',
-      color: '#2c6aa0',
-      group: 'recent',
-      tradeCount: 0,
-      net: 0,
-      receiveSum: 0,
-      giveSum: 0,
-      lastOccasion: '',
-      lastYear: 2026,
-      lastAmount: 0,
-    })
+    expect(made).toEqual(quietRelative({ id: expect.stringMatching(/^r-new-[0-9a-z]+$/), name: '周小满', relation: '亲友', color: '#2c6aa0' }))
     // the stamp is the shared one: never before the clock
     expect(parseInt(made.id.slice('r-new-'.length), 36)).toBeGreaterThanOrEqual(LAUNCH.getTime())
   })

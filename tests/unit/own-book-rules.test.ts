@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BanquetEvent, GiftRecord, PendingReturn, Relative } from '@/core'
+import type { BanquetEvent, GiftRecord, PendingReturn } from '@/core'
 import { bookReminders } from '@/pages/reminder/center-rules'
 import { bookSuggestions } from '@/pages/reminder/return-rules'
 import { bookAttentionRows, bookSettleChecks } from '@/pages/banquet/banquet-rules'
@@ -8,33 +8,14 @@ import { draftFits, draftOf, restoreDraft } from '@/pages/record/batch-draft'
 import { changeText, peakNote } from '@/pages/stats/stats-figures'
 import { bookStoryTexts, familyLine } from '@/pages/stats/annual-figures'
 import { yearStoryOf } from '@/core/book-figures'
+import { cashRecord, quietRelative } from './ledger-fixtures'
 
 let seq = 0
 function rec(direction: GiftRecord['direction'], amount: number, relativeId: string, extra: Partial<GiftRecord> = {}): GiftRecord {
   seq++
-  return {
-    id: `rec-${seq}`,
-    seq,
-    direction,
-    amount,
-    relativeId,
-    relativeName: relativeId ? '王小明' : '（无姓名）',
-    relation: '同事',
-    occasion: '婚宴',
-    date: '2026-11-20',
-    dateLabel: '11-20',
-    time: `10:0${seq % 10}`,
-    payMethod: '现金',
-    handler: '韩启明（本人）',
-    receiver: '韩启明（本人）',
-    note: '',
-    valuable: false,
-    settled: false,
-    changes: [],
-    ...extra,
-  }
+  return cashRecord(seq, { direction, amount, relativeId, relativeName: relativeId ? '王小明' : '（无姓名）', relation: '同事', time: `10:0${seq % 10}`, ...extra })
 }
-const wang: Relative = { id: 'r-wang', name: '王小明', relation: '同事', color: '#2c6aa0', group: 'recent', tradeCount: 0, net: 0, receiveSum: 0, giveSum: 0, lastOccasion: '', lastYear: 2026, lastAmount: 0 }
+const wang = quietRelative({ id: 'r-wang', name: '王小明', relation: '同事', color: '#2c6aa0' })
 const owed: PendingReturn = { relativeId: 'r-wang', name: '王小明', relation: '同事', amount: 520, occasion: '婚宴' }
 const event = { id: 'ev-a', name: '乔迁宴', date: '2026-12-06', status: 'ongoing', handlers: [] } as unknown as BanquetEvent
 

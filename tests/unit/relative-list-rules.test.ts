@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useLedgerStore } from '@/stores/ledger'
 import fc from 'fast-check'
 import { deepCopy, demoRelatives, type Relative } from '@/core'
+import { quietRelative } from './ledger-fixtures'
 import {
   categoryChips,
   categoryOf,
@@ -189,19 +190,7 @@ describe('the new-relative form', () => {
     setActivePinia(createPinia())
     const ledger = useLedgerStore()
     const r = ledger.addRelative({ name: ' 周明 ', relation: ' 表哥 ', color: newRelativeColor(9) })
-    expect(r).toMatchObject({
-      name: '周明',
-      relation: '表哥',
-      color: '#2f7d4f',
-      group: 'recent',
-      tradeCount: 0,
-      net: 0,
-      receiveSum: 0,
-      giveSum: 0,
-      lastOccasion: '',
-      lastYear: new Date().getFullYear(),
-      lastAmount: 0,
-    })
+    expect(r).toMatchObject(quietRelative({ id: r.id, name: '周明', relation: '表哥', color: '#2f7d4f', lastYear: new Date().getFullYear() }))
     expect(r.id).toMatch(/^r-new-[0-9a-z]+$/)
     expect(ledger.relatives[0]).toStrictEqual(r)
     expect([0, 5, 6, 12, -1].map(newRelativeColor)).toEqual(['#b4442f', '#c85a17', '#b4442f', '#b4442f', '#b4442f'])

@@ -50,9 +50,16 @@ export class RecordsByRelative {
     this.all()
   }
 
-  /** That person's records (the index's own list: callers copy before handing it out). */
+  /**
+   * That person's records (the index's own list: callers copy before handing it out). Before the
+   * index is built (a save soon after the launch) only that person's are picked out of the book.
+   */
   of(relativeId: string): readonly GiftRecord[] {
-    return this.all().get(relativeId) ?? []
+    if (!this.lists) {
+      const own = this.book().filter((r) => r.relativeId === relativeId)
+      return isDescending(own) ? own : own.sort((a, b) => b.seq - a.seq)
+    }
+    return this.lists.get(relativeId) ?? []
   }
 
   /** A record entered the book in front of every record of equal seq (added or restored). */

@@ -21,6 +21,8 @@ export interface LedgerContents {
   marks: PendingMark[]
   /** a created book: pending returns and relatives' sums follow its records */
   fromRecords: boolean
+  /** the highest seq of `records` and `recycleBin`, when it was found as they were read */
+  topSeq?: number
 }
 
 export interface LedgerState {
@@ -57,17 +59,23 @@ export function statsFrom(baseline: RecordFigures, records: readonly GiftRecord[
   }
 }
 
-/** A created book's contents: zero baseline, so its figures are the sums of its records. */
-export function createdContents(parts: Partial<Pick<LedgerContents, 'records' | 'recycleBin' | 'relatives' | 'searchHistory' | 'marks'>> = {}): LedgerContents {
+/**
+ * A created book's contents: zero baseline, so its figures are the sums of its records
+ * (`sums`: those sums when the caller has just worked them out).
+ */
+export function createdContents(
+  parts: Partial<Pick<LedgerContents, 'records' | 'recycleBin' | 'relatives' | 'searchHistory' | 'marks' | 'topSeq'>> & { sums?: RecordFigures } = {},
+): LedgerContents {
   const records = parts.records ?? []
   return {
     records,
     recycleBin: parts.recycleBin ?? [],
     relatives: parts.relatives ?? [],
-    stats: statsFrom(zeroFigures(), records, []),
+    stats: parts.sums ? { ...parts.sums, pendingReturnCount: 0, pendingReturnSum: 0, pendingReturnNames: [] } : statsFrom(zeroFigures(), records, []),
     pendingReturns: [],
     searchHistory: parts.searchHistory ?? [],
     marks: parts.marks ?? [],
     fromRecords: true,
+    ...(parts.topSeq !== undefined ? { topSeq: parts.topSeq } : {}),
   }
 }

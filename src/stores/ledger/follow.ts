@@ -3,15 +3,15 @@
 // keeps its own). Loaded with the device side, when a created book is first
 // shown; the first screen never carries it.
 import { toRaw } from 'vue'
-import { sumRecords } from '@/core/figures'
+import { walkBook, type PersonSums } from '@/core/book-walk'
 import { pendingFromRecords } from '@/core/pending-from-records'
 import type { PendingFromRecords } from '@/core/pending-from-records'
-import type { GiftRecord, Relative } from '@/core/types'
+import type { GiftRecord, PendingReturn, Relative } from '@/core/types'
 import type { LedgerState } from './contents'
 
 /** Sets each relative's sums and latest exchange from the records (only `ids`, when given). */
 export function relativesFollowRecords(relatives: Relative[], records: readonly GiftRecord[], ids?: ReadonlySet<string>): void {
-  const sums = new Map<string, { count: number; receive: number; give: number; latest: GiftRecord | undefined }>()
+  const sums = new Map<string, PersonSums>()
   for (const r of relatives) if (!ids || ids.has(r.id)) sums.set(r.id, { count: 0, receive: 0, give: 0, latest: undefined })
   if (!sums.size) return
   for (const rec of records) {
@@ -22,6 +22,11 @@ export function relativesFollowRecords(relatives: Relative[], records: readonly 
     else if (rec.direction === 'give') s.give += rec.amount
     if (!s.latest || rec.seq > s.latest.seq) s.latest = rec
   }
+  setSums(relatives, sums)
+}
+
+/** Puts each relative's sums in place, touching only the fields that change. */
+function setSums(relatives: Relative[], sums: ReadonlyMap<string, PersonSums>): void {
   for (const r of relatives) {
     const s = sums.get(r.id)
     if (!s) continue
@@ -43,23 +48,19 @@ export function relativesFollowRecords(relatives: Relative[], records: readonly 
  * or only the people named (`byPerson` holds each one's records), the others
  * keeping their entries.
  */
-export function pendingFollowRecords(state: LedgerState, byPerson?: ReadonlyMap<string, readonly GiftRecord[]>): void {
+export function pendingFollowRecords(state: LedgerState, byPerson?: ReadonlyMap<string, readonly GiftRecord[]>, whole?: PendingFromRecords[]): void {
   const { pendingReturns, stats, records, marks, waitingSeq } = state
+  if (byPerson && pendingFollowPeople(state, byPerson)) return
   let found: PendingFromRecords[]
   if (byPerson) {
-    const fresh = new Map<string, PendingFromRecords>()
-    for (const [id, own] of byPerson) {
-      const p = pendingFromRecords(own, marks.value.filter((m) => m.relativeId === id))[0]
-      if (p) fresh.set(id, p)
-    }
     found = []
     for (const entry of toRaw(pendingReturns.value)) {
       if (byPerson.has(entry.relativeId)) continue
       found.push({ entry, seq: waitingSeq.get(entry.relativeId) ?? 0 })
     }
-    for (const p of fresh.values()) found.push(p)
+    for (const p of freshPending(state, byPerson).values()) found.push(p)
     found.sort((a, b) => b.seq - a.seq)
-  } else found = pendingFromRecords(records.value, marks.value)
+  } else found = whole ?? pendingFromRecords(records.value, marks.value)
   waitingSeq.clear()
   for (const p of found) waitingSeq.set(p.entry.relativeId, p.seq)
   const list = found.map((p) => p.entry)
@@ -78,6 +79,60 @@ export function pendingFollowRecords(state: LedgerState, byPerson?: ReadonlyMap<
   if (!same) s.pendingReturnNames = list.map((p) => p.name)
 }
 
+/** The named people's pending returns, from their own records. */
+function freshPending(state: LedgerState, byPerson: ReadonlyMap<string, readonly GiftRecord[]>): Map<string, PendingFromRecords> {
+  const fresh = new Map<string, PendingFromRecords>()
+  for (const [id, own] of byPerson) {
+    const p = pendingFromRecords(own, state.marks.value.filter((m) => m.relativeId === id))[0]
+    if (p) fresh.set(id, p)
+  }
+  return fresh
+}
+
+const samePending = (p: PendingReturn, q: PendingReturn) =>
+  p.relativeId === q.relativeId && p.amount === q.amount && p.name === q.name && p.occasion === q.occasion && p.relation === q.relation
+
+/**
+ * The list moved for the named people only: their entries taken out and their fresh ones put in by
+ * seq, after the entries of equal seq, as a stable sort of the whole list would place them. A save
+ * then costs the same in a book owed by a thousand people as in one owed by three. False (nothing
+ * changed) when the list shown is not in the order this keeps: the caller sorts it all again.
+ */
+function pendingFollowPeople(state: LedgerState, byPerson: ReadonlyMap<string, readonly GiftRecord[]>): boolean {
+  const { pendingReturns, stats, waitingSeq } = state
+  const shown = toRaw(pendingReturns.value)
+  const seqOf = (e: PendingReturn) => waitingSeq.get(e.relativeId) ?? 0
+  for (let i = 1; i < shown.length; i++) if (seqOf(shown[i - 1]) < seqOf(shown[i])) return false
+  const fresh = freshPending(state, byPerson)
+  let changed = false
+  for (const id of byPerson.keys()) {
+    const was = waitingSeq.has(id) ? shown.find((e) => e.relativeId === id) : undefined
+    const now = fresh.get(id)
+    if (was ? !now || now.seq !== waitingSeq.get(id) || !samePending(toRaw(was), now.entry) : now) changed = true
+  }
+  if (!changed) return true
+  const list = shown.filter((e) => !byPerson.has(e.relativeId))
+  for (const id of byPerson.keys()) waitingSeq.delete(id)
+  for (const p of [...fresh.values()].sort((a, b) => b.seq - a.seq)) {
+    // after every entry of a seq at least as high
+    let lo = 0
+    let hi = list.length
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1
+      if (seqOf(list[mid]) >= p.seq) lo = mid + 1
+      else hi = mid
+    }
+    list.splice(lo, 0, p.entry)
+    waitingSeq.set(p.entry.relativeId, p.seq)
+  }
+  const s = stats.value
+  pendingReturns.value = list
+  if (s.pendingReturnCount !== list.length) s.pendingReturnCount = list.length
+  const sum = list.reduce((t, p) => t + p.amount, 0)
+  if (s.pendingReturnSum !== sum) s.pendingReturnSum = sum
+  s.pendingReturnNames = list.map((p) => p.name)
+  return true
+}
 
 /**
  * After records change in a created book: every person's figures, or only the people named
@@ -88,10 +143,12 @@ export function followRecords(state: LedgerState, ids?: Iterable<string>, justSh
     // a book just put in place: nothing shows its relatives yet, so they are worked out as plain
     // objects (no observer to tell about each field); the new list itself tells the views
     const list = state.relatives.value
-    relativesFollowRecords(justShown ? toRaw(list) : list, state.records.value)
-    pendingFollowRecords(state)
+    const people = justShown ? toRaw(list) : list
     const year = new Date().getFullYear()
-    state.yearFigures.value = { year, figures: sumRecords(state.records.value.filter((r) => r.date.startsWith(`${year}-`))) }
+    const walk = walkBook(state.records.value, toRaw(list).map((r) => r.id), state.marks.value, year)
+    setSums(people, walk.sums)
+    pendingFollowRecords(state, undefined, walk.pending)
+    state.yearFigures.value = { year, figures: walk.year }
     return
   }
   const byPerson = new Map<string, readonly GiftRecord[]>()
