@@ -24,10 +24,13 @@ declareLaunchStep(3, 'book.load', () => {
 })
 // The silent check asks no server in this edition, so it finds nothing and
 // shows nothing; it keeps its place for the build that has one. The store is
-// fetched for it while the splash shows; the launch does not wait for it.
+// fetched for it while the splash shows; the launch does not wait for it, and a
+// store that could not be fetched leaves the check silent.
 declareLaunchStep(4, 'appUpdate.check', () => {
   const pinia = getActivePinia()
-  void import('@/stores/appUpdate').then((m) => m.useAppUpdateStore(pinia).check())
+  void import('@/stores/appUpdate')
+    .then((m) => m.useAppUpdateStore(pinia).check())
+    .catch(() => undefined)
 })
 
 /**

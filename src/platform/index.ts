@@ -16,6 +16,7 @@ export { onPageLoad, onPageShow, onPageUnload, onViewRemoved, usePageTimers } fr
 export { pageUrl, parseUrl, isTabRoute, findRoute } from './routes'
 export { endBootSplash } from './boot'
 export { whenIdle } from './idle'
+export { whenSlideOver } from './navigator'
 export type { RouteDef } from './routes'
 
 let middleButtonHandler: (() => void) | null = null

@@ -77,14 +77,23 @@ const slideSlackMs = 100
 
 /** The host has started to slide a pushed page in, for `ms`. */
 export function pushSlideStarted(ms: number): void {
-  pushSlideEnded()
+  if (slideHold !== undefined) clearTimeout(slideHold)
   slideHold = setTimeout(pushSlideEnded, ms + slideSlackMs)
 }
+
+const afterSlide: (() => void)[] = []
 
 /** The pushed page is in place (or left before it was). */
 export function pushSlideEnded(): void {
   if (slideHold !== undefined) clearTimeout(slideHold)
   slideHold = undefined
+  for (const fn of afterSlide.splice(0)) fn()
+}
+
+/** Runs `fn` once no pushed page is sliding in: at once when none is. */
+export function whenSlideOver(fn: () => void): void {
+  if (slideHold === undefined) fn()
+  else afterSlide.push(fn)
 }
 
 /** Opens a page over the top one; false when it is not a route, or while a push is still sliding in. */

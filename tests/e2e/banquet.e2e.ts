@@ -214,5 +214,5 @@ test('at the largest font size the statement’s handler lines wrap between thei
   await expect(page.locator('[data-test="settle-dialog"]')).toBeVisible()
   await motionSettled(page)
   // a paragraph breaks between characters as Chinese does, never before closing punctuation
-  expect(await badBreaks(page.locator('[data-test="settle-dialog"] .van-dialog__message'), 'punctuation')).toEqual([])
+  expect(await badBreaks(page.locator('[data-test="settle-dialog"] [data-test="settle-text"]'), 'punctuation')).toEqual([])
 })

@@ -1,4 +1,4 @@
-// The kit's text link, card list and icon note, as a page uses them.
+// The kit's text link, card list, icon note and scrolling page, as a page uses them.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -6,6 +6,7 @@ import TextLink from '@/components/TextLink.vue'
 import CardList from '@/components/CardList.vue'
 import ListRow from '@/components/ListRow.vue'
 import IconNote from '@/components/IconNote.vue'
+import ScrollPage from '@/components/ScrollPage.vue'
 
 afterEach(() => document.body.replaceChildren())
 
@@ -66,5 +67,16 @@ describe('IconNote', () => {
     expect(glyph.attributes('aria-hidden')).toBe('true')
     // the glyph leads, the words follow
     expect(w.element.firstElementChild).toBe(glyph.element)
+  })
+})
+
+describe('ScrollPage', () => {
+  it('holds the screen in order and keeps the hooks the screen puts on it', () => {
+    const w = mount(ScrollPage, { attrs: { 'data-test': 'search-page' }, slots: { default: () => [h('header', '搜索'), h('main', '结果')] } })
+    expect(w.attributes('data-test')).toBe('search-page')
+    expect(Array.from((w.element as HTMLElement).children).map((c) => [c.tagName, c.textContent])).toEqual([
+      ['HEADER', '搜索'],
+      ['MAIN', '结果'],
+    ])
   })
 })

@@ -36,10 +36,11 @@ describe('Me screen', () => {
     expect(w.get('[data-test="avatar"]').text()).toBe('韩')
     expect(w.get('[data-test="profile"] [data-test="name"]').text()).toBe('韩启明')
     expect(w.get('[data-test="profile"] [data-test="phone"]').text()).toBe('139****4321')
-    expect(w.findAll('[data-test="figure"]').map((f) => [f.get('[data-test="figure-value"]').text(), f.get('[data-test="figure-label"]').text()])).toEqual([
-      ['28', '今年收礼'],
-      ['19', '今年送礼'],
-      ['4', '家庭人数'],
+    // each count is read before what it counts
+    expect(w.findAll('[data-figure]').map((f) => [f.get('[data-figure-value]').text(), f.get('[data-figure-label]').text(), f.text()])).toEqual([
+      ['28', '今年收礼', '28今年收礼'],
+      ['19', '今年送礼', '19今年送礼'],
+      ['4', '家庭人数', '4家庭人数'],
     ])
     expect(w.findAll('[data-test="section"]').map((s) => s.text())).toEqual(['我的账本', '我的服务'])
     expect(w.findAll('[data-books] [data-test="cell"]').map((c) => [c.get('[data-test="cell-title"]').text(), c.get('[data-test="cell-desc"]').text()])).toEqual([

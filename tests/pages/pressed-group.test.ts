@@ -55,4 +55,14 @@ describe('PressedGroup', () => {
     const plain = host('time', { hook: undefined })
     expect(plain.w.findAll('[data-key]').map((b) => b.attributes('data-key'))).toEqual(['time', 'amount', 'name'])
   })
+
+  it('tells of every tap by its key, also a tap on the button already pressed', async () => {
+    const taps: string[] = []
+    const { chosen, button } = host('time', { onPress: (k: string) => taps.push(k) })
+    await button('time').trigger('click')
+    await button('amount').trigger('click')
+    await button('amount').trigger('click')
+    expect(taps).toEqual(['time', 'amount', 'amount'])
+    expect(chosen.value).toBe('amount')
+  })
 })

@@ -6,7 +6,18 @@ import { quietRelative } from '../unit/ledger-fixtures'
 
 const fake = usePageTests({ now: marchFirst })
 
-const open = (query: Record<string, string> = {}) => mountWithLedger(AddPage, { query, route: '/pages/record/add' })
+// What lies below the first screenful comes in the task after the first frame
+// (the fake clock's frames are up to 16 ms apart, counted from when it started).
+async function firstFrameOut() {
+  await vi.advanceTimersByTimeAsync(40)
+  await settle()
+}
+
+async function open(query: Record<string, string> = {}) {
+  const opened = await mountWithLedger(AddPage, { query, route: '/pages/record/add' })
+  await firstFrameOut()
+  return opened
+}
 
 function sheet(selector: string): HTMLElement {
   const el = document.body.querySelector<HTMLElement>(selector)
@@ -47,6 +58,17 @@ async function pickRelative(w: MountedPage['wrapper'], name: string, relationPar
 }
 
 describe('manual entry', () => {
+  it('draws its first screenful first; the note counter and the banners follow once that frame is out', async () => {
+    const w = (await mountPage(AddPage, { route: '/pages/record/add' })).wrapper
+    expect(w.find('[data-test="save"]').exists()).toBe(true)
+    expect(w.find('#add-note').exists()).toBe(true)
+    expect(w.find('[data-test="note-count"]').exists()).toBe(false)
+    expect(w.find('[data-test="suggestion"]').exists()).toBe(false)
+    await firstFrameOut()
+    expect(w.find('[data-test="note-count"]').text()).toBe('0/120')
+    expect(w.find('[data-test="suggestion"]').exists()).toBe(true)
+  })
+
   it('saves the untouched sample as a valuable gift received and lands on the home tab after 700 ms', async () => {
     const { ledger, w } = await open()
     expect(w.find('[data-test="relative-line"]').text()).toBe('表舅 · 上次往来 ¥800（2023 母亲寿宴）')

@@ -47,7 +47,7 @@ describe('reminder centre', () => {
     const { w } = await open()
     const rows = w.findAll('[data-active] [data-reminder]').map((r) => ({
       icon: r.get('[data-test="rr-icon"] i').classes().find((c) => c.startsWith('van-icon-')),
-      tone: r.get('[data-test="rr-icon"]').classes().filter((c) => c !== 'rr-icon')[0],
+      tone: r.get('[data-test="rr-icon"]').attributes('data-tone'),
       title: r.get('[data-test="rr-title"]').text(),
       line: r.get('[data-test="rr-line"]').text(),
       tag: r.get('[data-tag]').text(),
@@ -55,9 +55,9 @@ describe('reminder centre', () => {
     expect(rows).toEqual([
       { icon: 'van-icon-star-o', tone: 'brand', title: '邵振华家下次办事，建议随 ¥800–960', line: '差额提醒 · 上次他随 ¥800，您回过 ¥600，差额 ¥200', tag: '今天' },
       { icon: 'van-icon-calendar-o', tone: 'gold', title: '侄子满月酒还有 3 笔未确认', line: '宴席待办 · 识别未确认的礼金，散场前核对一下', tag: '今天' },
-      { icon: 'van-icon-calendar-o', tone: 'info', title: '母亲生日还有 12 天', line: '节日生日 · 去年随礼 ¥1,000，可提前准备', tag: '12-12' },
+      { icon: 'van-icon-calendar-o', tone: 'blue', title: '母亲生日还有 12 天', line: '节日生日 · 去年随礼 ¥1,000，可提前准备', tag: '12-12' },
       { icon: 'van-icon-star-o', tone: 'brand', title: '宋玉珍 ¥600 还没还', line: '差额提醒 · 母亲寿宴她随 ¥600，至今未回', tag: '11-28' },
-      { icon: 'van-icon-calendar-o', tone: 'info', title: '春节还有 45 天', line: '节日生日 · 去年春节往来 12 笔，提前规划', tag: '明年 02-17' },
+      { icon: 'van-icon-calendar-o', tone: 'blue', title: '春节还有 45 天', line: '节日生日 · 去年春节往来 12 笔，提前规划', tag: '明年 02-17' },
     ])
   })
 

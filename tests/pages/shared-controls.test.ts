@@ -160,6 +160,12 @@ describe('ListRow', () => {
     expect(w.attributes('type')).toBeUndefined()
     expect(w.find('[data-row-line]').exists()).toBe(false)
   })
+
+  it('names its body by the hook it is given, and the body holds the title and the line but not the trail', () => {
+    const w = mount(ListRow, { props: { title: '孙女满月海报', line: '2026-08-20', bodyTest: 'poster-body' }, slots: { trail: () => h('b', '已生成') } })
+    expect(w.get('[data-test="poster-body"]').text()).toBe('孙女满月海报2026-08-20')
+    expect(mount(ListRow, { props: { title: '我' } }).find('[data-test]').exists()).toBe(false)
+  })
 })
 
 describe('ChipGroup', () => {

@@ -29,7 +29,7 @@ describe('annual report', () => {
     expect(txt(w, '[data-total]')).toBe('186')
     expect(txt(w, '[data-test="hero-unit"]')).toBe('笔人情')
     expect([txt(w, '[data-receive]'), txt(w, '[data-give]'), txt(w, '[data-net]')]).toEqual(['¥28,600', '¥15,740', '+¥12,860'])
-    expect(w.get('[data-net]').classes()).toContain('gold')
+    expect(w.get('[data-net]').attributes('data-accent')).toBe('true')
 
     expect(txt(w, '#frequent-title')).toBe('往来最多的亲友')
     expect(w.get('[data-frequent] [data-test="relative-avatar"]').text()).toBe('宋')

@@ -25,7 +25,7 @@ describe('statistics screen', () => {
     expect(w.get('[data-test="nav-title"]').text()).toBe('统计')
     expect(w.findAll('[data-period]').map((b) => b.text())).toEqual(['今年', '去年', '近 3 年', '全部'])
     expect(w.get('[data-period][aria-pressed="true"]').text()).toBe('今年')
-    expect(w.get('[data-ready]').attributes('aria-pressed')).toBe('true')
+    expect(w.get('[data-switch="ready"]').attributes('aria-pressed')).toBe('true')
     expect(figures(w)).toEqual(['¥28,600', '¥15,740', '+¥12,860'])
     expect(w.get('[data-test="balance-label"]').text()).toBe('净差额')
     expect(w.get('[data-test="balance-side"]').text()).toBe('较去年+18.4%')
@@ -115,11 +115,11 @@ describe('statistics screen', () => {
     useBanquetStore(page!.pinia).settle('ev-5')
     await page!.show()
     expect(w.get('[data-settled-note]').text()).toBe('4 场宴席')
-    expect(w.findAll('[data-event]').map((e) => [e.get('[data-test="sl-name"]').text(), e.get('[data-meta]').text(), e.get('[data-test="sl-tag"]').text(), e.get('[data-test="sl-tag"]').classes('positive')])).toEqual([
-      ['母亲寿宴', '11-28 · 收 ¥18,600 · 68 人', '已结账', true],
-      ['女儿升学宴', '08-20 · 收 ¥9,200 · 42 人', '已结账', true],
-      ['乔迁', '05-12 · 送 ¥3,400 · 11 笔', '已结账', false],
-      ['二叔生日', '02-18 · 送 ¥800 · 1 笔', '已结账', false],
+    expect(w.findAll('[data-event]').map((e) => [e.get('[data-test="sl-name"]').text(), e.get('[data-meta]').text(), e.get('[data-test="sl-tag"]').text(), e.get('[data-test="sl-tag"]').attributes('data-tone')])).toEqual([
+      ['母亲寿宴', '11-28 · 收 ¥18,600 · 68 人', '已结账', 'done'],
+      ['女儿升学宴', '08-20 · 收 ¥9,200 · 42 人', '已结账', 'done'],
+      ['乔迁', '05-12 · 送 ¥3,400 · 11 笔', '已结账', 'plain'],
+      ['二叔生日', '02-18 · 送 ¥800 · 1 笔', '已结账', 'plain'],
     ])
   })
 
@@ -136,15 +136,15 @@ describe('statistics screen', () => {
   it('the loading preview shows placeholders for 1600 ms after the last tap', async () => {
     const { w, ledger } = await open()
     ledger.stats.total = 186
-    await tap(w, '[data-preview]')
+    await tap(w, '[data-switch="preview"]')
     expect(w.find('[data-balance]').exists()).toBe(false)
     expect(w.findAll('[data-placeholder-line]').map((l) => (l.element as HTMLElement).style.width)).toEqual(['34%', '56%', '44%'])
     expect(w.findAll('[data-placeholder-column]').map((l) => (l.element as HTMLElement).style.height)).toEqual(['46%', '72%', '58%', '88%', '36%', '64%'])
     expect(w.get('[data-loading-line]').text()).toBe('正在汇总 186 笔记录…')
-    expect(w.get('[data-preview]').attributes('aria-pressed')).toBe('true')
+    expect(w.get('[data-switch="preview"]').attributes('aria-pressed')).toBe('true')
 
     vi.advanceTimersByTime(1000)
-    await tap(w, '[data-preview]')
+    await tap(w, '[data-switch="preview"]')
     vi.advanceTimersByTime(1599)
     await settle()
     expect(w.find('[data-loading]').exists()).toBe(true)
@@ -157,12 +157,12 @@ describe('statistics screen', () => {
   it('"有数据" ends the preview at once, keeping the chosen period', async () => {
     const { w } = await open()
     await tap(w, '[data-period="全部"]')
-    await tap(w, '[data-preview]')
-    await tap(w, '[data-ready]')
+    await tap(w, '[data-switch="preview"]')
+    await tap(w, '[data-switch="ready"]')
     expect(w.find('[data-loading]').exists()).toBe(false)
     expect(figures(w)).toEqual(['¥97,240', '¥53,516', '+¥43,724'])
     // the old end timer is gone: a new preview is not cut short by it
-    await tap(w, '[data-preview]')
+    await tap(w, '[data-switch="preview"]')
     vi.advanceTimersByTime(1599)
     await settle()
     expect(w.find('[data-loading]').exists()).toBe(true)
@@ -171,7 +171,7 @@ describe('statistics screen', () => {
   it('the loading line counts the records as they stand', async () => {
     const { w, ledger } = await open()
     ledger.deleteRecord('rec-187')
-    await tap(w, '[data-preview]')
+    await tap(w, '[data-switch="preview"]')
     expect(w.get('[data-loading-line]').text()).toBe('正在汇总 185 笔记录…')
   })
 })

@@ -25,6 +25,18 @@ function fresh() {
   return { book: useBookStore(), ledger: useLedgerStore(), banquet: useBanquetStore() }
 }
 
+/** A created family book 甲, made current, with gifts of ¥1 and ¥2 written to the device. */
+async function bookWithTwoGifts() {
+  const s = fresh()
+  s.book.load()
+  const made = s.book.addBook('甲', 'family')
+  s.book.select(made.id)
+  s.ledger.addRecord(gift({ amount: 1 }))
+  s.ledger.addRecord(gift({ amount: 2 }))
+  await whenWritten()
+  return { ...s, made }
+}
+
 /** A new run of the app on the same device: new stores and nothing held in memory, the same IndexedDB. */
 async function restart() {
   await whenWritten()
@@ -118,13 +130,7 @@ describe('a created book', () => {
     const notices: string[] = []
     const restore = usePlatformOperations({ showNotice: (t: string) => void notices.push(t) })
     try {
-      const { book, ledger } = fresh()
-      book.load()
-      const made = book.addBook('甲', 'family')
-      book.select(made.id)
-      ledger.addRecord(gift({ amount: 1 }))
-      ledger.addRecord(gift({ amount: 2 }))
-      await whenWritten()
+      const { made } = await bookWithTwoGifts()
       const db = await openBookDb()
       await db.write({ records: [{ bookId: made.id, id: 'rec-broken', bin: 0, pos: 99, record: { id: 'rec-broken', amount: 'lots' } }] })
       await db.relatives.put({ bookId: made.id, id: 'r-broken', pos: 5, relative: null })
@@ -320,13 +326,7 @@ describe('records kept in blocks', () => {
   })
 
   it('a block that cannot be read is skipped and counted; the other blocks load', async () => {
-    const { book, ledger } = fresh()
-    book.load()
-    const made = book.addBook('甲', 'family')
-    book.select(made.id)
-    ledger.addRecord(gift({ amount: 1 }))
-    ledger.addRecord(gift({ amount: 2 }))
-    await whenWritten()
+    const { made } = await bookWithTwoGifts()
     const db = await openBookDb()
     // a block number no id is kept in
     await db.recordBlocks.put({ bookId: made.id, block: recordBlockCount + 1, entries: 'cut short' as never })

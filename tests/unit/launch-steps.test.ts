@@ -24,6 +24,9 @@ describe('launch steps declared by the stores', () => {
     expect(useAuthStore().isLoggedIn).toBe(true)
     expect(useSettingsStore().loaded).toBe(true)
     expect(useBookStore().current.id).toBe('book-3')
+    // the silent check runs once its store has arrived, and offers nothing
+    await new Promise((r) => setTimeout(r, 0))
+    expect(useAppUpdateStore().data).toBeNull()
     expect(useAppUpdateStore().visible).toBe(false)
   })
 })

@@ -30,7 +30,7 @@ const reminder = (over: Partial<Reminder> = {}): Reminder => ({
 describe('reminder centre rules', () => {
   it('draws a star for gaps and a calendar for the rest; unknown tones read as brand', () => {
     expect([reminderIcon('gap'), reminderIcon('banquet'), reminderIcon('festival')]).toEqual(['star-o', 'calendar-o', 'calendar-o'])
-    expect([toneClass('gold'), toneClass('info'), toneClass('brand'), toneClass('other'), toneClass(undefined)]).toEqual(['gold', 'info', 'brand', 'brand', 'brand'])
+    expect([toneClass('gold'), toneClass('info'), toneClass('brand'), toneClass('other'), toneClass(undefined)]).toEqual(['gold', 'blue', 'brand', 'brand', 'brand'])
   })
 
   it('writes the card lines and tags', () => {

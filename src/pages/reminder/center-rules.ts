@@ -4,7 +4,10 @@ import { formatMoney } from '@/core/format'
 import type { BanquetEvent, PendingReturn, Reminder, ReminderState } from '@/core/types'
 import type { NoticeIcon } from '@/platform'
 
-export type ToneClass = 'gold' | 'info' | 'brand'
+import type { IconTileTone } from '@/components/icon-tile'
+
+/** the tile tone of a reminder's icon: gold for a banquet's to-dos, blue for a date, the brand's for the rest */
+export type ToneClass = Extract<IconTileTone, 'gold' | 'blue' | 'brand'>
 
 /** A star for a gap between what came in and what went back, a calendar for the rest. */
 export function reminderIcon(kind: Reminder['kind']): string {
@@ -12,7 +15,7 @@ export function reminderIcon(kind: Reminder['kind']): string {
 }
 
 export function toneClass(tone: unknown): ToneClass {
-  return tone === 'gold' || tone === 'info' ? tone : 'brand'
+  return tone === 'gold' ? 'gold' : tone === 'info' ? 'blue' : 'brand'
 }
 
 export function pendingHead(count: number): string {

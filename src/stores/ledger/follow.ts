@@ -94,43 +94,68 @@ const samePending = (p: PendingReturn, q: PendingReturn) =>
 
 /**
  * The list moved for the named people only: their entries taken out and their fresh ones put in by
- * seq, after the entries of equal seq, as a stable sort of the whole list would place them. A save
- * then costs the same in a book owed by a thousand people as in one owed by three. False (nothing
- * changed) when the list shown is not in the order this keeps: the caller sorts it all again.
+ * seq, after the entries of equal seq, as a stable sort of the whole list would place them. Each is
+ * found by its seq (the list is kept in seq order, highest first, by this and by taking an entry
+ * out), so a save costs the same in a book owed by a thousand people as in one owed by three: a copy
+ * of the list and of its names, and no look at each entry. False when the list shown is not what
+ * this keeps (its names apart from it): the caller sorts it all again.
  */
 function pendingFollowPeople(state: LedgerState, byPerson: ReadonlyMap<string, readonly GiftRecord[]>): boolean {
   const { pendingReturns, stats, waitingSeq } = state
   const shown = toRaw(pendingReturns.value)
+  const s = stats.value
+  const shownNames = toRaw(s.pendingReturnNames)
+  if (shownNames.length !== shown.length) return false
   const seqOf = (e: PendingReturn) => waitingSeq.get(e.relativeId) ?? 0
-  for (let i = 1; i < shown.length; i++) if (seqOf(shown[i - 1]) < seqOf(shown[i])) return false
-  const fresh = freshPending(state, byPerson)
-  let changed = false
-  for (const id of byPerson.keys()) {
-    const was = waitingSeq.has(id) ? shown.find((e) => e.relativeId === id) : undefined
-    const now = fresh.get(id)
-    if (was ? !now || now.seq !== waitingSeq.get(id) || !samePending(toRaw(was), now.entry) : now) changed = true
-  }
-  if (!changed) return true
-  const list = shown.filter((e) => !byPerson.has(e.relativeId))
-  for (const id of byPerson.keys()) waitingSeq.delete(id)
-  for (const p of [...fresh.values()].sort((a, b) => b.seq - a.seq)) {
-    // after every entry of a seq at least as high
+  /** the first place whose seq is below `seq` (after every entry of a seq at least as high) */
+  const after = (list: readonly PendingReturn[], seq: number) => {
     let lo = 0
     let hi = list.length
     while (lo < hi) {
       const mid = (lo + hi) >>> 1
-      if (seqOf(list[mid]) >= p.seq) lo = mid + 1
+      if (seqOf(list[mid]) >= seq) lo = mid + 1
       else hi = mid
     }
-    list.splice(lo, 0, p.entry)
+    return lo
+  }
+  /** where a person's entry stands: among those of its seq, just before the first place below it */
+  const placeOf = (list: readonly PendingReturn[], id: string): number => {
+    const seq = waitingSeq.get(id)
+    if (seq === undefined) return -1
+    for (let i = after(list, seq) - 1; i >= 0 && seqOf(list[i]) === seq; i--) if (list[i].relativeId === id) return i
+    return -1
+  }
+  const fresh = freshPending(state, byPerson)
+  let changed = false
+  for (const id of byPerson.keys()) {
+    const at = placeOf(shown, id)
+    const now = fresh.get(id)
+    if (at >= 0 ? !now || now.seq !== waitingSeq.get(id) || !samePending(toRaw(shown[at]), now.entry) : now) changed = true
+  }
+  if (!changed) return true
+  const list = shown.slice()
+  const names = shownNames.slice()
+  let sum = s.pendingReturnSum
+  for (const id of byPerson.keys()) {
+    const at = placeOf(list, id)
+    if (at >= 0) {
+      sum -= list[at].amount
+      list.splice(at, 1)
+      names.splice(at, 1)
+    }
+    waitingSeq.delete(id)
+  }
+  for (const p of [...fresh.values()].sort((a, b) => b.seq - a.seq)) {
+    const at = after(list, p.seq)
+    list.splice(at, 0, p.entry)
+    names.splice(at, 0, p.entry.name)
+    sum += p.entry.amount
     waitingSeq.set(p.entry.relativeId, p.seq)
   }
-  const s = stats.value
   pendingReturns.value = list
   if (s.pendingReturnCount !== list.length) s.pendingReturnCount = list.length
-  const sum = list.reduce((t, p) => t + p.amount, 0)
   if (s.pendingReturnSum !== sum) s.pendingReturnSum = sum
-  s.pendingReturnNames = list.map((p) => p.name)
+  s.pendingReturnNames = names
   return true
 }
 
@@ -157,8 +182,9 @@ export function followRecords(state: LedgerState, ids?: Iterable<string>, justSh
   const list = state.relatives.value
   const raw = toRaw(list)
   for (const [id, own] of byPerson) {
-    const i = raw.findIndex((r) => r.id === id)
-    if (i >= 0) relativesFollowRecords([list[i]], own, new Set([id]))
+    let i = 0
+    while (i < raw.length && raw[i].id !== id) i++
+    if (i < raw.length) relativesFollowRecords([list[i]], own, new Set([id]))
   }
   pendingFollowRecords(state, byPerson)
 }
