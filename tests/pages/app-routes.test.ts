@@ -9,6 +9,10 @@ import * as nav from '@/platform/navigator'
 import { useRouteTable } from '@/platform/routes'
 import { settle } from './harness'
 
+// every group's pages are read with this file, as a page test reads the page it mounts, so that a
+// test below times the route's open and not the first transform of its group's code
+import.meta.glob('@/pages/*/*-pages.ts', { eager: true })
+
 let app: VueWrapper
 beforeAll(() => {
   useRouteTable(routes)

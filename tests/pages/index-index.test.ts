@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Home from '@/pages/index/index.vue'
+// the home body comes after the first frame; read with this file, so that the first test does not time its transform
+import '@/pages/index/parts/HomeBody.vue'
 import { useLedgerStore } from '@/stores/ledger'
 import { useFamilyStore } from '@/stores/family'
 import { useBookStore } from '@/stores/book'
