@@ -8,6 +8,7 @@ import { loadBookAtLaunch } from '@/stores/book-launch'
 import { onTabMiddleButton, openPage } from '@/platform'
 import { openPage as openFirstPage } from '@/platform/navigator'
 import { routeTable } from '@/platform/routes'
+import { loadAppUpdate } from './app-update'
 import { to } from '@/core/paths'
 
 // The launch steps, by position: each store's own action, run once and in this order.
@@ -23,13 +24,11 @@ declareLaunchStep(3, 'book.load', () => {
     })
 })
 // The silent check asks no server in this edition, so it finds nothing and
-// shows nothing; it keeps its place for the build that has one. The store is
-// fetched for it while the splash shows; the launch does not wait for it, and a
-// store that could not be fetched leaves the check silent.
+// shows nothing; it keeps its place for the build that has one. The launch does
+// not wait for the store to come, and a check that fails stays silent.
 declareLaunchStep(4, 'appUpdate.check', () => {
-  const pinia = getActivePinia()
-  void import('@/stores/appUpdate')
-    .then((m) => m.useAppUpdateStore(pinia).check())
+  void loadAppUpdate(getActivePinia())
+    .then((store) => store?.check())
     .catch(() => undefined)
 })
 

@@ -15,6 +15,14 @@ export interface PersonSums {
   latest: GiftRecord | undefined
 }
 
+/** Counts one of the person's records into their sums. */
+export function addToPerson(s: PersonSums, rec: GiftRecord): void {
+  s.count++
+  if (rec.direction === 'receive') s.receive += rec.amount
+  else if (rec.direction === 'give') s.give += rec.amount
+  if (!s.latest || rec.seq > s.latest.seq) s.latest = rec
+}
+
 interface Open {
   /** the highest seq of a gift given to them */
   lastGive: number
@@ -43,12 +51,7 @@ export function walkBook(records: readonly GiftRecord[], people: Iterable<string
   for (let i = 0; i < records.length; i++) {
     const rec = records[i]
     const s = sums.get(rec.relativeId)
-    if (s) {
-      s.count++
-      if (rec.direction === 'receive') s.receive += rec.amount
-      else if (rec.direction === 'give') s.give += rec.amount
-      if (!s.latest || rec.seq > s.latest.seq) s.latest = rec
-    }
+    if (s) addToPerson(s, rec)
     if (rec.date.startsWith(yearPrefix)) stepFigures(yearFigures, rec.direction, rec.amount, 1)
     if (!rec.relativeId || (rec.direction !== 'give' && rec.direction !== 'receive')) continue
     let o = open.get(rec.relativeId)

@@ -26,10 +26,10 @@ function scriptOf(file: string): string {
   return [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
 }
 
-function resolveImport(spec: string, from: string): string | null {
+function resolveImport(specifier: string, from: string): string | null {
   let base: string
-  if (spec.startsWith('@/')) base = join(src, spec.slice(2))
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec)
+  if (specifier.startsWith('@/')) base = join(src, specifier.slice(2))
+  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier)
   else return null
   for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
     if (/\.(ts|vue)$/.test(candidate) && existsSync(candidate)) return candidate
@@ -42,8 +42,8 @@ function reachable(entry: string): Set<string> {
   const walk = (file: string) => {
     if (seen.has(file)) return
     seen.add(file)
-    for (const spec of staticImports(scriptOf(file))) {
-      const next = resolveImport(spec, file)
+    for (const specifier of staticImports(scriptOf(file))) {
+      const next = resolveImport(specifier, file)
       if (next) walk(next)
     }
   }

@@ -3,7 +3,7 @@
 // keeps its own). Loaded with the device side, when a created book is first
 // shown; the first screen never carries it.
 import { toRaw } from 'vue'
-import { walkBook, type PersonSums } from '@/core/book-walk'
+import { addToPerson, walkBook, type PersonSums } from '@/core/book-walk'
 import { pendingFromRecords } from '@/core/pending-from-records'
 import type { PendingFromRecords } from '@/core/pending-from-records'
 import type { GiftRecord, PendingReturn, Relative } from '@/core/types'
@@ -16,11 +16,7 @@ export function relativesFollowRecords(relatives: Relative[], records: readonly 
   if (!sums.size) return
   for (const rec of records) {
     const s = sums.get(rec.relativeId)
-    if (!s) continue
-    s.count++
-    if (rec.direction === 'receive') s.receive += rec.amount
-    else if (rec.direction === 'give') s.give += rec.amount
-    if (!s.latest || rec.seq > s.latest.seq) s.latest = rec
+    if (s) addToPerson(s, rec)
   }
   setSums(relatives, sums)
 }
@@ -182,9 +178,8 @@ export function followRecords(state: LedgerState, ids?: Iterable<string>, justSh
   const list = state.relatives.value
   const raw = toRaw(list)
   for (const [id, own] of byPerson) {
-    let i = 0
-    while (i < raw.length && raw[i].id !== id) i++
-    if (i < raw.length) relativesFollowRecords([list[i]], own, new Set([id]))
+    const i = raw.findIndex((r) => r.id === id)
+    if (i >= 0) relativesFollowRecords([list[i]], own, new Set([id]))
   }
   pendingFollowRecords(state, byPerson)
 }
