@@ -3,12 +3,16 @@
 // app mode at 390×844), while it steps through every screen (toolbar and side
 // list on the desk, the screen index in app mode) and while the state panel
 // opens each flow state, empty states included. Tasks are read from a trace of
-// the renderer, so layout and paint count as well as script. Builds are
-// measured in interleaved rounds so that a busy machine weighs on each alike.
+// the renderer, so layout and paint count as well as script. Only the page's
+// own work counts: the renderer also runs the driver's commands (Playwright's
+// injected script, its evaluations) and builds the view a new context opens
+// into, and none of that is the page's. A driver's command keeps the style and
+// layout it forced, since that is the page's drawing work brought forward.
+// Builds are measured in interleaved rounds so that a busy machine weighs on each alike.
 //   node bench/mockup/run.mjs                      the working tree (page built to /tmp/bench-mockup)
 //   node bench/mockup/run.mjs before=/work/old-dist  … against an older build (a dist folder or the page's folder)
 // BENCH_MOCKUP_ROUNDS (default 3), BENCH_MOCKUP_CPU (default 4), BENCH_MOCKUP_PORT (first port of the
-// builds' servers, one each; default: any free port). Exits 1 when a task of the working tree reaches 100 ms.
+// builds' servers, one each; default: any free port), BENCH_MOCKUP_WHY=1 (print what each worst task held). Exits 1 when a task of the working tree reaches 100 ms.
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -69,7 +73,36 @@ async function drawn(page, quietMs = 0) {
 
 const mark = (page, label) => page.evaluate((l) => performance.mark(`mc-step:${l}`), label)
 
-/** The renderer's main-thread tasks of a trace, each with the label of the step mark before it. */
+const why = Boolean(process.env.BENCH_MOCKUP_WHY)
+
+/** What a task was made of: its message or poster and its longest inner events. */
+function whatOf(task, kids, message) {
+  const top = kids
+    .filter((e) => e.dur > 2000 && !/mojo|RunTask/.test(e.name))
+    .sort((a, b) => b.dur - a.dur)
+    .slice(0, 5)
+    .map((e) => `${e.name} ${(e.dur / 1000).toFixed(0)}`)
+  return `${message ?? task.args?.src_func ?? ''}: ${top.join(', ')}`
+}
+
+/** Length of the union of the events' spans, in µs. */
+function spanOf(events) {
+  let total = 0
+  let end = -Infinity
+  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
+    const from = Math.max(e.ts, end)
+    if (e.ts + e.dur > from) total += e.ts + e.dur - from
+    end = Math.max(end, e.ts + e.dur)
+  }
+  return total
+}
+
+// tasks that carry a message on these interfaces are the driver's (DevTools) or the new view's set-up
+const driverInterfaces = new Set(['blink.mojom.DevToolsSession', 'blink.mojom.DevToolsAgent'])
+const setUpInterfaces = new Set(['content.mojom.AgentSchedulingGroup'])
+const drawingWork = new Set(['UpdateLayoutTree', 'Layout'])
+
+/** The renderer's main-thread tasks of a trace with the page's share of each, labelled with the step mark before it. */
 function tasksOf(traceBuffer) {
   const events = JSON.parse(traceBuffer.toString()).traceEvents
   const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
@@ -77,25 +110,47 @@ function tasksOf(traceBuffer) {
     .filter((e) => typeof e.name === 'string' && e.name.startsWith('mc-step:') && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n' || e.ph === 'b'))
     .map((e) => ({ ts: e.ts, label: e.name.slice(8) }))
     .sort((a, b) => a.ts - b.ts)
-  const tasks = events
-    .filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && mains.has(`${e.pid}:${e.tid}`))
-    .map((e) => ({ ts: e.ts, ms: e.dur / 1000 }))
+  const onMain = events.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).sort((a, b) => a.ts - b.ts)
+  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask')
+  // the events inside each task, found in one pass over the thread's events
+  const inner = new Map(tasks.map((t) => [t, []]))
+  let open = []
+  for (const e of onMain) {
+    if (e.name === 'ThreadControllerImpl::RunTask') {
+      open.push(e)
+      continue
+    }
+    open = open.filter((t) => t.pid !== e.pid || t.tid !== e.tid || e.ts < t.ts + t.dur)
+    const t = open.findLast((x) => x.pid === e.pid && x.tid === e.tid)
+    if (t) inner.get(t).push(e)
+  }
   return tasks.map((t) => {
+    const kids = inner.get(t)
+    const message = kids.find((e) => e.name === 'Receive mojo message')?.args?.chrome_mojo_event_info?.mojo_interface_tag
+    let us = t.dur
+    if (setUpInterfaces.has(message)) us = 0
+    else if (driverInterfaces.has(message)) us = spanOf(kids.filter((e) => drawingWork.has(e.name)))
     let label = 'load'
     for (const m of marks) {
       if (m.ts <= t.ts) label = m.label
       else break
     }
-    return { ...t, label }
+    return { ts: t.ts, ms: us / 1000, label, what: why ? whatOf(t, kids, message) : undefined }
   })
 }
 
 /** The longest task per step label. */
 function longestBy(tasks) {
   const out = new Map()
-  for (const t of tasks) if (t.ms > (out.get(t.label) ?? 0)) out.set(t.label, t.ms)
+  whyOf.clear()
+  for (const t of tasks) {
+    if (t.ms <= (out.get(t.label) ?? 0)) continue
+    out.set(t.label, t.ms)
+    if (why) whyOf.set(t.label, t.what)
+  }
   return out
 }
+const whyOf = new Map()
 
 async function session(browser, origin, contextOptions, path, act) {
   const context = await browser.newContext(contextOptions)
@@ -103,7 +158,7 @@ async function session(browser, origin, contextOptions, path, act) {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] })
+    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', 'devtools.timeline'] })
     let trace
     try {
       await page.goto(`${origin}/index.html${path}`)
@@ -183,6 +238,7 @@ await withServedBuilds(builds, firstPort, async (browser) => {
         let worst = { label: '', ms: 0 }
         for (const [label, ms] of byStep) if (ms > worst.ms) worst = { label, ms }
         b.results[s.key].push(worst)
+        if (why) console.log(`${b.name} ${s.key} ${worst.ms.toFixed(0)} ms at ${worst.label} — ${whyOf.get(worst.label)}`)
       }
       process.stdout.write(`round ${r + 1}/${rounds}: ${s.key}          \r`)
     }
