@@ -60,12 +60,47 @@ export interface StartOptions {
   /**
    * Shows the first screen when `show` is called instead of at once. Taps work
    * meanwhile: a screen they open is shown, and `show` then does nothing.
+   * `prepare(done)` lays the first screen out ahead, a part a frame, out of
+   * sight, and calls `done` in the frame after its last part.
    */
-  showFirst?: (show: () => void) => void
+  showFirst?: (show: () => void, prepare: (done: () => void) => void) => void
 }
 
 /** Marks the screen being laid out out of sight (mockup.css keeps it unseen and untouchable). */
 export const WARMING = 'warming'
+/** Marks a part of a screen being laid out that waits for a later frame (mockup.css keeps it out of the layout). */
+export const HELD = 'data-held'
+/** About how many elements one frame lays out of a screen being laid out ahead. */
+export const PART_ELEMENTS = 90
+
+/**
+ * A screen cut into parts of about PART_ELEMENTS elements each, so that laying
+ * it out ahead costs several light frames instead of one heavy one. The cuts
+ * fall between the children of its scrolling body: the bars and the body's
+ * first children are the first part, and each later part is a run of the
+ * body's children.
+ */
+export function screenParts(screen: Element): Element[][] {
+  const body = Array.from(screen.children).find((n) => n.classList.contains('body'))
+  if (!body) return []
+  const parts: Element[][] = []
+  let run: Element[] = []
+  // the bars and the body's box count towards the first part
+  let size = screen.getElementsByTagName('*').length - body.getElementsByTagName('*').length
+  for (const child of Array.from(body.children)) {
+    const n = child.getElementsByTagName('*').length + 1
+    if (run.length && size + n > PART_ELEMENTS) {
+      parts.push(run)
+      run = []
+      size = 0
+    }
+    run.push(child)
+    size += n
+  }
+  if (run.length) parts.push(run)
+  return parts
+}
+
 /** Set on <html> by the page's head while it starts: the desk's screen list and the inspector are held back. */
 export const BOOTING = 'booting'
 /** Set for one frame after the inspector is let in: the screen list still waits. */
@@ -199,6 +234,7 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
       was.removeAttribute('data-active')
     }
     const el = built(id)
+    if (el) release(el)
     el?.classList.remove(WARMING)
     el?.classList.add('active')
     el?.setAttribute('data-active', '')
@@ -231,8 +267,41 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     win.requestIdleCallback ? win.requestIdleCallback(fn, { timeout: 2000 }) : (win.setTimeout(fn, 50) as unknown as number)
   const cancelIdle = (n: number) => (win.cancelIdleCallback ? win.cancelIdleCallback(n) : win.clearTimeout(n))
 
+  // the parts of screens being laid out ahead that still wait, by screen
+  const held = new Map<Element, Element[][]>()
+
+  /** Builds a screen out of sight with all its parts but the first held back. */
+  function layOutAhead(id: string): HTMLElement | null {
+    const el = built(id)
+    if (!el) return el
+    el.classList.add(WARMING)
+    const later = screenParts(el).slice(1)
+    for (const part of later) for (const n of part) n.setAttribute(HELD, '')
+    if (later.length) held.set(el, later)
+    return el
+  }
+
+  /** Lets the next held part of a screen in; false when none was left. */
+  function nextPart(el: Element): boolean {
+    const part = held.get(el)?.shift()
+    if (!part) return false
+    for (const n of part) n.removeAttribute(HELD)
+    if (!held.get(el)!.length) held.delete(el)
+    return true
+  }
+
+  function release(el: Element) {
+    while (nextPart(el));
+  }
+
   function warmNext() {
     warmTimer = undefined
+    // one part of the screen being laid out per idle moment
+    if (warmingEl && warmingEl !== screenEl(cur) && nextPart(warmingEl)) {
+      warmTimer = idle(warmNext)
+      return
+    }
+    if (warmingEl) release(warmingEl)
     warmingEl?.classList.remove(WARMING)
     warmingEl = null
     // the screens after the one shown come first: paging reaches them next
@@ -240,8 +309,7 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     const queue = order.slice(at + 1).concat(order.slice(0, at))
     const id = queue.find((x) => screenEl(x)?.firstElementChild?.tagName === 'TEMPLATE')
     if (id === undefined) return
-    warmingEl = built(id)
-    warmingEl?.classList.add(WARMING)
+    warmingEl = layOutAhead(id)
     warmTimer = idle(warmNext)
   }
 
@@ -550,7 +618,27 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     }
     if (opts.warm && warmTimer === undefined && warmingEl === null) warmTimer = idle(warmNext)
   }
-  if (opts.showFirst) opts.showFirst(showFirst)
+  let prepareFrame = 0
+  const prepareFirst = (done: () => void) => {
+    if (stopped || cur !== undefined) return done()
+    const el = layOutAhead(first)
+    const step = () => {
+      prepareFrame = 0
+      if (stopped) return
+      // a tap has shown a screen meanwhile: the one prepared waits like any other
+      if (cur !== undefined) {
+        if (el && el !== screenEl(cur)) {
+          release(el)
+          el.classList.remove(WARMING)
+        }
+        return done()
+      }
+      if (el && nextPart(el)) prepareFrame = win.requestAnimationFrame(step)
+      else done()
+    }
+    prepareFrame = win.requestAnimationFrame(step)
+  }
+  if (opts.showFirst) opts.showFirst(showFirst, prepareFirst)
   else showFirst()
 
   win.__mcDemoBack = () => {
@@ -575,7 +663,12 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
       $('mc-ix-q')?.removeEventListener('input', filterIndex)
       if (sideFrame) win.cancelAnimationFrame(sideFrame)
       if (bootFrame) win.cancelAnimationFrame(bootFrame)
+      if (prepareFrame) win.cancelAnimationFrame(prepareFrame)
       if (warmTimer !== undefined) cancelIdle(warmTimer)
+      for (const el of [...held.keys()]) {
+        release(el)
+        if (el !== screenEl(cur)) el.classList.remove(WARMING)
+      }
       warmingEl?.classList.remove(WARMING)
       for (const t of toastTimers.values()) clearTimeout(t)
       toastTimers.clear()

@@ -20,11 +20,11 @@ import './screens/h5-forms.css'
 import { startMockup } from './engine'
 import { warmFonts } from './warm-fonts'
 
-// Taps work from the start; the first screen is shown once the page is read
-// and the faces are open, so the layout the browser makes as it finishes
-// reading holds the shell alone.
+// Taps work from the start; the first screen is shown once the page is read,
+// the faces are open and it has been laid out a part a frame, so the layout
+// the browser makes as it finishes reading holds the shell alone.
 startMockup(document, window, undefined, {
   warm: true,
   // a page opened behind other tabs draws no frame, and starts when it is first shown
-  showFirst: (show) => warmFonts(document, window, show),
+  showFirst: (show, prepare) => warmFonts(document, window, () => prepare(show)),
 })

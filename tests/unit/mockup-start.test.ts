@@ -2,10 +2,10 @@
 // How the mock-up page spends its frames: the start builds only the screen it
 // shows, a step reads no layout (the side row is brought into view in the next
 // frame), a screen left forgets its scroll, the screens not shown yet are laid
-// out one per idle moment, and the faces are opened one per frame before the
-// first screen.
+// out a part per idle moment, the first screen is laid out ahead a part a
+// frame, and the faces are opened one per frame before the first screen.
 import { afterEach, describe, expect, it } from 'vitest'
-import { BOOTING, SIDE_HELD, startMockup, WARMING, type Mockup } from '@/mockup/engine'
+import { BOOTING, HELD, PART_ELEMENTS, screenParts, SIDE_HELD, startMockup, WARMING, type Mockup } from '@/mockup/engine'
 import { buildMeta, renderBody } from '@/mockup/page'
 import { FONT_LINES, LINES_PER_FRAME, warmFonts } from '@/mockup/warm-fonts'
 import { screenSet } from './mockup-dom'
@@ -191,24 +191,36 @@ describe('a step', () => {
 })
 
 describe('warming up', () => {
-  it('lays out each screen not shown yet, one per idle moment, starting after the one shown', () => {
-    const stepped = start('?app=1&screen=B05', { warm: true })
+  it('lays out each screen not shown yet, a part per idle moment, starting after the one shown', () => {
+    const stepped = start('?app=1&screen=B01', { warm: true })
     const order = mock!.order
-    const at = order.indexOf('B05')
+    const at = order.indexOf('B01')
     const expected = order.slice(at + 1).concat(order.slice(0, at))
     const seen: string[] = []
+    let momentsOnB05 = 0
     while (stepped.pendingIdle()) {
       stepped.idle()
       const now = warming()
       expect(now.length).toBeLessThanOrEqual(1)
-      if (now.length) {
-        expect(waiting(now[0])).toBe(false)
-        seen.push(now[0])
-      }
+      if (!now.length) continue
+      expect(waiting(now[0])).toBe(false)
+      if (seen.at(-1) !== now[0]) seen.push(now[0])
+      if (now[0] === 'B05') momentsOnB05++
+      // no moment lets more than one part into the layout
+      const el = document.getElementById(`sc-${now[0]}`)!
+      const parts = screenParts(el)
+      const heldFrom = parts.findIndex((part) => part[0].hasAttribute(HELD))
+      // the first part is never held, and the parts still held are the last ones
+      expect(heldFrom).not.toBe(0)
+      if (heldFrom > 0) expect(parts.slice(heldFrom).every((part) => part.every((n) => n.hasAttribute(HELD)))).toBe(true)
+      expect(parts.slice(0, heldFrom < 0 ? parts.length : heldFrom).some((part) => part.some((n) => n.hasAttribute(HELD)))).toBe(false)
     }
     expect(seen).toEqual(expected)
+    expect(momentsOnB05).toBe(screenParts(document.getElementById('sc-B05')!).length)
+    expect(momentsOnB05).toBeGreaterThan(2)
     expect(order.filter(waiting)).toEqual([])
     expect(warming()).toEqual([])
+    expect(document.querySelectorAll(`[${HELD}]`)).toHaveLength(0)
     expect(document.querySelectorAll('.screen.active')).toHaveLength(1)
   })
 
@@ -218,6 +230,7 @@ describe('warming up', () => {
     const [next] = warming()
     mock!.go(next)
     expect(warming()).toEqual([])
+    expect(document.querySelectorAll(`#sc-${next} [${HELD}]`)).toHaveLength(0)
     expect(document.getElementById(`sc-${next}`)!.classList.contains('active')).toBe(true)
     stepped.idle()
     expect(warming()).toHaveLength(1)
@@ -229,6 +242,85 @@ describe('warming up', () => {
   it('is off unless asked for', () => {
     const stepped = start('?app=1', {})
     expect(stepped.pendingIdle()).toBe(0)
+  })
+})
+
+describe('a screen laid out ahead', () => {
+  it('is cut between the children of its body into parts of at most the part size, the bars in the first', () => {
+    start('?app=1&screen=B05')
+    const el = document.getElementById('sc-B05')!
+    const parts = screenParts(el)
+    const body = el.querySelector(':scope > .body')!
+    expect(parts.flat()).toEqual([...body.children])
+    expect(parts.length).toBeGreaterThan(2)
+    const size = (ns: Element[]) => ns.reduce((a, n) => a + n.getElementsByTagName('*').length + 1, 0)
+    const bars = el.getElementsByTagName('*').length - body.getElementsByTagName('*').length
+    parts.forEach((part, i) => {
+      const n = size(part) + (i === 0 ? bars : 0)
+      // a part runs over only when it is a single child bigger than a part
+      if (part.length > 1) expect(n).toBeLessThanOrEqual(PART_ELEMENTS)
+    })
+    expect(screenParts(document.createElement('section'))).toEqual([])
+  })
+
+  function startPrepared(search: string) {
+    document.documentElement.className = ''
+    document.body.innerHTML = renderBody(SCREENS)
+    window.history.replaceState(null, '', `/static/demo/index.html${search}`)
+    const stepped = steppedWindow()
+    let show: (() => void) | undefined
+    let prepare: ((done: () => void) => void) | undefined
+    mock = startMockup(document, stepped.win, meta, { showFirst: (fn, prep) => ((show = fn), (prepare = prep)) })!
+    let done = 0
+    prepare!(() => {
+      done++
+      show!()
+    })
+    return { stepped, done: () => done }
+  }
+
+  it('lays the first screen out of sight a part a frame and shows it in the frame after the last', () => {
+    const { stepped, done } = startPrepared('?app=1&screen=B05')
+    const el = document.getElementById('sc-B05')!
+    const parts = screenParts(el)
+    const heldParts = () => parts.filter((part) => part[0].hasAttribute(HELD)).length
+    expect(waiting('B05')).toBe(false)
+    expect(mock!.cur()).toBeUndefined()
+    expect(warming()).toEqual(['B05'])
+    expect(heldParts()).toBe(parts.length - 1)
+    for (let left = parts.length - 2; left >= 0; left--) {
+      expect(stepped.frame()).toBe(1)
+      expect(heldParts()).toBe(left)
+      expect(done()).toBe(0)
+    }
+    stepped.frame()
+    expect(done()).toBe(1)
+    expect(mock!.cur()).toBe('B05')
+    expect(el.classList.contains('active')).toBe(true)
+    expect(warming()).toEqual([])
+    expect(document.querySelectorAll(`[${HELD}]`)).toHaveLength(0)
+    expect(stepped.frame()).toBe(0)
+  })
+
+  it('gives way to a tap made meanwhile: the screen it opens stays and the prepared one is let go', () => {
+    const { stepped, done } = startPrepared('?app=1&screen=B05')
+    stepped.frame()
+    mock!.go('B07')
+    stepped.frame()
+    expect(done()).toBe(1)
+    expect(mock!.cur()).toBe('B07')
+    expect(warming()).toEqual([])
+    expect(document.querySelectorAll(`[${HELD}]`)).toHaveLength(0)
+    expect(document.querySelectorAll('.screen.active')).toHaveLength(1)
+  })
+
+  it('leaves nothing held when the engine stops meanwhile', () => {
+    const { stepped, done } = startPrepared('?app=1&screen=B05')
+    mock!.stop()
+    expect(stepped.frame()).toBe(0)
+    expect(done()).toBe(0)
+    expect(warming()).toEqual([])
+    expect(document.querySelectorAll(`[${HELD}]`)).toHaveLength(0)
   })
 })
 
