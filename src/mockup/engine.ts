@@ -83,13 +83,24 @@ export const PART_ELEMENTS = 90
 export function screenParts(screen: Element): Element[][] {
   const body = Array.from(screen.children).find((n) => n.classList.contains('body'))
   if (!body) return []
+  // the bars and the body's box count towards the first part
+  return runsOf(Array.from(body.children), PART_ELEMENTS, screen.getElementsByTagName('*').length - body.getElementsByTagName('*').length)
+}
+
+/** The desk's screen list cut the same way, between its groups. */
+export function sideParts(list: Element): Element[][] {
+  return runsOf(Array.from(list.children), SIDE_PART_ELEMENTS, 0)
+}
+/** About how many elements of the screen list one frame lays out (its rows are light). */
+export const SIDE_PART_ELEMENTS = 160
+
+function runsOf(nodes: Element[], limit: number, start: number): Element[][] {
   const parts: Element[][] = []
   let run: Element[] = []
-  // the bars and the body's box count towards the first part
-  let size = screen.getElementsByTagName('*').length - body.getElementsByTagName('*').length
-  for (const child of Array.from(body.children)) {
+  let size = start
+  for (const child of nodes) {
     const n = child.getElementsByTagName('*').length + 1
-    if (run.length && size + n > PART_ELEMENTS) {
+    if (run.length && size + n > limit) {
       parts.push(run)
       run = []
       size = 0
@@ -600,6 +611,8 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
   doc.documentElement.classList.toggle('app-mode', appMode)
   let stopped = false
   let bootFrame = 0
+  // runs of the screen list still held back while the desk starts
+  let sideHeld: Element[][] = []
   const showFirst = () => {
     if (stopped) return
     if (cur === undefined) go(first)
@@ -610,9 +623,22 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
       bootFrame = win.requestAnimationFrame(() => {
         root.replace(BOOTING, SIDE_HELD)
         bootFrame = win.requestAnimationFrame(() => {
-          bootFrame = 0
+          // the list comes in a run of groups a frame, and its row is looked up once it is all in
+          const later = sideList ? sideParts(sideList).slice(1) : []
+          for (const part of later) for (const n of part) n.setAttribute(HELD, '')
           root.remove(SIDE_HELD)
-          if (!sideFrame) sideFrame = win.requestAnimationFrame(bringSideIntoView)
+          sideHeld = later
+          const allIn = () => {
+            bootFrame = 0
+            if (!sideFrame) sideFrame = win.requestAnimationFrame(bringSideIntoView)
+          }
+          const nextRun = () => {
+            for (const n of later.shift() ?? []) n.removeAttribute(HELD)
+            if (later.length) bootFrame = win.requestAnimationFrame(nextRun)
+            else allIn()
+          }
+          if (later.length) bootFrame = win.requestAnimationFrame(nextRun)
+          else allIn()
         })
       })
     }
@@ -663,6 +689,7 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
       $('mc-ix-q')?.removeEventListener('input', filterIndex)
       if (sideFrame) win.cancelAnimationFrame(sideFrame)
       if (bootFrame) win.cancelAnimationFrame(bootFrame)
+      for (const part of sideHeld) for (const n of part) n.removeAttribute(HELD)
       if (prepareFrame) win.cancelAnimationFrame(prepareFrame)
       if (warmTimer !== undefined) cancelIdle(warmTimer)
       for (const el of [...held.keys()]) {

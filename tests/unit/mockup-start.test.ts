@@ -5,7 +5,7 @@
 // out a part per idle moment, the first screen is laid out ahead a part a
 // frame, and the faces are opened one per frame before the first screen.
 import { afterEach, describe, expect, it } from 'vitest'
-import { BOOTING, HELD, PART_ELEMENTS, screenParts, SIDE_HELD, startMockup, WARMING, type Mockup } from '@/mockup/engine'
+import { BOOTING, HELD, PART_ELEMENTS, screenParts, sideParts, SIDE_HELD, startMockup, WARMING, type Mockup } from '@/mockup/engine'
 import { buildMeta, renderBody } from '@/mockup/page'
 import { FONT_LINES, LINES_PER_FRAME, warmFonts } from '@/mockup/warm-fonts'
 import { screenSet } from './mockup-dom'
@@ -116,7 +116,7 @@ describe('a first screen shown later', () => {
     expect(document.querySelectorAll('.screen.active')).toHaveLength(1)
   })
 
-  it('lets the held-back inspector in a frame after the first screen, the screen list a frame later, then brings its row into view', () => {
+  it('lets the held-back inspector in a frame after the first screen, the screen list from a frame later a run of groups a frame, then brings its row into view', () => {
     document.documentElement.className = BOOTING
     document.body.innerHTML = renderBody(SCREENS)
     window.history.replaceState(null, '', '/static/demo/index.html')
@@ -132,7 +132,18 @@ describe('a first screen shown later', () => {
     expect(held()).toEqual([SIDE_HELD])
     stepped.frame()
     expect(held()).toEqual([])
-    // the row is looked up once more, now that the list is laid out
+    // the list comes in a run of groups a frame
+    const runs = sideParts(document.querySelector('.side-list')!)
+    expect(runs.length).toBeGreaterThan(1)
+    const heldRuns = () => runs.filter((run) => run.every((n) => n.hasAttribute(HELD))).length
+    expect(heldRuns()).toBe(runs.length - 1)
+    expect(runs[0].some((n) => n.hasAttribute(HELD))).toBe(false)
+    for (let left = runs.length - 2; left >= 0; left--) {
+      expect(stepped.frame()).toBe(1)
+      expect(heldRuns()).toBe(left)
+    }
+    expect(document.querySelectorAll(`[${HELD}]`)).toHaveLength(0)
+    // the row is looked up once more, now that the list is all laid out
     expect(stepped.frame()).toBe(1)
     expect(stepped.frame()).toBe(0)
   })
