@@ -83,15 +83,22 @@ describe('the start', () => {
   })
 })
 
+/** Starts an engine whose first screen waits: the hooks it hands over are kept for the test. */
+function startHeld(search: string, warm: boolean) {
+  document.documentElement.className = ''
+  document.body.innerHTML = renderBody(SCREENS)
+  window.history.replaceState(null, '', `/static/demo/index.html${search}`)
+  const stepped = steppedWindow()
+  let show: (() => void) | undefined
+  let prepare: ((done: () => void) => void) | undefined
+  mock = startMockup(document, stepped.win, meta, { warm, showFirst: (fn, prep) => ((show = fn), (prepare = prep)) })!
+  return { stepped, show: () => show!, prepare: () => prepare! }
+}
+
 describe('a first screen shown later', () => {
   function startLater(search: string) {
-    document.documentElement.className = ''
-    document.body.innerHTML = renderBody(SCREENS)
-    window.history.replaceState(null, '', `/static/demo/index.html${search}`)
-    const stepped = steppedWindow()
-    let show: (() => void) | undefined
-    mock = startMockup(document, stepped.win, meta, { warm: true, showFirst: (fn) => (show = fn) })!
-    return { stepped, show: () => show!() }
+    const { stepped, show } = startHeld(search, true)
+    return { stepped, show: () => show()() }
   }
 
   it('builds nothing until shown, then the first screen, and warms only after it', () => {
@@ -275,17 +282,11 @@ describe('a screen laid out ahead', () => {
   })
 
   function startPrepared(search: string) {
-    document.documentElement.className = ''
-    document.body.innerHTML = renderBody(SCREENS)
-    window.history.replaceState(null, '', `/static/demo/index.html${search}`)
-    const stepped = steppedWindow()
-    let show: (() => void) | undefined
-    let prepare: ((done: () => void) => void) | undefined
-    mock = startMockup(document, stepped.win, meta, { showFirst: (fn, prep) => ((show = fn), (prepare = prep)) })!
+    const { stepped, show, prepare } = startHeld(search, false)
     let done = 0
-    prepare!(() => {
+    prepare()(() => {
       done++
-      show!()
+      show()()
     })
     return { stepped, done: () => done }
   }
