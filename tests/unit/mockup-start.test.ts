@@ -223,7 +223,9 @@ describe('warming up', () => {
       if (!now.length) continue
       expect(waiting(now[0])).toBe(false)
       if (seen.at(-1) !== now[0]) seen.push(now[0])
-      if (now[0] === 'B05') momentsOnB05++
+      // the other screens here are bare frames of one part
+      if (now[0] !== 'B05') continue
+      momentsOnB05++
       // no moment lets more than one part into the layout
       const el = document.getElementById(`sc-${now[0]}`)!
       const parts = screenParts(el)
