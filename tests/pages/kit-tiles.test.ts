@@ -18,6 +18,7 @@ describe('IconTile', () => {
   it.each([
     [undefined, 'gold'],
     ['blue', 'blue'],
+    ['green', 'green'],
     ['solid-brand', 'solid-brand'],
   ] as const)('with tone %s is drawn in %s and is hidden from assistive technology', (tone, shown) => {
     const w = mount(IconTile, { props: tone ? { tone } : {}, slots: { default: () => h('i', { 'data-glyph': '' }) } })

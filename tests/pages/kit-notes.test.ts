@@ -1,0 +1,47 @@
+// The kit's tinted note and the banquet screens' empty state, as a page uses them.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+import TintNote from '@/components/TintNote.vue'
+import EventEmpty from '@/pages/banquet/parts/EventEmpty.vue'
+
+afterEach(() => document.body.replaceChildren())
+
+describe('TintNote', () => {
+  it.each([
+    [{}, 'P', 'amber'],
+    [{ tag: 'section', tone: 'brand' }, 'SECTION', 'brand'],
+  ] as const)('with %o is a %s on the %s tint that keeps the words and hooks it is given', (props, tag, tone) => {
+    const w = mount(TintNote, { props, attrs: { 'data-test': 'note', role: 'note' }, slots: { default: () => ['先看 ', h('b', '¥800'), ' 再定'] } })
+    expect(w.element.tagName).toBe(tag)
+    expect(w.classes()).toContain(tone)
+    expect(w.attributes('role')).toBe('note')
+    expect(w.attributes('data-test')).toBe('note')
+    expect(w.text()).toBe('先看 ¥800 再定')
+    expect(w.get('b').text()).toBe('¥800')
+    expect(w.find('[aria-hidden="true"]').exists()).toBe(false)
+  })
+
+  it('an icon leads the words, hidden from assistive technology', () => {
+    const w = mount(TintNote, { props: { icon: 'warning-o' }, slots: { default: () => h('span', '两个人同时记同一笔') } })
+    const [glyph, words] = [...w.element.children] as HTMLElement[]
+    expect(glyph.getAttribute('aria-hidden')).toBe('true')
+    expect(glyph.className).toContain('van-icon-warning-o')
+    expect(words.textContent).toBe('两个人同时记同一笔')
+  })
+})
+
+describe('EventEmpty', () => {
+  it('shows its title at the heading asked for, its line and the action, which answers a tap', async () => {
+    const onClick = vi.fn()
+    const w = mount(EventEmpty, {
+      props: { icon: 'calendar-o', title: '没有进行中的宴席', line: '办席时建一场', heading: 'h3' },
+      slots: { default: () => h('button', { onClick, 'data-test': 'act' }, '新建宴席') },
+    })
+    expect(w.get('h3').text()).toBe('没有进行中的宴席')
+    expect(w.get('[data-empty-line]').text()).toBe('办席时建一场')
+    expect(w.find('.van-icon-calendar-o').attributes('aria-hidden')).toBe('true')
+    await w.get('[data-test="act"]').trigger('click')
+    expect(onClick).toHaveBeenCalledTimes(1)
+  })
+})
