@@ -1,9 +1,10 @@
-// The kit's tinted note and the banquet screens' empty state, as a page uses them.
+// The kit's tinted note, toned figures and the banquet screens' empty state, as a page uses them.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import TintNote from '@/components/TintNote.vue'
 import EventEmpty from '@/pages/banquet/parts/EventEmpty.vue'
+import FigureRow from '@/components/FigureRow.vue'
 
 afterEach(() => document.body.replaceChildren())
 
@@ -43,5 +44,22 @@ describe('EventEmpty', () => {
     expect(w.find('.van-icon-calendar-o').attributes('aria-hidden')).toBe('true')
     await w.get('[data-test="act"]').trigger('click')
     expect(onClick).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('FigureRow tones', () => {
+  it('a toned figure says its tone on its value; the others carry none', () => {
+    const w = mount(FigureRow, {
+      props: {
+        valueFirst: true,
+        figures: [
+          { label: '净往来', value: '−¥200', test: 'net', tone: 'give' },
+          { label: '往来次数', value: '3' },
+        ],
+      },
+    })
+    expect(w.findAll('[data-figure]').map((f) => f.text())).toEqual(['−¥200净往来', '3往来次数'])
+    expect(w.get('[data-test="net"]').attributes('data-tone')).toBe('give')
+    expect(w.findAll('[data-figure-value]')[1].attributes('data-tone')).toBeUndefined()
   })
 })

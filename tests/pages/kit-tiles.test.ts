@@ -87,6 +87,7 @@ describe('SealMark and the pill tag', () => {
     [{ pill: true, tone: 'done' }, 'done'],
     [{ pill: true }, 'plain'],
     [{ tone: 'solid' }, 'solid'],
+    [{ soft: true, tone: 'outline' }, 'outline'],
   ] as const)('a tag %o says its tone %s and keeps its word', (props, tone) => {
     const w = mount(StatusTag, { props, slots: { default: () => '已实现' } })
     expect([w.attributes('data-tone'), w.text()]).toEqual([tone, '已实现'])
