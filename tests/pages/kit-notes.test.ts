@@ -1,10 +1,11 @@
-// The kit's tinted note, toned figures and the banquet screens' empty state, as a page uses them.
+// The kit's tinted note, toned figures, line of whole pieces and the banquet screens' empty state, as a page uses them.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import TintNote from '@/components/TintNote.vue'
 import EventEmpty from '@/pages/banquet/parts/EventEmpty.vue'
 import FigureRow from '@/components/FigureRow.vue'
+import PieceLine from '@/components/PieceLine.vue'
 
 afterEach(() => document.body.replaceChildren())
 
@@ -61,5 +62,18 @@ describe('FigureRow tones', () => {
     expect(w.findAll('[data-figure]').map((f) => f.text())).toEqual(['−¥200净往来', '3往来次数'])
     expect(w.get('[data-test="net"]').attributes('data-tone')).toBe('give')
     expect(w.findAll('[data-figure-value]')[1].attributes('data-tone')).toBeUndefined()
+  })
+})
+
+describe('PieceLine', () => {
+  it.each([
+    [{ pieces: ['表舅', '本账本亲友', '最近往来 2023'] }, '表舅 本账本亲友 最近往来 2023'],
+    [{ pieces: ['想先看看对账单', '再结账？'], gap: '' }, '想先看看对账单再结账？'],
+    [{ pieces: ['30 笔', '· 现金 ¥5,740'], gap: ' / ' }, '30 笔 / · 现金 ¥5,740'],
+    [{ pieces: [] }, ''],
+  ])('%o reads "%s", each piece its own span', (props, text) => {
+    const w = mount(defineComponent({ setup: () => () => h('p', [h(PieceLine, props)]) }))
+    expect(w.text()).toBe(text)
+    expect(w.findAll('[data-piece]').map((p) => p.text())).toEqual(props.pieces)
   })
 })
