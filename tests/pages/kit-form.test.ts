@@ -1,0 +1,42 @@
+// The kit's picker box and row switch, as a form uses them.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import PickerButton from '@/components/PickerButton.vue'
+import ToggleSwitch from '@/components/ToggleSwitch.vue'
+
+afterEach(() => document.body.replaceChildren())
+
+describe('PickerButton', () => {
+  it('is a plain button that shows its value, hides its glyph and reports a tap inside a form without submitting it', async () => {
+    const onClick = vi.fn()
+    const onSubmit = vi.fn((e: Event) => e.preventDefault())
+    const w = mount(
+      defineComponent({
+        setup: () => () => h('form', { onSubmit }, [h(PickerButton, { value: '8 桌', icon: 'arrow-down', onClick, 'data-test': 'tables', 'aria-describedby': 'cr-tables' })]),
+      }),
+      { attachTo: document.body },
+    )
+    const box = w.get('[data-test="tables"]')
+    expect([box.element.tagName, box.attributes('type'), box.attributes('aria-describedby'), box.text()]).toEqual(['BUTTON', 'button', 'cr-tables', '8 桌'])
+    expect(box.get('.van-icon-arrow-down').attributes('aria-hidden')).toBe('true')
+    await box.trigger('click')
+    expect(onClick).toHaveBeenCalledTimes(1)
+    expect(onSubmit).not.toHaveBeenCalled()
+  })
+})
+
+describe('ToggleSwitch', () => {
+  it.each([
+    [false, 'true', true],
+    [true, 'false', false],
+  ])('named by the page, a tap on a switch that may move flips it (disabled: %s)', async (disabled, after, moved) => {
+    const on = ref(false)
+    const w = mount(defineComponent({ setup: () => () => h(ToggleSwitch, { modelValue: on.value, 'onUpdate:modelValue': (v: boolean) => (on.value = v), disabled, 'aria-label': '结账后提醒' }) }))
+    const sw = w.get('[role="switch"]')
+    expect([sw.attributes('aria-label'), sw.attributes('aria-checked')]).toEqual(['结账后提醒', 'false'])
+    await sw.trigger('click')
+    expect(on.value).toBe(moved)
+    expect(w.get('[role="switch"]').attributes('aria-checked')).toBe(after)
+  })
+})
