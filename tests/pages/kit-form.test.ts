@@ -1,9 +1,10 @@
-// The kit's picker box and row switch, as a form uses them.
+// The kit's picker box, row switch and text field, as a form uses them.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import PickerButton from '@/components/PickerButton.vue'
 import ToggleSwitch from '@/components/ToggleSwitch.vue'
+import TextInput from '@/components/TextInput.vue'
 
 afterEach(() => document.body.replaceChildren())
 
@@ -38,5 +39,30 @@ describe('ToggleSwitch', () => {
     await sw.trigger('click')
     expect(on.value).toBe(moved)
     expect(w.get('[role="switch"]').attributes('aria-checked')).toBe(after)
+  })
+})
+
+describe('TextInput', () => {
+  it('is a text field bound to its model that passes on its hooks, says when it is flawed and takes the focus when asked', async () => {
+    const name = ref('')
+    const field = ref<InstanceType<typeof TextInput> | null>(null)
+    const w = mount(
+      defineComponent({
+        setup: () => () =>
+          h(TextInput, { ref: field, modelValue: name.value, 'onUpdate:modelValue': (v: string) => (name.value = v), flawed: name.value === '', id: 'nr-name', placeholder: '请输入姓名' }),
+      }),
+      { attachTo: document.body },
+    )
+    const input = w.get<HTMLInputElement>('#nr-name')
+    expect([input.attributes('type'), input.attributes('placeholder')]).toEqual(['text', '请输入姓名'])
+    expect(input.classes()).toContain('flawed')
+    await input.setValue('赵六')
+    expect(name.value).toBe('赵六')
+    expect(input.classes()).not.toContain('flawed')
+    name.value = '钱七'
+    await w.vm.$nextTick()
+    expect(input.element.value).toBe('钱七')
+    field.value!.focus()
+    expect(document.activeElement).toBe(input.element)
   })
 })
