@@ -1,4 +1,4 @@
-// The kit's tinted note, toned figures, line of whole pieces and the banquet screens' empty state, as a page uses them.
+// The kit's tinted note, toned figures, line of whole pieces, initial tile and the banquet screens' empty state, as a page uses them.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -6,6 +6,7 @@ import TintNote from '@/components/TintNote.vue'
 import EventEmpty from '@/pages/banquet/parts/EventEmpty.vue'
 import FigureRow from '@/components/FigureRow.vue'
 import PieceLine from '@/components/PieceLine.vue'
+import InitialTile from '@/components/InitialTile.vue'
 
 afterEach(() => document.body.replaceChildren())
 
@@ -75,5 +76,13 @@ describe('PieceLine', () => {
     const w = mount(defineComponent({ setup: () => () => h('p', [h(PieceLine, props)]) }))
     expect(w.text()).toBe(text)
     expect(w.findAll('[data-piece]').map((p) => p.text())).toEqual(props.pieces)
+  })
+})
+
+describe('InitialTile', () => {
+  it('shows the character it is given, in the colours the page gives, hidden from assistive technology', () => {
+    const w = mount(InitialTile, { attrs: { 'data-test': 'rw-tile', style: 'background: #7e2c1e1f; color: #7e2c1e;' }, slots: { default: () => '𠮷' } })
+    expect([w.text(), w.attributes('aria-hidden'), w.attributes('data-test')]).toEqual(['𠮷', 'true', 'rw-tile'])
+    expect(w.attributes('style')).toBe('background: #7e2c1e1f; color: #7e2c1e;')
   })
 })
