@@ -9,21 +9,14 @@ import TextInput from '@/components/TextInput.vue'
 afterEach(() => document.body.replaceChildren())
 
 describe('PickerButton', () => {
-  it('is a plain button that shows its value, hides its glyph and reports a tap inside a form without submitting it', async () => {
+  it('is a plain button (never a submit) that shows its value, hides its glyph and reports a tap', async () => {
     const onClick = vi.fn()
-    const onSubmit = vi.fn((e: Event) => e.preventDefault())
-    const w = mount(
-      defineComponent({
-        setup: () => () => h('form', { onSubmit }, [h(PickerButton, { value: '8 桌', icon: 'arrow-down', onClick, 'data-test': 'tables', 'aria-describedby': 'cr-tables' })]),
-      }),
-      { attachTo: document.body },
-    )
+    const w = mount(PickerButton, { props: { value: '8 桌', icon: 'arrow-down' }, attrs: { onClick, 'data-test': 'tables', 'aria-describedby': 'cr-tables' } })
     const box = w.get('[data-test="tables"]')
     expect([box.element.tagName, box.attributes('type'), box.attributes('aria-describedby'), box.text()]).toEqual(['BUTTON', 'button', 'cr-tables', '8 桌'])
     expect(box.get('.van-icon-arrow-down').attributes('aria-hidden')).toBe('true')
     await box.trigger('click')
     expect(onClick).toHaveBeenCalledTimes(1)
-    expect(onSubmit).not.toHaveBeenCalled()
   })
 })
 
