@@ -76,9 +76,9 @@ export const PART_ELEMENTS = 90
 /**
  * A screen cut into parts of about PART_ELEMENTS elements each, so that laying
  * it out ahead costs several light frames instead of one heavy one. The cuts
- * fall between the children of its scrolling body: the bars and the body's
- * first children are the first part, and each later part is a run of the
- * body's children.
+ * fall between the children of its scrolling body, or deeper inside a child
+ * bigger than a part: the bars and the body's first pieces are the first
+ * part, and each later part is a run of pieces.
  */
 export function screenParts(screen: Element): Element[][] {
   const body = Array.from(screen.children).find((n) => n.classList.contains('body'))
@@ -94,12 +94,22 @@ export function sideParts(list: Element): Element[][] {
 /** About how many elements of the screen list one frame lays out (its rows are light). */
 export const SIDE_PART_ELEMENTS = 160
 
+/** Elements a piece brings into the layout (a hidden one brings none of its content). */
+const weightOf = (n: Element) => ((n as HTMLElement).hidden ? 1 : n.getElementsByTagName('*').length + 1)
+
 function runsOf(nodes: Element[], limit: number, start: number): Element[][] {
+  // a piece bigger than a part is cut between its own children
+  const pieces: Element[] = []
+  const add = (n: Element) => {
+    if (weightOf(n) > limit && n.children.length > 1) for (const c of Array.from(n.children)) add(c)
+    else pieces.push(n)
+  }
+  nodes.forEach(add)
   const parts: Element[][] = []
   let run: Element[] = []
   let size = start
-  for (const child of nodes) {
-    const n = child.getElementsByTagName('*').length + 1
+  for (const child of pieces) {
+    const n = weightOf(child)
     if (run.length && size + n > limit) {
       parts.push(run)
       run = []

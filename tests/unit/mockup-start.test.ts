@@ -266,19 +266,25 @@ describe('warming up', () => {
 })
 
 describe('a screen laid out ahead', () => {
-  it('is cut between the children of its body into parts of at most the part size, the bars in the first', () => {
+  it('is cut inside its body into parts of at most the part size, the bars in the first, each element in one part', () => {
     start('?app=1&screen=B05')
     const el = document.getElementById('sc-B05')!
     const parts = screenParts(el)
     const body = el.querySelector(':scope > .body')!
-    expect(parts.flat()).toEqual([...body.children])
     expect(parts.length).toBeGreaterThan(2)
-    const size = (ns: Element[]) => ns.reduce((a, n) => a + n.getElementsByTagName('*').length + 1, 0)
+    const pieces = parts.flat()
+    // every element of the body is a piece, inside exactly one piece, or holds pieces
+    for (const n of body.querySelectorAll('*')) {
+      const inside = pieces.filter((p) => p === n || p.contains(n)).length
+      const holds = pieces.some((p) => p !== n && n.contains(p))
+      expect(holds ? inside === 0 : inside === 1).toBe(true)
+    }
+    const weight = (n: Element) => ((n as HTMLElement).hidden ? 1 : n.getElementsByTagName('*').length + 1)
     const bars = el.getElementsByTagName('*').length - body.getElementsByTagName('*').length
     parts.forEach((part, i) => {
-      const n = size(part) + (i === 0 ? bars : 0)
-      // a part runs over only when it is a single child bigger than a part
-      if (part.length > 1) expect(n).toBeLessThanOrEqual(PART_ELEMENTS)
+      const n = part.reduce((a, p) => a + weight(p), i === 0 ? bars : 0)
+      // a part runs over only when it is a single piece that cannot be cut
+      if (part.length > 1 || part[0].children.length > 1) expect(n).toBeLessThanOrEqual(PART_ELEMENTS)
     })
     expect(screenParts(document.createElement('section'))).toEqual([])
   })
