@@ -1,5 +1,6 @@
 // What the first open of a screen reads off the whole book: the ledger tab's first
-// order, each person's latest record and the relatives by net balance. The store
+// order, each person's latest record, the relatives by net balance and the count
+// of each relation. The store
 // keeps each answer until the book changes and follows it from there, so reading
 // them in a moment nobody waits on takes that work out of the open.
 import { paths } from '@/core/paths'
@@ -10,7 +11,7 @@ type Ledger = ReturnType<typeof useLedgerStore>
 
 const readsOf: Partial<Record<string, readonly ((ledger: Ledger) => void)[]>> = {
   [paths.ledger]: [(ledger) => void orderedRecords(ledger.records, 'all', 'time')],
-  [paths.relativeList]: [(ledger) => void ledger.latestRecordByRelative, (ledger) => void ledger.relativesInOrder('net')],
+  [paths.relativeList]: [(ledger) => void ledger.latestRecordByRelative, (ledger) => void ledger.relativesInOrder('net'), (ledger) => void ledger.relationCounts],
 }
 
 /** Reads now what the route's first open would read off the book. */

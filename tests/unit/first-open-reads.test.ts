@@ -23,7 +23,10 @@ describe('reading ahead what first opens read off the book', () => {
     expect(inOrder).not.toHaveBeenCalled()
     run()
     expect(inOrder).toHaveBeenCalledExactlyOnceWith('net')
-    // the last step hands on nothing more
+    // the count of each relation, then the last step hands on nothing more
+    const counts = vi.spyOn(ledger, 'relationCounts', 'get')
+    run()
+    expect(counts).toHaveBeenCalled()
     run()
     expect(steps).toEqual([])
   })
