@@ -150,6 +150,18 @@ describe('the page drawn ahead', () => {
     expect(log.slice(2, 4)).toEqual(['record/add:unload', 'index/index:show'])
   })
 
+  it('without a slide (reduced motion) is in place at once, and the page under it turns inert', async () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: true }))
+    keepDrawnAhead('/pages/record/add', 100)
+    const layer = await drawnAheadBy()
+    nav.openPage('/pages/record/add')
+    await settle()
+    expect(app.find('[data-layer="top"]').element).toBe(layer)
+    expect([...layer!.classList].filter((c) => c.startsWith('page-push'))).toEqual([])
+    expect(app.find('[data-layer="below"]').attributes('inert')).toBeDefined()
+    expect(nav.openPage('/pages/record/detail')).toBe(true)
+  })
+
   it('closed during its slide, lets the next open through at once', async () => {
     keepDrawnAhead('/pages/record/add', 100)
     const layer = await drawnAheadBy()
