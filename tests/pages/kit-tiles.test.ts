@@ -2,6 +2,7 @@
 // group of screen rows, the seal, the pill tag and the progress bar.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+import { readFileSync } from 'node:fs'
 import { mount } from '@vue/test-utils'
 import IconTile from '@/components/IconTile.vue'
 import ShortcutTile from '@/components/ShortcutTile.vue'
@@ -18,12 +19,21 @@ describe('IconTile', () => {
   it.each([
     [undefined, 'gold'],
     ['blue', 'blue'],
+    ['green', 'green'],
     ['solid-brand', 'solid-brand'],
   ] as const)('with tone %s is drawn in %s and is hidden from assistive technology', (tone, shown) => {
     const w = mount(IconTile, { props: tone ? { tone } : {}, slots: { default: () => h('i', { 'data-glyph': '' }) } })
     expect(w.attributes('aria-hidden')).toBe('true')
     expect(w.attributes('data-tone')).toBe(shown)
     expect(w.find('[data-glyph]').exists()).toBe(true)
+  })
+
+  it('draws every tone it offers with a ground and an ink of its own', () => {
+    const tones = [...readFileSync('src/components/icon-tile.ts', 'utf8').matchAll(/'([a-z-]+)'/g)].map((m) => m[1])
+    const style = readFileSync('src/components/IconTile.vue', 'utf8').split('<style')[1]
+    const drawn = Object.fromEntries([...style.matchAll(/^\.([a-z-]+) \{\n([^}]*)\}/gm)].map((m) => [m[1], m[2]]))
+    expect(tones).toEqual(expect.arrayContaining(['gold', 'blue', 'soft', 'receive', 'amber']))
+    for (const tone of tones) expect([tone, drawn[tone]]).toEqual([tone, expect.stringMatching(/background: var\(--[\w-]+\);\n\s*color: var\(--[\w-]+\);/)])
   })
 })
 
@@ -86,6 +96,7 @@ describe('SealMark and the pill tag', () => {
     [{ pill: true, tone: 'done' }, 'done'],
     [{ pill: true }, 'plain'],
     [{ tone: 'solid' }, 'solid'],
+    [{ soft: true, tone: 'outline' }, 'outline'],
   ] as const)('a tag %o says its tone %s and keeps its word', (props, tone) => {
     const w = mount(StatusTag, { props, slots: { default: () => '已实现' } })
     expect([w.attributes('data-tone'), w.text()]).toEqual([tone, '已实现'])
