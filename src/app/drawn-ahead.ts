@@ -1,11 +1,12 @@
 // A push pays for building its page in the tap's frame. While a tab page is on
 // top, the page the user is likeliest to open next is drawn ahead, out of sight
-// (hidden, off to the side, on no stack), and kept ready: the open takes it as
-// it is, so the tap's frame only turns it visible and starts its slide. It gets
-// no query and no show hooks until then. Opening any other page takes it down;
-// it is drawn again in a quiet moment once a tab page is back on top and the
-// slide has ended. A page is only kept ready if it says what must stay current
-// for it (keptReadyWhile); the navigator checks that at the open.
+// (inert, aria-hidden, off to the side of the column, on no stack), and kept
+// ready: the open takes it as it is, so the tap's frame only puts it on top and
+// starts its slide. It gets no query and no show hooks until then. Opening any
+// other page takes it down; it is drawn again in a quiet moment once a tab page
+// is back on top and the slide has ended. A page is only kept ready if it says
+// what must stay current for it (keptReadyWhile); the navigator checks that at
+// the open.
 import { shallowRef } from 'vue'
 import { paths } from '@/core/paths'
 import { entryAhead, offerReady, onStackChange, topEntry, whenSlideOver, type PageEntry } from '@/platform/navigator'
