@@ -9,22 +9,16 @@ import HeadCard from '@/components/HeadCard.vue'
 afterEach(() => document.body.replaceChildren())
 
 describe('AlertLine', () => {
-  it.each([
-    [undefined, 'info-o'],
-    ['warning-o', 'warning-o'],
-  ] as const)('with icon %s is read out as its words alone, its glyph kept from the screen reader', (icon, glyph) => {
-    const w = mount(AlertLine, {
-      props: icon ? { icon } : {},
-      attrs: { 'data-test': 'lock' },
-      slots: { default: () => '验证码连续错误，已临时锁定 30 秒' },
-    })
-    const line = w.get('[data-test="lock"]')
-    expect(line.element.tagName).toBe('P')
-    expect(line.attributes('role')).toBe('alert')
-    expect(line.text()).toBe('验证码连续错误，已临时锁定 30 秒')
-    const mark = line.get('.van-icon')
-    expect(mark.classes()).toContain(`van-icon-${glyph}`)
-    expect(mark.attributes('aria-hidden')).toBe('true')
+  it('is read out as its words alone, led by the glyph asked for (info by default) that the screen reader skips', () => {
+    for (const [icon, glyph] of [[undefined, 'info-o'], ['warning-o', 'warning-o']] as const) {
+      const line = mount(AlertLine, { props: icon ? { icon } : {}, slots: { default: () => '验证码连续错误，已临时锁定 30 秒' } })
+      expect(line.element.tagName).toBe('P')
+      expect(line.attributes('role')).toBe('alert')
+      expect(line.text()).toBe('验证码连续错误，已临时锁定 30 秒')
+      const mark = line.get('.van-icon')
+      expect(mark.classes()).toContain(`van-icon-${glyph}`)
+      expect(mark.attributes('aria-hidden')).toBe('true')
+    }
   })
 })
 
