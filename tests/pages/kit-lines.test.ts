@@ -1,4 +1,4 @@
-// The kit's alert line, soft tag and head card, as the sign-in, update and family screens use them.
+// The kit's alert line, pale tag and head card, as the sign-in, update and family screens use them.
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
@@ -22,10 +22,10 @@ describe('AlertLine', () => {
   })
 })
 
-describe('StatusTag soft', () => {
+describe('StatusTag pale', () => {
   it('carries its tone for the look and says only its words', () => {
-    const w = mount(StatusTag, { props: { tone: 'soft', pill: true }, slots: { default: () => '1 / 3' } })
-    expect(w.attributes('data-tone')).toBe('soft')
+    const w = mount(StatusTag, { props: { tone: 'pale', pill: true }, slots: { default: () => '1 / 3' } })
+    expect(w.attributes('data-tone')).toBe('pale')
     expect(w.text()).toBe('1 / 3')
   })
 })
