@@ -317,12 +317,6 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
 
   function warmNext() {
     warmTimer = undefined
-    // one part of the screen being laid out per idle moment
-    if (warmingEl && warmingEl !== screenEl(cur) && nextPart(warmingEl)) {
-      warmTimer = idle(warmNext)
-      return
-    }
-    if (warmingEl) release(warmingEl)
     warmingEl?.classList.remove(WARMING)
     warmingEl = null
     // the screens after the one shown come first: paging reaches them next
@@ -330,7 +324,9 @@ export function startMockup(doc: Document, win: Win, meta: MetaTable | undefined
     const queue = order.slice(at + 1).concat(order.slice(0, at))
     const id = queue.find((x) => screenEl(x)?.firstElementChild?.tagName === 'TEMPLATE')
     if (id === undefined) return
-    warmingEl = layOutAhead(id)
+    // a whole screen per idle moment: laid out in parts, it would still wait when the next step comes
+    warmingEl = built(id)
+    warmingEl?.classList.add(WARMING)
     warmTimer = idle(warmNext)
   }
 

@@ -2,7 +2,7 @@
 // How the mock-up page spends its frames: the start builds only the screen it
 // shows, a step reads no layout (the side row is brought into view in the next
 // frame), a screen left forgets its scroll, the screens not shown yet are laid
-// out a part per idle moment, the first screen is laid out ahead a part a
+// out one per idle moment, the first screen is laid out ahead a part a
 // frame, and the faces are opened one per frame before the first screen.
 import { afterEach, describe, expect, it } from 'vitest'
 import { BOOTING, HELD, PART_ELEMENTS, screenParts, sideParts, SIDE_HELD, startMockup, WARMING, type Mockup } from '@/mockup/engine'
@@ -209,38 +209,24 @@ describe('a step', () => {
 })
 
 describe('warming up', () => {
-  it('lays out each screen not shown yet, a part per idle moment, starting after the one shown', () => {
-    const stepped = start('?app=1&screen=B01', { warm: true })
+  it('lays out each screen not shown yet, one per idle moment, starting after the one shown', () => {
+    const stepped = start('?app=1&screen=B05', { warm: true })
     const order = mock!.order
-    const at = order.indexOf('B01')
+    const at = order.indexOf('B05')
     const expected = order.slice(at + 1).concat(order.slice(0, at))
     const seen: string[] = []
-    let momentsOnB05 = 0
     while (stepped.pendingIdle()) {
       stepped.idle()
       const now = warming()
       expect(now.length).toBeLessThanOrEqual(1)
-      if (!now.length) continue
-      expect(waiting(now[0])).toBe(false)
-      if (seen.at(-1) !== now[0]) seen.push(now[0])
-      // the other screens here are bare frames of one part
-      if (now[0] !== 'B05') continue
-      momentsOnB05++
-      // no moment lets more than one part into the layout
-      const el = document.getElementById(`sc-${now[0]}`)!
-      const parts = screenParts(el)
-      const heldFrom = parts.findIndex((part) => part[0].hasAttribute(HELD))
-      // the first part is never held, and the parts still held are the last ones
-      expect(heldFrom).not.toBe(0)
-      if (heldFrom > 0) expect(parts.slice(heldFrom).every((part) => part.every((n) => n.hasAttribute(HELD)))).toBe(true)
-      expect(parts.slice(0, heldFrom < 0 ? parts.length : heldFrom).some((part) => part.some((n) => n.hasAttribute(HELD)))).toBe(false)
+      if (now.length) {
+        expect(waiting(now[0])).toBe(false)
+        seen.push(now[0])
+      }
     }
     expect(seen).toEqual(expected)
-    expect(momentsOnB05).toBe(screenParts(document.getElementById('sc-B05')!).length)
-    expect(momentsOnB05).toBeGreaterThan(2)
     expect(order.filter(waiting)).toEqual([])
     expect(warming()).toEqual([])
-    expect(document.querySelectorAll(`[${HELD}]`)).toHaveLength(0)
     expect(document.querySelectorAll('.screen.active')).toHaveLength(1)
   })
 
@@ -250,7 +236,6 @@ describe('warming up', () => {
     const [next] = warming()
     mock!.go(next)
     expect(warming()).toEqual([])
-    expect(document.querySelectorAll(`#sc-${next} [${HELD}]`)).toHaveLength(0)
     expect(document.getElementById(`sc-${next}`)!.classList.contains('active')).toBe(true)
     stepped.idle()
     expect(warming()).toHaveLength(1)
