@@ -1,0 +1,70 @@
+// The kit's form fields: a label over its control, and a label beside a bare input on one line.
+import { afterEach, describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+import FormField from '@/components/FormField.vue'
+import FieldLine from '@/components/FieldLine.vue'
+
+afterEach(() => document.body.replaceChildren())
+
+describe('FormField', () => {
+  it('names the control it labels, so a tap on the label reaches the input', () => {
+    const w = mount(FormField, {
+      props: { label: '备注', control: 'note' },
+      slots: { default: () => h('textarea', { id: 'note', 'data-test': 'note' }) },
+      attachTo: document.body,
+    })
+    const label = w.get('label')
+    expect(label.text()).toBe('备注')
+    expect(label.attributes('for')).toBe('note')
+    expect([...(w.get('[data-test="note"]').element as HTMLTextAreaElement).labels!]).toEqual([label.element])
+  })
+
+  it.each([
+    [{ label: '什么场合' }, 'DIV', '什么场合'],
+    [{ label: '谁送的', required: true }, 'DIV', '谁送的*'],
+    [{ label: '金额', control: 'amount', required: true }, 'LABEL', '金额*'],
+  ])('with %o draws its label as %s reading %s', (props, tag, text) => {
+    const w = mount(FormField, { props: { ...props, labelTest: 'field-label' }, slots: { default: () => h('input') } })
+    const label = w.get('[data-test="field-label"]')
+    expect(label.element.tagName).toBe(tag)
+    expect(label.text()).toBe(text)
+    expect(label.element.nextElementSibling?.tagName).toBe('INPUT')
+  })
+
+  it('without a label holds only what it is given, fields inside it keeping their own labels', () => {
+    const w = mount(FormField, {
+      slots: { default: () => [h(FormField, { label: '日期' }, () => h('button', '2026-12-24')), h(FormField, { label: '是否贵重' }, () => h('button', '否'))] },
+    })
+    expect(w.findAll('[data-form-field]').map((f) => f.text())).toEqual(['日期2026-12-24是否贵重否', '日期2026-12-24', '是否贵重否'])
+    expect(w.element.firstElementChild?.hasAttribute('data-form-field')).toBe(true)
+  })
+})
+
+describe('FieldLine', () => {
+  it('is a label around its input, so a tap on the words reaches it', () => {
+    const w = mount(FieldLine, {
+      props: { label: '姓名', labelTest: 'row-label' },
+      slots: { default: () => h('input', { 'data-test': 'name' }) },
+      attachTo: document.body,
+    })
+    expect(w.element.tagName).toBe('LABEL')
+    expect(w.get('[data-test="row-label"]').text()).toBe('姓名')
+    const input = w.get('[data-test="name"]').element as HTMLInputElement
+    expect([...input.labels!]).toEqual([w.element])
+  })
+
+  it('holding a button is a plain line, so the words do not press it', async () => {
+    let presses = 0
+    const w = mount(FieldLine, {
+      props: { label: '日期', tag: 'div' },
+      slots: { default: () => h('button', { type: 'button', onClick: () => presses++ }, '2026-12-23') },
+    })
+    expect(w.element.tagName).toBe('DIV')
+    expect(w.text()).toBe('日期2026-12-23')
+    await w.get('span').trigger('click')
+    expect(presses).toBe(0)
+    await w.get('button').trigger('click')
+    expect(presses).toBe(1)
+  })
+})
