@@ -1,9 +1,12 @@
-// The kit's form fields: a label over its control, and a label beside a bare input on one line.
+// The kit's form fields: a label over its control, a label beside a bare input on one line,
+// and the box of a note.
 import { afterEach, describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { defineComponent, h, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
 import FormField from '@/components/FormField.vue'
 import FieldLine from '@/components/FieldLine.vue'
+import NoteArea from '@/components/NoteArea.vue'
+import { vCharLimit } from '@/composables/char-limit'
 
 afterEach(() => document.body.replaceChildren())
 
@@ -66,5 +69,30 @@ describe('FieldLine', () => {
     expect(presses).toBe(0)
     await w.get('button').trigger('click')
     expect(presses).toBe(1)
+  })
+})
+
+describe('NoteArea', () => {
+  it("is the textarea itself: the page's id, rows, hook and length limit land on it, and it edits the note both ways", async () => {
+    const note = ref('带了两瓶酒')
+    const w = mount(
+      defineComponent({
+        setup: () => () =>
+          withDirectives(
+            h(NoteArea, { id: 'note', rows: 2, 'data-test': 'note', modelValue: note.value, 'onUpdate:modelValue': (v: string) => (note.value = v) }),
+            [[vCharLimit, 5]],
+          ),
+      }),
+      { attachTo: document.body },
+    )
+    const area = w.get('[data-test="note"]')
+    expect(area.element.tagName).toBe('TEXTAREA')
+    expect(area.attributes()).toMatchObject({ id: 'note', rows: '2' })
+    expect((area.element as HTMLTextAreaElement).value).toBe('带了两瓶酒')
+    await area.setValue('托人带来的礼金')
+    expect(note.value).toBe('托人带来的')
+    note.value = '自己送来'
+    await w.vm.$nextTick()
+    expect((area.element as HTMLTextAreaElement).value).toBe('自己送来')
   })
 })
