@@ -1,11 +1,12 @@
 // The kit's form fields: a label over its control, a label beside a bare input on one line,
-// and the box of a note.
+// the box of a note and the pair of buttons that ends a form.
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
 import FormField from '@/components/FormField.vue'
 import FieldLine from '@/components/FieldLine.vue'
 import NoteArea from '@/components/NoteArea.vue'
+import ButtonRow from '@/components/ButtonRow.vue'
 import { vCharLimit } from '@/composables/char-limit'
 
 afterEach(() => document.body.replaceChildren())
@@ -94,5 +95,19 @@ describe('NoteArea', () => {
     note.value = '自己送来'
     await w.vm.$nextTick()
     expect((area.element as HTMLTextAreaElement).value).toBe('自己送来')
+  })
+})
+
+describe('ButtonRow', () => {
+  it('keeps the pair in the order the page gives, each button answering its own tap', async () => {
+    const taps: string[] = []
+    const w = mount(ButtonRow, {
+      slots: { default: () => ['取消', '保存'].map((t) => h('button', { type: 'button', onClick: () => taps.push(t) }, t)) },
+    })
+    const buttons = w.findAll('button')
+    expect(buttons.map((b) => b.text())).toEqual(['取消', '保存'])
+    await buttons[1].trigger('click')
+    await buttons[0].trigger('click')
+    expect(taps).toEqual(['保存', '取消'])
   })
 })
