@@ -12,7 +12,8 @@
 // after a launch of its own, the two books' saves taken in turn, which first
 // alternating): the difference of the medians is the goal's figure, and the
 // median of the round-by-round differences, with its middle half, shows how far
-// it can be trusted.
+// it can be trusted. Beside each task's time the bench prints its time on the thread
+// (the trace's thread clock), which the machine's other work does not stretch.
 //   npm run build && node bench/books/run.mjs [dist] [baseline dist]
 // With a baseline (another build, e.g. main's), its rounds are interleaved with
 // this build's and it is reported beside it; the goals hold for the first.
@@ -168,7 +169,8 @@ async function saveFrame(page, cdp, origin, countAfter, { tap = '保存', onTop 
     trace = await browser.stopTracing()
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   }
-  return { frame: longest, task: longestTaskBetweenMarks(trace, 'mc-save:start', 'mc-save:end') }
+  const task = longestTaskBetweenMarks(trace, 'mc-save:start', 'mc-save:end')
+  return { frame: longest, task: task.longest, thread: task.thread }
 }
 
 /**
@@ -184,13 +186,17 @@ function longestTaskBetweenMarks(traceBuffer, from, to) {
   const end = at(to)
   if (start === undefined || end === undefined) throw new Error('the save marks are missing from the trace')
   let longest = 0
+  let thread = 0
   for (const e of events) {
     if (e.ph !== 'X' || e.name !== 'ThreadControllerImpl::RunTask' || !mains.has(`${e.pid}:${e.tid}`)) continue
     // a task that holds the start mark is the tap's own task
     if (e.ts + e.dur < start || e.ts > end) continue
-    longest = Math.max(longest, e.dur / 1000)
+    if (e.dur / 1000 > longest) {
+      longest = e.dur / 1000
+      thread = (e.tdur ?? e.dur) / 1000
+    }
   }
-  return longest
+  return { longest, thread }
 }
 
 const builds = []
@@ -203,8 +209,11 @@ try {
     b.times = { empty: [], full: [] }
     b.saves = { empty: [], full: [] }
     b.saveTasks = { empty: [], full: [] }
+    // the same task's time on the thread itself: what the machine's other work does not stretch
+    b.saveThreads = { empty: [], full: [] }
     // in the big book: a save and back home, against back home from the same form without one
     b.leave = { save: [], back: [] }
+    b.leaveThreads = { save: [], back: [] }
   }
   for (let i = 0; i < rounds; i++) {
     for (const b of builds) {
@@ -226,6 +235,8 @@ try {
       b.saves.full.push(full.frame)
       b.saveTasks.empty.push(empty.task)
       b.saveTasks.full.push(full.task)
+      b.saveThreads.empty.push(empty.thread)
+      b.saveThreads.full.push(full.thread)
     }
   }
   let count = 20_000 + saveRounds
@@ -234,12 +245,16 @@ try {
       // home shows the book as it stands: one more record once this round's save is in
       const save = () => saveFrame(b.full.page, b.full.cdp, b.origin, count + 1, { onTop: true })
       const back = (saved) => saveFrame(b.full.page, b.full.cdp, b.origin, saved ? count + 1 : count, { tap: '取消', onTop: true })
+      const take = (kind, r) => {
+        b.leave[kind].push(r.task)
+        b.leaveThreads[kind].push(r.thread)
+      }
       if (i % 2) {
-        b.leave.back.push((await back(false)).task)
-        b.leave.save.push((await save()).task)
+        take('back', await back(false))
+        take('save', await save())
       } else {
-        b.leave.save.push((await save()).task)
-        b.leave.back.push((await back(true)).task)
+        take('save', await save())
+        take('back', await back(true))
       }
     }
     count++
@@ -257,8 +272,10 @@ try {
     console.log(`  20,000 records       median ${median(b.times.full).toFixed(0)} ms  (${range(b.times.full)})   ratio ${ratio.toFixed(2)}, goal ≤ 2: ${mark(ratio <= 2)}`)
     console.log(`  a save's longest main-thread task: empty book ${median(b.saveTasks.empty).toFixed(1)} ms (${range(b.saveTasks.empty)}), 20,000 records ${median(b.saveTasks.full).toFixed(1)} ms (${range(b.saveTasks.full)}), added ${added.toFixed(1)} ms, goal ≤ 5: ${mark(added <= 5)}`)
     console.log(`    round by round, 20,000 records less empty: median ${median(pairs(b.saveTasks.full, b.saveTasks.empty)).toFixed(1)} ms, middle half ${middleHalf(pairs(b.saveTasks.full, b.saveTasks.empty))} ms`)
+    console.log(`    that task's thread time: empty book ${median(b.saveThreads.empty).toFixed(1)} ms (${range(b.saveThreads.empty)}), 20,000 records ${median(b.saveThreads.full).toFixed(1)} ms (${range(b.saveThreads.full)}), added ${(median(b.saveThreads.full) - median(b.saveThreads.empty)).toFixed(1)} ms`)
     console.log(`  the save's own work, 20,000 records, longest main-thread task to home on top: save ${median(b.leave.save).toFixed(1)} ms (${range(b.leave.save)}), back without a save ${median(b.leave.back).toFixed(1)} ms (${range(b.leave.back)}), added ${own.toFixed(1)} ms, goal ≤ 5: ${mark(own <= 5)}`)
     console.log(`    round by round, save less back: median ${median(pairs(b.leave.save, b.leave.back)).toFixed(1)} ms, middle half ${middleHalf(pairs(b.leave.save, b.leave.back))} ms`)
+    console.log(`    those tasks' thread time: save ${median(b.leaveThreads.save).toFixed(1)} ms (${range(b.leaveThreads.save)}), back ${median(b.leaveThreads.back).toFixed(1)} ms (${range(b.leaveThreads.back)}), added ${(median(b.leaveThreads.save) - median(b.leaveThreads.back)).toFixed(1)} ms`)
     console.log(`  a save's longest frame (whole vsyncs): empty book ${median(b.saves.empty).toFixed(1)} ms (${range(b.saves.empty)}), 20,000 records ${median(b.saves.full).toFixed(1)} ms (${range(b.saves.full)}), added ${addedFrame.toFixed(1)} ms`)
     if (k === 0 && (ratio > 2 || added > 5 || own > 5)) missed = true
   })
