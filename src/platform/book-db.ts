@@ -359,16 +359,22 @@ export class BookDb extends Dexie {
   async foldLoose(bookId: string): Promise<boolean> {
     return this.transaction('rw', [this.recordBlocks, this.looseRecords], async () => {
       const keys = await this.looseRecords.where('bookId').equals(bookId).primaryKeys()
-      if (!keys.length) return false
-      const block = recordBlockOf(String(keys[0][1]))
-      const mine = keys.filter((k) => recordBlockOf(String(k[1])) === block)
-      const [stored, rows] = await Promise.all([this.recordBlocks.get([bookId, block]), this.looseRecords.bulkGet(mine)])
-      const entries = new Map<string, RecordEntry>()
-      if (stored && Array.isArray(stored.entries)) for (const e of stored.entries) if (Array.isArray(e)) entries.set(String(e[0]), e)
-      for (const r of rows) if (r) entries.set(r.id, [r.id, r.bin === 1 ? 1 : 0, r.pos, r.record])
-      await this.recordBlocks.put({ bookId, block, entries: [...entries.values()] })
-      await this.looseRecords.bulkDelete(mine)
-      return keys.length > mine.length
+      const blocks = [...new Set(keys.map((k) => recordBlockOf(String(k[1]))))]
+      for (let i = 0; i < blocks.length; i++) {
+        const block = blocks[i]
+        const stored = await this.recordBlocks.get([bookId, block])
+        // a block that cannot be read is left as it is: its records stay in rows of their own
+        if (stored && !Array.isArray(stored.entries)) continue
+        const mine = keys.filter((k) => recordBlockOf(String(k[1])) === block)
+        const rows = await this.looseRecords.bulkGet(mine)
+        const entries = new Map<string, RecordEntry>()
+        for (const e of stored?.entries ?? []) if (Array.isArray(e)) entries.set(String(e[0]), e)
+        for (const r of rows) if (r) entries.set(r.id, [r.id, r.bin === 1 ? 1 : 0, r.pos, r.record])
+        await this.recordBlocks.put({ bookId, block, entries: [...entries.values()] })
+        await this.looseRecords.bulkDelete(mine)
+        return i < blocks.length - 1
+      }
+      return false
     })
   }
 
@@ -400,12 +406,14 @@ export class BookDb extends Dexie {
     for (const r of asStored) if (!loose || !looseNow.has(`${r.bookId}\u0000${r.id}`)) wantBlock(r.bookId, r.id)
     const wanted = [...blocks.values()]
     const stored = wanted.length ? await this.recordBlocks.bulkGet(wanted.map((b) => [b.bookId, b.block] as [string, number])) : []
-    // each block's entries by record id
+    // each block's entries by record id; a block that cannot be read is never put back over
     const byId = new Map<string, Map<string, RecordEntry>>()
+    const unreadable = new Set<string>()
     wanted.forEach((b, i) => {
       const found = stored[i]
       const entries = new Map<string, RecordEntry>()
-      if (found && Array.isArray(found.entries)) for (const e of found.entries) if (Array.isArray(e)) entries.set(String(e[0]), e)
+      if (found && !Array.isArray(found.entries)) unreadable.add(`${b.bookId}\u0000${b.block}`)
+      else for (const e of found?.entries ?? []) if (Array.isArray(e)) entries.set(String(e[0]), e)
       byId.set(`${b.bookId}\u0000${b.block}`, entries)
     })
     const storedRow = (r: RecordRow): RecordRow | undefined => {
@@ -419,18 +427,19 @@ export class BookDb extends Dexie {
       return was ? mergeRecordRow(was, r) : r
     })
     for (const [bookId, id] of deleted) byId.get(keyOf(bookId, id))!.delete(id)
-    if (loose) {
-      if (merged.length) await this.looseRecords.bulkPut(merged.map(looseOf))
-    } else {
-      for (const r of merged) byId.get(keyOf(r.bookId, r.id))!.set(r.id, entryOf(r))
-    }
-    if (wanted.length) {
-      // a block read only to merge over is put back only when a delete or a large write changed it
-      const changed = wanted.filter((b) => !loose || deleted.some(([bookId, id]) => bookId === b.bookId && recordBlockOf(id) === b.block))
-      if (changed.length) await this.recordBlocks.bulkPut(changed.map((b) => ({ ...b, entries: [...byId.get(`${b.bookId}\u0000${b.block}`)!.values()] })))
-    }
+    // records bound for a block that cannot be read keep rows of their own, standing over it
+    const inBlocks = loose ? [] : merged.filter((r) => !unreadable.has(keyOf(r.bookId, r.id)))
+    const asLoose = loose ? merged : merged.filter((r) => unreadable.has(keyOf(r.bookId, r.id)))
+    if (asLoose.length) await this.looseRecords.bulkPut(asLoose.map(looseOf))
+    for (const r of inBlocks) byId.get(keyOf(r.bookId, r.id))!.set(r.id, entryOf(r))
+    // a block read only to merge over is put back only when a delete or a large write changed it
+    const changed = wanted.filter((b) => {
+      const key = `${b.bookId}\u0000${b.block}`
+      return !unreadable.has(key) && (!loose || deleted.some(([bookId, id]) => keyOf(bookId, id) === key))
+    })
+    if (changed.length) await this.recordBlocks.bulkPut(changed.map((b) => ({ ...b, entries: [...byId.get(`${b.bookId}\u0000${b.block}`)!.values()] })))
     // a record now in its block, or gone, leaves no loose row to stand over it
-    const gone = [...deleted, ...(loose ? [] : merged.map((r) => [r.bookId, r.id] as [string, string]))].filter(([bookId, id]) => looseNow.has(`${bookId}\u0000${id}`))
+    const gone = [...deleted, ...inBlocks.map((r) => [r.bookId, r.id] as [string, string])].filter(([bookId, id]) => looseNow.has(`${bookId}\u0000${id}`))
     if (gone.length) await this.looseRecords.bulkDelete(gone)
   }
 

@@ -403,6 +403,26 @@ describe('records kept in blocks', () => {
     check.close()
   })
 
+  it('a block that cannot be read is never written over: records bound for it keep rows of their own, and a fold leaves it be', async () => {
+    const db = await openBookDb()
+    const rows = Array.from({ length: 40 }, (_, i) => ({ bookId: 'book-d', id: `rec-${i + 1}-x`, bin: 0 as const, pos: i + 1, record: record(i + 1, 10) }))
+    const damaged = recordBlockOf('rec-5-x')
+    await db.write({ books: [bookRow('book-d')] })
+    await db.recordBlocks.put({ bookId: 'book-d', block: damaged, entries: 'cut short' as never })
+    expect(rows.length).toBeGreaterThan(looseWriteMax)
+    await db.write({ records: rows, deleteRecords: [['book-d', 'rec-99-x']] })
+    expect((await db.recordBlocks.get(['book-d', damaged]))?.entries).toBe('cut short')
+    const bound = rows.filter((r) => recordBlockOf(r.id) === damaged).map((r) => r.id)
+    expect(bound).toContain('rec-5-x')
+    expect((await db.looseRecords.toArray()).map((r) => r.id).sort()).toEqual([...bound].sort())
+    while (await db.foldLoose('book-d'));
+    expect((await db.recordBlocks.get(['book-d', damaged]))?.entries).toBe('cut short')
+    const read = await db.readBook('book-d')
+    expect(read.records.filter((r) => r.record).map((r) => r.id).sort()).toEqual(rows.map((r) => r.id).sort())
+    expect(read.records.filter((r) => !r.record)).toHaveLength(1)
+    db.close()
+  })
+
   it('a block that cannot be read is skipped and counted; the other blocks load', async () => {
     const { made } = await bookWithTwoGifts()
     const db = await openBookDb()
