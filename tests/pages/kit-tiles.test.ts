@@ -2,6 +2,7 @@
 // group of screen rows, the seal, the pill tag and the progress bar.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+import { readFileSync } from 'node:fs'
 import { mount } from '@vue/test-utils'
 import IconTile from '@/components/IconTile.vue'
 import ShortcutTile from '@/components/ShortcutTile.vue'
@@ -24,6 +25,14 @@ describe('IconTile', () => {
     expect(w.attributes('aria-hidden')).toBe('true')
     expect(w.attributes('data-tone')).toBe(shown)
     expect(w.find('[data-glyph]').exists()).toBe(true)
+  })
+
+  it('draws every tone it offers with a ground and an ink of its own', () => {
+    const tones = [...readFileSync('src/components/icon-tile.ts', 'utf8').matchAll(/'([a-z-]+)'/g)].map((m) => m[1])
+    const style = readFileSync('src/components/IconTile.vue', 'utf8').split('<style')[1]
+    const drawn = Object.fromEntries([...style.matchAll(/^\.([a-z-]+) \{\n([^}]*)\}/gm)].map((m) => [m[1], m[2]]))
+    expect(tones).toEqual(expect.arrayContaining(['gold', 'blue', 'soft', 'receive', 'amber']))
+    for (const tone of tones) expect([tone, drawn[tone]]).toEqual([tone, expect.stringMatching(/background: var\(--[\w-]+\);\n\s*color: var\(--[\w-]+\);/)])
   })
 })
 

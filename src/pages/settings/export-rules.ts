@@ -3,6 +3,7 @@ import { directionLabels, formatMoney } from '@/core'
 import type { GiftRecord } from '@/core'
 import type { ExportFormat } from '@/core/export/document'
 import { summaryOf, type ExportSummary } from '@/core/export/rows'
+import type { IconTileTone } from '@/components/icon-tile'
 import { picturePageLimit, pictureRecordLimit } from '@/core/export/picture'
 
 export interface FormatCard {
@@ -10,22 +11,22 @@ export interface FormatCard {
   title: string
   line: string
   icon: string
-  tone: 'green' | 'blue' | 'brand' | 'gold'
+  tone: IconTileTone
   disabled: boolean
 }
 
 /** The four formats; a backup is of a whole book, so it is offered only for the book. */
 export function formatCards(wholeBook: boolean): FormatCard[] {
   return [
-    { format: 'xlsx', title: 'Excel 表格', line: '每笔一行，含全部字段', icon: 'description', tone: 'green', disabled: false },
+    { format: 'xlsx', title: 'Excel 表格', line: '每笔一行，含全部字段', icon: 'description', tone: 'receive', disabled: false },
     { format: 'csv', title: 'CSV 表格', line: '通用格式，各种表格软件都能打开', icon: 'notes-o', tone: 'blue', disabled: false },
-    { format: 'picture', title: '图片礼簿', line: '按礼簿样式排版，字大，适合发给长辈', icon: 'photo-o', tone: 'brand', disabled: false },
+    { format: 'picture', title: '图片礼簿', line: '按礼簿样式排版，字大，适合发给长辈', icon: 'photo-o', tone: 'soft', disabled: false },
     {
       format: 'backup',
       title: '备份文件',
       line: wholeBook ? '整本礼簿，换手机后可恢复' : '只能备份整本礼簿',
       icon: 'shield-o',
-      tone: 'gold',
+      tone: 'amber',
       disabled: !wholeBook,
     },
   ]
