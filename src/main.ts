@@ -19,7 +19,7 @@ import { whenIdle } from './platform/idle'
 import { registerOfflineCopy } from './platform/offline'
 import { loadTabBar } from './app/tab-bar'
 import { prefetchAfterHome, watchPresses } from './app/prefetch'
-import { rehearseLater } from './app/rehearsal'
+import { keepDrawnAhead } from './app/drawn-ahead'
 
 if (!apiBaseConfigured) {
   console.warn('[mingce] 未配置 API 基础地址（VITE_API_BASE），生产环境中的请求可能失败')
@@ -48,7 +48,7 @@ afterFirstPaint(async () => {
     // what the first taps are likely to need, once the first screen is drawn: manual entry
     // (the middle button), the other tabs, then the pages home leads to, one quiet moment each
     void prefetchAfterHome()
-    // and the likeliest first push, drawn once out of sight
-    rehearseLater()
+    // and the likeliest push, drawn ahead out of sight
+    keepDrawnAhead()
   }, 2000)
 })

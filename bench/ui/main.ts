@@ -141,6 +141,17 @@ async function show(path: string, query: Record<string, string> = {}): Promise<n
   })
 }
 
+/**
+ * The home tab with its body drawn: the page fetches its body after its own first
+ * frame (the app's splash covers that wait), so its page alone is an empty frame.
+ */
+async function showHome(): Promise<void> {
+  await show(paths.home)
+  for (let i = 0; i < 600 && !document.querySelector('.page-layer.is-top [data-shortcut]'); i++) await painted()
+  if (!document.querySelector('.page-layer.is-top [data-shortcut]')) throw new Error('home was not drawn')
+  await painted()
+}
+
 /** The relative with the most records. */
 function busiestRelative(): string {
   const counts = new Map<string, number>()
@@ -175,13 +186,13 @@ const bench = {
   firstRelative: () => document.querySelector('.relative-row .rw-name')?.textContent ?? '',
   /** the home page drawn (the fonts and shared parts in use), then what the app does once it is; resolves when its warm-ups are in */
   homeDrawn: async () => {
-    await show(paths.home)
+    await showHome()
     await warmAfterHome()
   },
   /** the home page drawn, tapped on at once: nothing fetched in a quiet moment yet */
   homeJustDrawn: async () => {
     await watchPresses()
-    await show(paths.home)
+    await showHome()
   },
   /**
    * A first open of the route in this page load: a press on something that leads

@@ -11,7 +11,8 @@
 //                                                    tree (a folder holding its src/ and node_modules)
 // BENCH_UI_PORT (first port; one per build), BENCH_UI_CPU (default 4; "1,4" for both),
 // BENCH_UI_ROUNDS (default 3), BENCH_UI_RUNS (samples of a warm figure per round, default 5),
-// BENCH_UI_PRESS_MS (how long a finger rests on the screen in a tap, default 60).
+// BENCH_UI_PRESS_MS (how long a finger rests on the screen in a tap, default 60),
+// BENCH_UI_ONLY (some of cold,warm,growth; default all).
 import { buildAndPreview, launchBrowser } from '../kit.mjs'
 import { join } from 'node:path'
 
@@ -23,6 +24,7 @@ const cpuRates = (process.env.BENCH_UI_CPU || '4').split(',').map(Number)
 const goal = { cold: 250, warm: 100 }
 // how long a finger rests on the screen in a quick tap
 const pressMs = Number(process.env.BENCH_UI_PRESS_MS || 60)
+const only = new Set((process.env.BENCH_UI_ONLY || 'cold,warm,growth').split(','))
 const book = 'records=100000&relatives=2000'
 const smallBook = 'records=100&relatives=2000'
 
@@ -229,9 +231,9 @@ try {
   for (const cpu of cpuRates) {
     for (let round = 0; round < rounds; round++) {
       for (const b of round % 2 ? [...builds].reverse() : builds) {
-        await cold(cpu, b)
-        await warm(cpu, b)
-        await growth(cpu, b)
+        if (only.has('cold')) await cold(cpu, b)
+        if (only.has('warm')) await warm(cpu, b)
+        if (only.has('growth')) await growth(cpu, b)
       }
     }
   }
@@ -264,6 +266,7 @@ for (const cpu of cpuRates) {
   for (const name of ['relatives list', 'relative profile', 'ledger tab', 'search']) {
     const big = median(samples.get(`${cpu}|now|${name === 'search' ? 'search: open' : `${name}: open${name === 'relative profile' ? ' (the busiest relative)' : ''}`}`) ?? [])
     const small = median(samples.get(`${cpu}|now|${name}: open with 100 records`) ?? [])
+    if (!Number.isFinite(big) || !Number.isFinite(small)) continue
     rows.push({ cpu: `${cpu}×`, measure: `${name}: growth 100 → 100,000 records (×1000 would be linear)`, goal: '', 'now median': `×${(big / small).toFixed(2)}` })
   }
 }

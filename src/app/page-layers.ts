@@ -7,11 +7,15 @@
 //
 // Only two phases animate, the push's enter and the pop's leave; their length is
 // known here instead of being read from the computed style.
+//
+// A layer drawn ahead of its open comes and goes without a motion; when it is
+// opened it is already in place, and its enter is played on it then.
 import {
   defineComponent,
   getCurrentInstance,
   getTransitionRawChildren,
   h,
+  onUpdated,
   resolveTransitionHooks,
   setTransitionHooks,
   useTransitionState,
@@ -68,6 +72,9 @@ function phase(name: string, kind: Phase) {
   return { clear: end, start, run }
 }
 
+// the enters played on layers drawn ahead: a leave cuts one short, as it does a transition's own
+const aheadEnters = new WeakMap<Element, () => void>()
+
 function cssHooks(name: string, beforeLeave: (el: Element) => void, afterEnter: (el: Element) => void): BaseTransitionProps<Element> {
   const enter = phase(name, 'enter')
   const leave = phase(name, 'leave')
@@ -79,7 +86,10 @@ function cssHooks(name: string, beforeLeave: (el: Element) => void, afterEnter: 
       afterEnter(el)
     },
     onEnterCancelled: (el) => enter.clear(el),
-    onBeforeLeave: (el) => beforeLeave(el),
+    onBeforeLeave: (el) => {
+      aheadEnters.get(el)?.()
+      beforeLeave(el)
+    },
     onLeave: (el, done) => {
       leave.start(el)
       leave.run(el, done)
@@ -98,21 +108,51 @@ export const PageLayers = defineComponent({
     beforeLeave: { type: Function as PropType<(el: Element) => void>, default: () => undefined },
     /** runs once a layer has come in (at once when it does not slide) */
     afterEnter: { type: Function as PropType<(el: Element) => void>, default: () => undefined },
+    /** the key of the layer drawn ahead of its open, if any */
+    ahead: { type: String, default: undefined },
   },
   setup(props, { slots }) {
     const instance = getCurrentInstance()!
     const state = useTransitionState()
     let children: VNode[] = []
+    let ahead: string | undefined
+    // a layer drawn ahead that has just been opened, and the motion it enters with
+    let opened: { el: Element; name: string } | undefined
+    onUpdated(() => {
+      if (!opened) return
+      const { el, name } = opened
+      opened = undefined
+      const enter = phase(name, 'enter')
+      let over = false
+      const end = () => {
+        over = true
+        aheadEnters.delete(el)
+        enter.clear(el)
+      }
+      aheadEnters.set(el, end)
+      enter.start(el)
+      enter.run(el, () => {
+        if (over) return
+        end()
+        props.afterEnter?.(el)
+      })
+    })
     return () => {
       const hooks = cssHooks(props.name, props.beforeLeave ?? (() => undefined), props.afterEnter ?? (() => undefined))
       // the layers drawn so far leave (or hide) with the current motion
       for (const child of children) {
-        if (child.el instanceof Element) setTransitionHooks(child, resolveTransitionHooks(child, hooks, state, instance))
+        if (child.el instanceof Element && child.key !== ahead) setTransitionHooks(child, resolveTransitionHooks(child, hooks, state, instance))
       }
+      const before = children
       children = slots.default ? getTransitionRawChildren(slots.default()) : []
       for (const child of children) {
-        if (child.key != null) setTransitionHooks(child, resolveTransitionHooks(child, hooks, state, instance))
+        if (child.key != null && child.key !== props.ahead) setTransitionHooks(child, resolveTransitionHooks(child, hooks, state, instance))
       }
+      if (ahead !== undefined && ahead !== props.ahead && children.some((c) => c.key === ahead)) {
+        const el = before.find((c) => c.key === ahead)?.el
+        if (el instanceof Element) opened = { el, name: props.name }
+      }
+      ahead = props.ahead
       return h('div', { class: 'page-stage' }, children)
     }
   },

@@ -39,25 +39,14 @@ export function prefetch(path: string): Promise<void> {
 }
 
 // the stores come with home, after the first screen: they are asked for, not imported here
-const ledgerStore = () => import('@/stores/ledger').then((m) => m.useLedgerStore())
-
-/** What a page's first open would read off the whole book (the ledger tab's first order, each person's latest record and the relatives' order). */
-const readsOfTheBook: Partial<Record<string, () => Promise<void>>> = {
-  [paths.ledger]: async () => {
-    const [ledger, { orderedRecords }] = await Promise.all([ledgerStore(), import('@/core/record-orders')])
-    orderedRecords(ledger.records, 'all', 'time')
-  },
-  [paths.relativeList]: async () => {
-    const ledger = await ledgerStore()
-    void ledger.latestRecordByRelative
-    void ledger.relativesInOrder('net')
-  },
-}
+const readsOfTheBook = () => import('@/stores/first-open-reads')
 
 /** Reads of the book the route's first open would make; nothing before the app has its stores. */
 export function readAhead(path: string): Promise<void> {
-  const read = readsOfTheBook[path]
-  return read && getActivePinia() ? read().catch(() => undefined) : Promise.resolve()
+  if (!getActivePinia()) return Promise.resolve()
+  return readsOfTheBook()
+    .then((m) => m.readAheadFor(path))
+    .catch(() => undefined)
 }
 
 /**

@@ -44,3 +44,10 @@ export function sortRelatives(relatives: readonly Relative[], sort: RelativeSort
   }
   return order.map((i) => copy[i])
 }
+
+/** How many of the relatives have each relation. */
+export function countRelations(relatives: readonly Relative[]): Map<unknown, number> {
+  const counts = new Map<unknown, number>()
+  for (const r of relatives) counts.set(r.relation, (counts.get(r.relation) ?? 0) + 1)
+  return counts
+}

@@ -12,7 +12,7 @@ import { activePage, whenPageCloses } from './lifecycle'
 
 export type { ActionOptions, ConfirmOptions, NoticeIcon } from './notices'
 export type { PageQuery } from './lifecycle'
-export { onPageLoad, onPageShow, onPageUnload, onViewRemoved, usePageTimers } from './lifecycle'
+export { keptReadyWhile, onPageLoad, onPageShow, onPageUnload, onViewRemoved, usePageTimers } from './lifecycle'
 export { pageUrl, parseUrl, isTabRoute, findRoute } from './routes'
 export { endBootSplash } from './boot'
 export { whenIdle } from './idle'

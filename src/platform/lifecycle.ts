@@ -18,6 +18,8 @@ export interface PageContext {
   unloadHooks: Hook[]
   unloaded: boolean
   mounted: boolean
+  /** set by a page that may be drawn ahead of its open: whether what its setup read is still current */
+  stillCurrent?: () => boolean
 }
 
 const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('mingce-page')
@@ -106,6 +108,16 @@ export function onPageUnload(fn: Hook): void {
 /** Another page opened over this one (it stays below, hidden, and may come back on top). */
 export function onPageCovered(fn: Hook): void {
   usePageContext()?.coverHooks.push(fn)
+}
+
+/**
+ * The page may be drawn ahead, out of sight, and opened later as it is, while
+ * `fn` answers that what its setup read (the book, the day) is still what it
+ * would read now. A page that does not say so is always drawn at its open.
+ */
+export function keptReadyWhile(fn: () => boolean): void {
+  const ctx = usePageContext()
+  if (ctx) ctx.stillCurrent = fn
 }
 
 export function onViewRemoved(fn: Hook): void {

@@ -2,7 +2,7 @@
 // tab pages are created the first time they are shown and then kept until a
 // relaunch. The browser's back button closes the top page.
 import { markRaw, reactive } from 'vue'
-import { createPageContext, firePageCover, firePageShow, firePageUnload, type PageContext } from './lifecycle'
+import { createPageContext, firePageCover, firePageShow, firePageUnload, pageMounted, type PageContext } from './lifecycle'
 import { findRoute, parseUrl, pageUrl, isTabRoute } from './routes'
 
 export interface PageEntry {
@@ -96,6 +96,30 @@ export function whenSlideOver(fn: () => void): void {
   else afterSlide.push(fn)
 }
 
+// A page the host has drawn ahead, out of sight and off the stack. The next open
+// of its route with the same query takes it as it is, if what it read is still
+// current; any other open makes a page of its own.
+let ready: PageEntry | undefined
+
+/** An entry for a page to be drawn ahead of its open (it is on no stack). */
+export function entryAhead(route: string, query: Record<string, string> = {}): PageEntry {
+  return makeEntry(route, query, false)
+}
+
+/** The host has drawn `entry` ahead (or, with none, has taken it down). */
+export function offerReady(entry?: PageEntry): void {
+  ready = entry
+}
+
+function takeReady(route: string, query: Record<string, string>): PageEntry | undefined {
+  const entry = ready
+  ready = undefined
+  if (!entry || entry.route !== route || entry.ctx.unloaded || entry.ctx.stillCurrent?.() !== true) return undefined
+  const keys = Object.keys(query)
+  if (keys.length !== Object.keys(entry.query).length || keys.some((k) => entry.query[k] !== query[k])) return undefined
+  return entry
+}
+
 /** Opens a page over the top one; false when it is not a route, or while a push is still sliding in. */
 export function openPage(url: string): boolean {
   const { route, query } = parseUrl(url)
@@ -103,9 +127,12 @@ export function openPage(url: string): boolean {
   if (isTabRoute(route)) return switchToTab(route)
   if (slideHold !== undefined) return false
   const below = topEntry()
-  nav.stack.push(makeEntry(route, query, false))
+  const drawn = takeReady(route, query)
+  nav.stack.push(drawn ?? makeEntry(route, query, false))
   if (below) firePageCover(below.ctx)
   changed('push')
+  // a page drawn ahead is shown now; any other is once the host has mounted it
+  if (drawn) pageMounted(drawn.ctx)
   return true
 }
 
@@ -180,6 +207,7 @@ export function resetNavigator(): void {
   nav.tabs.splice(0)
   all.forEach(closeEntry)
   nav.motion = 'none'
+  ready = undefined
   pushSlideEnded()
 }
 

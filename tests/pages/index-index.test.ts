@@ -24,6 +24,15 @@ const rows = (w: VueWrapper) =>
 const navs = () => fake.navigations.map((n) => [n.op, n.url])
 
 describe('home screen', () => {
+  it('once drawn, reads ahead what the relatives list would read off the book, a frame later', async () => {
+    page = await mountPage(Home, { route: '/pages/index/index' })
+    const inOrder = vi.spyOn(useLedgerStore(page.pinia), 'relativesInOrder')
+    await lateParts()
+    expect(page.wrapper.find('[data-shortcut]').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(inOrder).toHaveBeenCalledWith('net')
+  })
+
   it('opens the splash over itself once per page instance', async () => {
     await open()
     expect(navs()).toEqual([['openPage', '/pages/launch/splash']])

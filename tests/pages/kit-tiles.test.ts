@@ -19,6 +19,7 @@ describe('IconTile', () => {
   it.each([
     [undefined, 'gold'],
     ['blue', 'blue'],
+    ['green', 'green'],
     ['solid-brand', 'solid-brand'],
   ] as const)('with tone %s is drawn in %s and is hidden from assistive technology', (tone, shown) => {
     const w = mount(IconTile, { props: tone ? { tone } : {}, slots: { default: () => h('i', { 'data-glyph': '' }) } })
@@ -95,6 +96,7 @@ describe('SealMark and the pill tag', () => {
     [{ pill: true, tone: 'done' }, 'done'],
     [{ pill: true }, 'plain'],
     [{ tone: 'solid' }, 'solid'],
+    [{ soft: true, tone: 'outline' }, 'outline'],
   ] as const)('a tag %o says its tone %s and keeps its word', (props, tone) => {
     const w = mount(StatusTag, { props, slots: { default: () => '已实现' } })
     expect([w.attributes('data-tone'), w.text()]).toEqual([tone, '已实现'])

@@ -3,6 +3,7 @@ import AddPage from '@/pages/record/add.vue'
 import { usePageTests, marchFirst, mountPage, pickInSheet, settle, type MountedPage, expectNavigationAfter, mountWithLedger } from './harness'
 import { expectEntryOutcome, oddAmounts } from './amount-cases'
 import { quietRelative } from '../unit/ledger-fixtures'
+import { useBookStore } from '@/stores/book'
 
 const fake = usePageTests({ now: marchFirst })
 
@@ -67,6 +68,26 @@ describe('manual entry', () => {
     await firstFrameOut()
     expect(w.find('[data-test="note-count"]').text()).toBe('0/120')
     expect(w.find('[data-test="suggestion"]').exists()).toBe(true)
+  })
+
+  it('drawn ahead, may be opened as it is until the book or the day it started from changes', async () => {
+    const changes: [string, (opened: Awaited<ReturnType<typeof open>>) => void][] = [
+      ['a record added', ({ ledger }) => void ledger.addRecord({ direction: 'receive', amount: 500, relativeId: 'r-dajiu', relativeName: '大舅', relation: '亲戚', occasion: '乔迁' })],
+      ['another book chosen', ({ page }) => useBookStore(page.pinia).select('book-2')],
+      ['the next day', () => vi.setSystemTime(new Date(2026, 2, 2, 0, 1))],
+    ]
+    for (const [what, change] of changes) {
+      vi.setSystemTime(new Date(2026, 2, 1, 23, 59))
+      const opened = await open()
+      const stillCurrent = opened.page.ctx.stillCurrent
+      expect(stillCurrent?.(), what).toBe(true)
+      // a sign-in refresh or a later frame changes nothing it read
+      await vi.advanceTimersByTimeAsync(30)
+      expect(stillCurrent?.(), what).toBe(true)
+      change(opened)
+      expect(stillCurrent?.(), what).toBe(false)
+      await opened.page.close()
+    }
   })
 
   it('saves the untouched sample as a valuable gift received and lands on the home tab after 700 ms', async () => {

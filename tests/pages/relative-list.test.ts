@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import ListPage from '@/pages/relative/list.vue'
+import NewRelativeSheet from '@/pages/relative/parts/NewRelativeSheet.vue'
 import { deepCopy, demoRelatives, type Relative } from '@/core'
 import { usePageTests, marchFirst, settle, type MountedPage, mountWithLedger } from './harness'
 
@@ -153,6 +154,15 @@ describe('relatives list: the new-relative sheet', () => {
   ])('query %j opens the sheet at load: %s', async (query, shown) => {
     await open(query)
     expect(sheetShown()).toBe(shown)
+  })
+
+  it('a closed sheet is not made with the list, but in a quiet moment after it is drawn', async () => {
+    const { w } = await open()
+    expect(w.findComponent(NewRelativeSheet).exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(w.findComponent(NewRelativeSheet).exists()).toBe(true)
+    expect(sheetShown()).toBe(false)
   })
 
   it('warns about two namesakes with one line each, and says so after saving', async () => {

@@ -20,6 +20,7 @@ describe('relative profile', () => {
     expect(text(w, 'name')).toBe('邵振华')
     expect(text(w, 'header-line')).toBe('表舅 · 本账本亲友 · 最近往来 2023')
     expect([text(w, 'net'), text(w, 'trade-count'), text(w, 'latest')]).toEqual(['+¥800', '3', '今天'])
+    expect(w.get('[data-test="net"]').attributes('data-tone')).toBe('receive')
     expect(text(w, 'suggest')).toContain('下次他家办事，建议随 ¥800–960')
     expect(text(w, 'suggest')).toContain('按最近一次往来 ¥800 上浮 0–20%')
     const rows = w.findAll('[data-test="pr-row"]')

@@ -7,7 +7,7 @@ const fake = usePageTests({ now: marchFirst })
 
 const open = (query: Record<string, string> = {}) => mountWithLedger(ReportPage, { query, route: '/pages/relative/report' })
 type W = MountedPage['wrapper']
-const figures = (w: W) => w.findAll('[data-test="rp-figure"]').map((f) => `${f.get('[data-test="rp-figure-value"]').text()}/${f.get('[data-test="rp-figure-label"]').text()}`)
+const figures = (w: W) => w.findAll('[data-test="rp-figures"] [data-figure]').map((f) => `${f.get('[data-figure-value]').text()}/${f.get('[data-figure-label]').text()}`)
 
 describe('relative report', () => {
   it('reads the uncle by default: title, net card from his own counters, and the five-year timeline', async () => {
@@ -18,7 +18,10 @@ describe('relative report', () => {
     expect(w.get('[data-test="net"]').text()).toBe('+¥800')
     expect(w.get('[data-test="net"]').classes()).toContain('mc-money-receive')
     expect(w.get('[data-test="tag"]').text()).toBe('对方给您的多')
+    expect(w.get('[data-test="tag"]').attributes('data-tone')).toBe('green')
     expect(figures(w)).toEqual(['¥1,400/共收', '¥600/共送', '3/往来次数', '3 年/相识'])
+    // what was received is drawn in the brand red, the rest in ink
+    expect(w.findAll('[data-test="rp-figures"] [data-figure-value]').map((v) => v.attributes('data-tone') ?? '')).toEqual(['brand', '', '', ''])
     const bars = w.findAll('[data-test="yt-col"]')
     expect(bars.map((b) => b.get('[data-test="yt-label"]').text())).toEqual(['23', '24', '25', '26', '今年'])
     expect(bars.map((b) => b.get('[data-test="yt-bar"]').attributes('style'))).toEqual(['height: 30%;', 'height: 2%;', 'height: 52%;', 'height: 2%;', 'height: 100%;'])
@@ -31,6 +34,7 @@ describe('relative report', () => {
     expect(w.get('[data-test="net"]').text()).toBe('\u2212¥1,000')
     expect(w.get('[data-test="net"]').classes()).toContain('mc-money-give')
     expect(w.get('[data-test="tag"]').text()).toBe('您送出去的多')
+    expect(w.get('[data-test="tag"]').attributes('data-tone')).toBe('red')
     const rows = w.findAll('[data-test="rp-row"]')
     expect(rows.map((r) => r.get('[data-test="rp-row-title"]').text())).toEqual(['满月酒 · 送', '寿宴 · 送'])
     expect(rows.map((r) => r.get('[data-test="rp-row-amount"]').text())).toEqual(['\u2212¥1,000', '\u2212¥600'])

@@ -7,6 +7,8 @@ import { likelyAfterHome, prefetch, prefetchAfterHome, readAhead, routeOfPress, 
 import { createPinia, setActivePinia } from 'pinia'
 import { useLedgerStore } from '@/stores/ledger'
 import { routes } from '@/app/routes'
+// the reads' module comes with home in the app: here with the file, so a test's fake clock is not racing its first load
+import '@/stores/first-open-reads'
 
 const page = {} as Component
 let loads: string[]

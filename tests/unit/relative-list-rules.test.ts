@@ -6,6 +6,7 @@ import { deepCopy, demoRelatives, type Relative } from '@/core'
 import { quietRelative } from './ledger-fixtures'
 import {
   categoryChips,
+  chipsOfRelations,
   categoryOf,
   checkNewRelative,
   createdNotice,
@@ -63,6 +64,23 @@ describe('categories', () => {
     expect(created.relation).toBe('亲友')
     const chips = categoryChips(ledger.relatives)
     expect(chips.find((c) => c.category === '亲戚')?.count).toBe(6)
+  })
+})
+
+describe('the chips from the counts the store keeps', () => {
+  it('match the chips of the list, and follow a new relative and a changed relation', () => {
+    setActivePinia(createPinia())
+    const ledger = useLedgerStore()
+    const chipTexts = () => chipsOfRelations(ledger.relationCounts).map((c) => c.text)
+    expect(chipTexts()).toEqual(categoryChips(ledger.relatives).map((c) => c.text))
+    const before = ledger.relationCounts
+    expect(ledger.relationCounts).toBe(before)
+    ledger.addRelative({ name: '新同事', relation: '同事', color: newRelativeColor(12) })
+    expect(chipTexts()).toEqual(['全部 13', '亲戚 5', '同事 3', '同学 2', '邻居 2', '朋友 1'])
+    const friend = ledger.relatives.find((r) => r.relation === '朋友')!
+    ledger.setRelativeRelation(friend.id, '邻居')
+    expect(chipTexts()).toEqual(['全部 13', '亲戚 5', '同事 3', '同学 2', '邻居 3'])
+    expect(chipTexts()).toEqual(categoryChips(ledger.relatives).map((c) => c.text))
   })
 })
 

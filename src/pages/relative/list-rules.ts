@@ -2,7 +2,7 @@
 // counts, the search and the two orders, the row texts, and the new-relative form.
 import { formatMoney, firstChar, type GiftRecord, type Relative } from '@/core'
 import { textLimits } from '@/core/text-limit'
-import { sortRelatives, type RelativeSort } from '@/core/relative-order'
+import { countRelations, sortRelatives, type RelativeSort } from '@/core/relative-order'
 import { newRelativeColors, plainInk } from '@/core/palette'
 
 export const relativeCategories = ['全部', '亲戚', '同事', '同学', '邻居', '朋友'] as const
@@ -32,12 +32,19 @@ export interface CategoryChip {
 
 /** One chip per category in chip order; a category with nobody in it is left out, except 全部. */
 export function categoryChips(relatives: readonly Relative[]): CategoryChip[] {
+  return chipsOfRelations(countRelations(relatives))
+}
+
+/** The chips from how many relatives have each relation (the store keeps that count). */
+export function chipsOfRelations(perRelation: ReadonlyMap<unknown, number>): CategoryChip[] {
   const counts = new Map<RelativeCategory, number>(relativeCategories.map((c) => [c, 0]))
-  for (const r of relatives) {
-    const c = categoryOf(r.relation)
-    counts.set(c, (counts.get(c) ?? 0) + 1)
+  let all = 0
+  for (const [relation, n] of perRelation) {
+    const c = categoryOf(relation)
+    counts.set(c, (counts.get(c) ?? 0) + n)
+    all += n
   }
-  counts.set('全部', relatives.length)
+  counts.set('全部', all)
   return relativeCategories
     .map((category) => ({ category, count: counts.get(category) ?? 0, text: `${category} ${counts.get(category) ?? 0}` }))
     .filter((chip) => chip.category === '全部' || chip.count > 0)

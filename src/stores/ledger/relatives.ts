@@ -3,7 +3,7 @@
 // book each relative's sums and latest exchange are read off its records.
 import { computed } from 'vue'
 import { deepCopy, demoRelativeById, nextStamp } from '@/core'
-import { sortRelatives, type RelativeSort } from '@/core/relative-order'
+import { countRelations, sortRelatives, type RelativeSort } from '@/core/relative-order'
 import type { GiftRecord, Relative } from '@/core'
 import type { LedgerState } from './contents'
 
@@ -53,6 +53,9 @@ export function useRelatives(state: LedgerState, usedUndos: WeakSet<object>) {
   // each order is worked out once per change of the people, not once per screen that shows it
   const byNet = computed(() => sortRelatives(relatives.value, 'net'))
   const byName = computed(() => sortRelatives(relatives.value, 'name'))
+
+  /** How many relatives have each relation, worked out once per change of the people: never change the map. */
+  const relationCounts = computed<ReadonlyMap<unknown, number>>(() => countRelations(relatives.value))
 
   /** The relatives in that order, shared by every reader: never change the list. */
   function relativesInOrder(sort: RelativeSort): readonly Relative[] {
@@ -207,5 +210,5 @@ export function useRelatives(state: LedgerState, usedUndos: WeakSet<object>) {
     return relatives.value[0]
   }
 
-  return { relativeById, relativesInOrder, setRelativeRelation, mergeRelatives, mergeRelativesWithUndo, undoMerge, addRelative }
+  return { relativeById, relativesInOrder, relationCounts, setRelativeRelation, mergeRelatives, mergeRelativesWithUndo, undoMerge, addRelative }
 }
