@@ -74,10 +74,11 @@ it('created book: restore, save and bytes per record', async () => {
   for (let i = 0; i < 5; i++) full.push(await restoreTime())
 
   const db = await openBookDb()
-  // the blocks a book's records are kept in, per record
+  // the blocks a book's records are kept in, and the rows of those written on their own, per record
   const blocks = await db.recordBlocks.where('bookId').equals(bookId).toArray()
-  const kept = blocks.reduce((n, b) => n + b.entries.length, 0)
-  const bytes = blocks.reduce((s, b) => s + Buffer.byteLength(JSON.stringify(b)), 0) / kept
+  const loose = await db.looseRecords.where('bookId').equals(bookId).toArray()
+  const kept = blocks.reduce((n, b) => n + b.entries.length, 0) + loose.length
+  const bytes = [...blocks, ...loose].reduce((s, b) => s + Buffer.byteLength(JSON.stringify(b)), 0) / kept
   db.close()
 
   // one save in the big created book against the same save in the demo book
@@ -106,7 +107,7 @@ it('created book: restore, save and bytes per record', async () => {
   lines.push(`  restore, empty book            ${median(empty).toFixed(1)} ms`)
   lines.push(`  restore, ${RECORDS} records / ${RELATIVES} relatives  ${median(full).toFixed(1)} ms (fake-indexeddb reads; the browser's are far quicker)`)
   lines.push(`  one save, created book of ${RECORDS}  ${median(created).toFixed(2)} ms   demo book (24 records) ${median(inDemo).toFixed(2)} ms   added ${(median(created) - median(inDemo)).toFixed(2)} ms (×4 = ${(4 * (median(created) - median(inDemo))).toFixed(1)} ms)`)
-  lines.push(`  bytes stored per record        ${Math.round(bytes)} (JSON of the blocks, per record)`)
+  lines.push(`  bytes stored per record        ${Math.round(bytes)} (JSON of the blocks and loose rows, per record)`)
   console.log(lines.join('\n'))
   appendFileSync(fileURLToPath(new URL('./RESULTS.txt', import.meta.url)), `\n${lines.join('\n')}\n`)
 })

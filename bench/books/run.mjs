@@ -8,17 +8,25 @@
 // adds: tap 保存 and back home on top, against tap 取消 on the same filled form
 // and back home, interleaved (the longest main-thread task of each). Prints
 // medians and ranges; exits 1 when the big book takes over 2× the empty one or
-// either save figure adds over 5 ms.
+// either save figure adds over 5 ms. A save's figures come from many saves (each
+// after a launch of its own, the two books' saves taken in turn, which first
+// alternating): the difference of the medians is the goal's figure, and the
+// median of the round-by-round differences, with its middle half, shows how far
+// it can be trusted. Beside each task's time the bench prints its time on the thread
+// (the trace's thread clock), which the machine's other work does not stretch.
 //   npm run build && node bench/books/run.mjs [dist] [baseline dist]
 // With a baseline (another build, e.g. main's), its rounds are interleaved with
 // this build's and it is reported beside it; the goals hold for the first.
-// BENCH_BOOKS_ROUNDS (default 7), BENCH_BOOKS_CPU (default 4); BENCH_BOOKS_PROFILE=<file>
-// writes a CPU profile of the big book's last save.
+// BENCH_BOOKS_ROUNDS (launches, default 7), BENCH_BOOKS_SAVES (saves per book, default 15),
+// BENCH_BOOKS_CPU (default 4), BENCH_BOOKS_PORT (first of the ports the builds are served on;
+// any free one without it); BENCH_BOOKS_PROFILE=<file> writes a CPU profile of the big book's last save.
 import { readdirSync } from 'node:fs'
 import { serveDist } from '../../scripts/serve-dist.mjs'
 import { launchBrowser } from '../../scripts/size.mjs'
 
 const rounds = Number(process.env.BENCH_BOOKS_ROUNDS || 7)
+const saveRounds = Number(process.env.BENCH_BOOKS_SAVES || 15)
+const firstPort = Number(process.env.BENCH_BOOKS_PORT || 0)
 const cpu = Number(process.env.BENCH_BOOKS_CPU || 4)
 const dists = [process.argv[2] || 'dist', ...(process.argv[3] ? [process.argv[3]] : [])]
 function dbChunkOf(dist) {
@@ -29,6 +37,12 @@ function dbChunkOf(dist) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const range = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`
+/** the middle half of `xs`: from its first quartile to its third */
+const middleHalf = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return `${s[Math.floor((s.length - 1) / 4)].toFixed(1)} to ${s[Math.ceil((3 * (s.length - 1)) / 4)].toFixed(1)}`
+}
+const pairs = (a, b) => a.map((x, i) => x - b[i])
 const stored = (v) => JSON.stringify({ v })
 
 /** Fills the device with one created book of `records` records through the app's own schema. */
@@ -155,7 +169,8 @@ async function saveFrame(page, cdp, origin, countAfter, { tap = '保存', onTop 
     trace = await browser.stopTracing()
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   }
-  return { frame: longest, task: longestTaskBetweenMarks(trace, 'mc-save:start', 'mc-save:end') }
+  const task = longestTaskBetweenMarks(trace, 'mc-save:start', 'mc-save:end')
+  return { frame: longest, task: task.longest, thread: task.thread }
 }
 
 /**
@@ -171,17 +186,21 @@ function longestTaskBetweenMarks(traceBuffer, from, to) {
   const end = at(to)
   if (start === undefined || end === undefined) throw new Error('the save marks are missing from the trace')
   let longest = 0
+  let thread = 0
   for (const e of events) {
     if (e.ph !== 'X' || e.name !== 'ThreadControllerImpl::RunTask' || !mains.has(`${e.pid}:${e.tid}`)) continue
     // a task that holds the start mark is the tap's own task
     if (e.ts + e.dur < start || e.ts > end) continue
-    longest = Math.max(longest, e.dur / 1000)
+    if (e.dur / 1000 > longest) {
+      longest = e.dur / 1000
+      thread = (e.tdur ?? e.dur) / 1000
+    }
   }
-  return longest
+  return { longest, thread }
 }
 
 const builds = []
-for (const dist of dists) builds.push({ dist, dbChunk: dbChunkOf(dist), ...(await serveDist(dist)) })
+for (const [k, dist] of dists.entries()) builds.push({ dist, dbChunk: dbChunkOf(dist), ...(await serveDist(dist, firstPort ? firstPort + k : 0)) })
 const browser = await launchBrowser()
 try {
   for (const b of builds) {
@@ -190,8 +209,11 @@ try {
     b.times = { empty: [], full: [] }
     b.saves = { empty: [], full: [] }
     b.saveTasks = { empty: [], full: [] }
+    // the same task's time on the thread itself: what the machine's other work does not stretch
+    b.saveThreads = { empty: [], full: [] }
     // in the big book: a save and back home, against back home from the same form without one
     b.leave = { save: [], back: [] }
+    b.leaveThreads = { save: [], back: [] }
   }
   for (let i = 0; i < rounds; i++) {
     for (const b of builds) {
@@ -199,25 +221,45 @@ try {
       b.times.full.push(await launchTime(b.full.page, b.full.cdp, b.origin, 20_000))
     }
   }
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < saveRounds; i++) {
     for (const b of builds) {
-      const empty = await saveFrame(b.empty.page, b.empty.cdp, b.origin, i + 1)
-      const full = await saveFrame(b.full.page, b.full.cdp, b.origin, 20_000 + i + 1)
+      // which book saves first alternates, so a drift of the machine weighs on both alike
+      const [empty, full] =
+        i % 2
+          ? await (async () => {
+              const full = await saveFrame(b.full.page, b.full.cdp, b.origin, 20_000 + i + 1)
+              return [await saveFrame(b.empty.page, b.empty.cdp, b.origin, i + 1), full]
+            })()
+          : [await saveFrame(b.empty.page, b.empty.cdp, b.origin, i + 1), await saveFrame(b.full.page, b.full.cdp, b.origin, 20_000 + i + 1)]
       b.saves.empty.push(empty.frame)
       b.saves.full.push(full.frame)
       b.saveTasks.empty.push(empty.task)
       b.saveTasks.full.push(full.task)
+      b.saveThreads.empty.push(empty.thread)
+      b.saveThreads.full.push(full.thread)
     }
   }
-  let count = 20_003
-  for (let i = 0; i < 3; i++) {
+  let count = 20_000 + saveRounds
+  for (let i = 0; i < saveRounds; i++) {
     for (const b of builds) {
-      b.leave.save.push((await saveFrame(b.full.page, b.full.cdp, b.origin, count + 1, { onTop: true })).task)
-      b.leave.back.push((await saveFrame(b.full.page, b.full.cdp, b.origin, count + 1, { tap: '取消', onTop: true })).task)
+      // home shows the book as it stands: one more record once this round's save is in
+      const save = () => saveFrame(b.full.page, b.full.cdp, b.origin, count + 1, { onTop: true })
+      const back = (saved) => saveFrame(b.full.page, b.full.cdp, b.origin, saved ? count + 1 : count, { tap: '取消', onTop: true })
+      const take = (kind, r) => {
+        b.leave[kind].push(r.task)
+        b.leaveThreads[kind].push(r.thread)
+      }
+      if (i % 2) {
+        take('back', await back(false))
+        take('save', await save())
+      } else {
+        take('save', await save())
+        take('back', await back(true))
+      }
     }
     count++
   }
-  console.log(`created book at launch, ${cpu}× CPU, ${rounds} rounds${builds.length > 1 ? ', builds interleaved' : ''} (navigation to home drawn with its figures)`)
+  console.log(`created book at launch, ${cpu}× CPU, ${rounds} rounds, ${saveRounds} saves per book${builds.length > 1 ? ', builds interleaved' : ''} (navigation to home drawn with its figures)`)
   let missed = false
   builds.forEach((b, k) => {
     const ratio = median(b.times.full) / median(b.times.empty)
@@ -229,7 +271,11 @@ try {
     console.log(`  empty book           median ${median(b.times.empty).toFixed(0)} ms  (${range(b.times.empty)})`)
     console.log(`  20,000 records       median ${median(b.times.full).toFixed(0)} ms  (${range(b.times.full)})   ratio ${ratio.toFixed(2)}, goal ≤ 2: ${mark(ratio <= 2)}`)
     console.log(`  a save's longest main-thread task: empty book ${median(b.saveTasks.empty).toFixed(1)} ms (${range(b.saveTasks.empty)}), 20,000 records ${median(b.saveTasks.full).toFixed(1)} ms (${range(b.saveTasks.full)}), added ${added.toFixed(1)} ms, goal ≤ 5: ${mark(added <= 5)}`)
+    console.log(`    round by round, 20,000 records less empty: median ${median(pairs(b.saveTasks.full, b.saveTasks.empty)).toFixed(1)} ms, middle half ${middleHalf(pairs(b.saveTasks.full, b.saveTasks.empty))} ms`)
+    console.log(`    that task's thread time: empty book ${median(b.saveThreads.empty).toFixed(1)} ms (${range(b.saveThreads.empty)}), 20,000 records ${median(b.saveThreads.full).toFixed(1)} ms (${range(b.saveThreads.full)}), added ${(median(b.saveThreads.full) - median(b.saveThreads.empty)).toFixed(1)} ms`)
     console.log(`  the save's own work, 20,000 records, longest main-thread task to home on top: save ${median(b.leave.save).toFixed(1)} ms (${range(b.leave.save)}), back without a save ${median(b.leave.back).toFixed(1)} ms (${range(b.leave.back)}), added ${own.toFixed(1)} ms, goal ≤ 5: ${mark(own <= 5)}`)
+    console.log(`    round by round, save less back: median ${median(pairs(b.leave.save, b.leave.back)).toFixed(1)} ms, middle half ${middleHalf(pairs(b.leave.save, b.leave.back))} ms`)
+    console.log(`    those tasks' thread time: save ${median(b.leaveThreads.save).toFixed(1)} ms (${range(b.leaveThreads.save)}), back ${median(b.leaveThreads.back).toFixed(1)} ms (${range(b.leaveThreads.back)}), added ${(median(b.leaveThreads.save) - median(b.leaveThreads.back)).toFixed(1)} ms`)
     console.log(`  a save's longest frame (whole vsyncs): empty book ${median(b.saves.empty).toFixed(1)} ms (${range(b.saves.empty)}), 20,000 records ${median(b.saves.full).toFixed(1)} ms (${range(b.saves.full)}), added ${addedFrame.toFixed(1)} ms`)
     if (k === 0 && (ratio > 2 || added > 5 || own > 5)) missed = true
   })

@@ -86,6 +86,8 @@ export interface BookWrite {
 
 export interface StoredBook {
   records: RecordRow[]
+  /** how many of `records` were read from rows of their own, not yet folded into their blocks */
+  loose?: number
   relatives: RelativeRow[]
   marks: MarkRow[]
   banquets: BanquetRow[]
@@ -172,11 +174,17 @@ export const schema = {
 
 /**
  * Version 3 keeps the tables of version 2; its records are packed (`packRecord`). Version 4 keeps
- * a book's records in blocks (`recordBlocks`, one row per block) instead of one row each.
+ * a book's records in blocks (`recordBlocks`, one row per block) instead of one row each. Version 5
+ * adds `looseRecords`: a small write puts its records there, one row each, so a save costs the same
+ * in a book of twenty thousand records as in an empty one; they are folded into their blocks later.
  */
-export const schemaVersion = 4
+export const schemaVersion = 5
 
 const schema4 = { ...schema[2], records: null, recordBlocks: '[bookId+block], bookId' }
+const schema5 = { ...schema4, looseRecords: '[bookId+id], bookId' }
+
+/** A write of at most this many records puts them in rows of their own; a larger one into their blocks. */
+export const looseWriteMax = 32
 
 /**
  * A book's records are spread over this many blocks, each one stored row: reading a large book back
@@ -200,20 +208,41 @@ export interface RecordBlockRow {
   entries: RecordEntry[]
 }
 
+/** A record written on its own, ahead of its block: it stands over the block's entry of the same id. */
+export interface LooseRecordRow {
+  bookId: string
+  id: string
+  bin: 0 | 1
+  pos: number
+  /** packed (`packRecord`) */
+  record: unknown
+}
+
 const entryOf = (r: { id: string; bin: 0 | 1; pos: number; record: unknown }): RecordEntry => [r.id, r.bin, r.pos, packRecord(r.record)]
 
-/** A block's entries as record rows; an entry that is not one comes back with no record (it is counted as unreadable). */
-function rowsOfBlock(bookId: string, block: RecordBlockRow, out: RecordRow[]): void {
+/**
+ * A block's entries as record rows, leaving out those a loose row stands over; an entry that is not
+ * one comes back with no record (it is counted as unreadable).
+ */
+function rowsOfBlock(bookId: string, block: RecordBlockRow, over: ReadonlySet<string>, out: RecordRow[]): void {
   const entries: unknown = block.entries
   if (!Array.isArray(entries)) {
     out.push({ bookId, id: '', bin: 0, pos: NaN, record: undefined })
     return
   }
   for (const e of entries) {
-    if (Array.isArray(e) && typeof e[0] === 'string') out.push({ bookId, id: e[0], bin: e[1] === 1 ? 1 : 0, pos: e[2] as number, record: unpackRecord(e[3]) })
-    else out.push({ bookId, id: '', bin: 0, pos: NaN, record: undefined })
+    if (!Array.isArray(e) || typeof e[0] !== 'string') out.push({ bookId, id: '', bin: 0, pos: NaN, record: undefined })
+    else if (!over.size || !over.has(e[0])) out.push({ bookId, id: e[0], bin: e[1] === 1 ? 1 : 0, pos: e[2] as number, record: unpackRecord(e[3]) })
   }
 }
+
+const looseOf = (r: { bookId: string; id: string; bin: 0 | 1; pos: number; record: unknown }): LooseRecordRow => ({
+  bookId: r.bookId,
+  id: r.id,
+  bin: r.bin,
+  pos: r.pos,
+  record: packRecord(r.record),
+})
 
 type Row = Record<string, unknown>
 
@@ -249,6 +278,7 @@ const eachRecordRow = (tx: Transaction, change: (row: Row) => void) => tx.table(
 export class BookDb extends Dexie {
   books!: Table<BookRow, string>
   recordBlocks!: Table<RecordBlockRow, [string, number]>
+  looseRecords!: Table<LooseRecordRow, [string, string]>
   relatives!: Table<RelativeRow, [string, string]>
   marks!: Table<MarkRow, [string, string]>
   banquets!: Table<BanquetRow, [string, string]>
@@ -297,6 +327,7 @@ export class BookDb extends Dexie {
         }
         await tx.table('recordBlocks').bulkPut([...blocks.values()])
       })
+    this.version(5).stores(schema5)
   }
 
   async listBooks(): Promise<BookRow[]> {
@@ -304,47 +335,112 @@ export class BookDb extends Dexie {
   }
 
   async readBook(bookId: string): Promise<StoredBook> {
-    return this.transaction('r', [this.recordBlocks, this.relatives, this.marks, this.banquets, this.meta], async () => {
-      const [blocks, relatives, marks, banquets, meta] = await Promise.all([
+    return this.transaction('r', [this.recordBlocks, this.looseRecords, this.relatives, this.marks, this.banquets, this.meta], async () => {
+      const [blocks, loose, relatives, marks, banquets, meta] = await Promise.all([
         this.recordBlocks.where('bookId').equals(bookId).toArray(),
+        this.looseRecords.where('bookId').equals(bookId).toArray(),
         this.relatives.where('bookId').equals(bookId).toArray(),
         this.marks.where('bookId').equals(bookId).toArray(),
         this.banquets.where('bookId').equals(bookId).toArray(),
         this.meta.where('bookId').equals(bookId).toArray(),
       ])
       const records: RecordRow[] = []
-      for (const block of blocks) rowsOfBlock(bookId, block, records)
-      return { records, relatives, marks, banquets, meta }
+      const over = new Set(loose.map((r) => String(r.id)))
+      for (const block of blocks) rowsOfBlock(bookId, block, over, records)
+      for (const r of loose) records.push({ bookId, id: String(r.id), bin: r.bin === 1 ? 1 : 0, pos: r.pos, record: unpackRecord(r.record) })
+      return { records, loose: loose.length, relatives, marks, banquets, meta }
     })
   }
 
   /**
-   * Record rows put and deleted, each in its block: every block touched is read in the
-   * transaction, changed entry by entry, and put back whole.
+   * Folds one block's loose rows of a book into the block, in one transaction; true while the
+   * book has loose rows left. Nothing the book holds changes, only where it is kept.
+   */
+  async foldLoose(bookId: string): Promise<boolean> {
+    return this.transaction('rw', [this.recordBlocks, this.looseRecords], async () => {
+      const keys = await this.looseRecords.where('bookId').equals(bookId).primaryKeys()
+      const blocks = [...new Set(keys.map((k) => recordBlockOf(String(k[1]))))]
+      for (let i = 0; i < blocks.length; i++) {
+        const block = blocks[i]
+        const stored = await this.recordBlocks.get([bookId, block])
+        // a block that cannot be read is left as it is: its records stay in rows of their own
+        if (stored && !Array.isArray(stored.entries)) continue
+        const mine = keys.filter((k) => recordBlockOf(String(k[1])) === block)
+        const rows = await this.looseRecords.bulkGet(mine)
+        const entries = new Map<string, RecordEntry>()
+        for (const e of stored?.entries ?? []) if (Array.isArray(e)) entries.set(String(e[0]), e)
+        for (const r of rows) if (r) entries.set(r.id, [r.id, r.bin === 1 ? 1 : 0, r.pos, r.record])
+        await this.recordBlocks.put({ bookId, block, entries: [...entries.values()] })
+        await this.looseRecords.bulkDelete(mine)
+        return i < blocks.length - 1
+      }
+      return false
+    })
+  }
+
+  /**
+   * Record rows put and deleted. A small write puts each record in a loose row of its own, reading
+   * only what it merges over (the record's loose row, else its block); a larger one, and every
+   * delete, changes each block it touches entry by entry and puts it back whole, taking the loose
+   * rows of those records with it.
    */
   private async writeRecords(rows: RecordRow[], deleted: [string, string][]): Promise<void> {
-    const blocks = new Map<string, RecordBlockRow>()
+    const loose = rows.length <= looseWriteMax
     const keyOf = (bookId: string, id: string) => `${bookId}\u0000${recordBlockOf(id)}`
-    for (const [bookId, id] of deleted) blocks.set(keyOf(bookId, id), { bookId, block: recordBlockOf(id), entries: [] })
-    for (const r of rows) blocks.set(keyOf(r.bookId, r.id), { bookId: r.bookId, block: recordBlockOf(r.id), entries: [] })
+    // what each record is stored as now: its loose row, else its block's entry
+    const asStored = loose ? rows.filter((r) => r.was !== undefined) : rows
+    const looseKeys = [...asStored.map((r) => [r.bookId, r.id] as [string, string]), ...deleted]
+    const looseFound = looseKeys.length ? await this.looseRecords.bulkGet(looseKeys) : []
+    const looseNow = new Map<string, LooseRecordRow>()
+    looseKeys.forEach(([bookId, id], i) => {
+      const found = looseFound[i]
+      if (found) looseNow.set(`${bookId}\u0000${id}`, found)
+    })
+    // the blocks to read: every one a delete or a large write touches, and those of merged records with no loose row
+    const blocks = new Map<string, RecordBlockRow>()
+    const wantBlock = (bookId: string, id: string) => {
+      const key = keyOf(bookId, id)
+      if (!blocks.has(key)) blocks.set(key, { bookId, block: recordBlockOf(id), entries: [] })
+    }
+    for (const [bookId, id] of deleted) wantBlock(bookId, id)
+    for (const r of asStored) if (!loose || !looseNow.has(`${r.bookId}\u0000${r.id}`)) wantBlock(r.bookId, r.id)
     const wanted = [...blocks.values()]
-    const stored = await this.recordBlocks.bulkGet(wanted.map((b) => [b.bookId, b.block] as [string, number]))
-    // each block's entries by record id
+    const stored = wanted.length ? await this.recordBlocks.bulkGet(wanted.map((b) => [b.bookId, b.block] as [string, number])) : []
+    // each block's entries by record id; a block that cannot be read is never put back over
     const byId = new Map<string, Map<string, RecordEntry>>()
+    const unreadable = new Set<string>()
     wanted.forEach((b, i) => {
       const found = stored[i]
       const entries = new Map<string, RecordEntry>()
-      if (found && Array.isArray(found.entries)) for (const e of found.entries) if (Array.isArray(e)) entries.set(String(e[0]), e)
+      if (found && !Array.isArray(found.entries)) unreadable.add(`${b.bookId}\u0000${b.block}`)
+      else for (const e of found?.entries ?? []) if (Array.isArray(e)) entries.set(String(e[0]), e)
       byId.set(`${b.bookId}\u0000${b.block}`, entries)
     })
-    for (const [bookId, id] of deleted) byId.get(keyOf(bookId, id))!.delete(id)
-    for (const r of rows) {
-      const entries = byId.get(keyOf(r.bookId, r.id))!
-      const was = entries.get(r.id)
-      const row = r.was !== undefined && was ? mergeRecordRow({ bookId: r.bookId, id: r.id, bin: was[1], pos: was[2], record: was[3] }, r) : r
-      entries.set(r.id, entryOf(row))
+    const storedRow = (r: RecordRow): RecordRow | undefined => {
+      const l = looseNow.get(`${r.bookId}\u0000${r.id}`)
+      if (l) return { bookId: r.bookId, id: r.id, bin: l.bin === 1 ? 1 : 0, pos: l.pos, record: l.record }
+      const e = byId.get(keyOf(r.bookId, r.id))?.get(r.id)
+      return e ? { bookId: r.bookId, id: r.id, bin: e[1], pos: e[2], record: e[3] } : undefined
     }
-    await this.recordBlocks.bulkPut(wanted.map((b) => ({ ...b, entries: [...byId.get(`${b.bookId}\u0000${b.block}`)!.values()] })))
+    const merged = rows.map((r) => {
+      const was = r.was !== undefined ? storedRow(r) : undefined
+      return was ? mergeRecordRow(was, r) : r
+    })
+    for (const [bookId, id] of deleted) byId.get(keyOf(bookId, id))!.delete(id)
+    // records bound for a block that cannot be read keep rows of their own, standing over it
+    const inBlocks = loose ? [] : merged.filter((r) => !unreadable.has(keyOf(r.bookId, r.id)))
+    const asLoose = loose ? merged : merged.filter((r) => unreadable.has(keyOf(r.bookId, r.id)))
+    if (asLoose.length) await this.looseRecords.bulkPut(asLoose.map(looseOf))
+    for (const r of inBlocks) byId.get(keyOf(r.bookId, r.id))!.set(r.id, entryOf(r))
+    // a block read only to merge over is put back only when a delete or a large write changed it
+    const changed = wanted.filter((b) => {
+      const key = `${b.bookId}\u0000${b.block}`
+      return !unreadable.has(key) && (!loose || deleted.some(([bookId, id]) => keyOf(bookId, id) === key))
+    })
+    if (changed.length) await this.recordBlocks.bulkPut(changed.map((b) => ({ ...b, entries: [...byId.get(`${b.bookId}\u0000${b.block}`)!.values()] })))
+    // a record now in its block, or gone, leaves no loose row to stand over it
+    const gone = [...deleted, ...inBlocks.map((r) => [r.bookId, r.id] as [string, string])].filter(([bookId, id]) => looseNow.has(`${bookId}\u0000${id}`))
+    if (gone.length) await this.looseRecords.bulkDelete(gone)
   }
 
   /** Rows to put, each made over the row stored now (read in the same transaction) when it carries what it was made from. */
@@ -368,7 +464,7 @@ export class BookDb extends Dexie {
   }
 
   async write(change: BookWrite): Promise<void> {
-    await this.transaction('rw', [this.books, this.recordBlocks, this.relatives, this.marks, this.banquets, this.meta], async () => {
+    await this.transaction('rw', [this.books, this.recordBlocks, this.looseRecords, this.relatives, this.marks, this.banquets, this.meta], async () => {
       if (change.books?.length) await this.books.bulkPut(change.books)
       if (change.deleteRecords?.length || change.records?.length) await this.writeRecords(change.records ?? [], change.deleteRecords ?? [])
       if (change.deleteRelatives?.length) await this.relatives.bulkDelete(change.deleteRelatives)

@@ -11,6 +11,8 @@ export interface BookStorage {
   listBooks(): Promise<BookRow[]>
   readBook(bookId: string): Promise<StoredBook>
   write(change: BookWrite): Promise<void>
+  /** moves one block's worth of a book's loose records into their block; true while some are left */
+  foldLoose(bookId: string): Promise<boolean>
   /** `listener` hears the ids of the books another tab has written */
   onOtherTab(listener: (bookIds: string[]) => void): void
   /** closes the database and stops hearing the other tabs */
@@ -49,6 +51,8 @@ async function open(name?: string): Promise<BookStorage | null> {
     return {
       listBooks: () => db.listBooks(),
       readBook: (bookId) => db.readBook(bookId),
+      // where the records are kept changes, not what they are: the other tabs need not read again
+      foldLoose: (bookId) => db.foldLoose(bookId),
       async write(change) {
         await db.write(change)
         try {

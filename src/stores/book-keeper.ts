@@ -307,6 +307,7 @@ export function resetKeeper(open: () => Promise<BookStorage | null> = () => reop
   queue = Promise.resolve()
   places.clear()
   unsettled.clear()
+  folding.clear()
   resetKeep()
   attachWriter((change) => write(change))
   told = false
@@ -366,6 +367,34 @@ export function write(change: BookChange, bookId: string | null = change.bookId 
 }
 
 attachWriter((change) => write(change))
+
+/** the books whose loose records are being folded */
+const folding = new Set<string>()
+
+/** A book read with at least this many loose records has them folded into their blocks. */
+export const foldLooseFrom = 64
+
+/**
+ * Folds a book's loose records into their blocks, one block per quiet moment, each in the write
+ * queue behind this tab's own writes; a launch then keeps reading tens of rows, not one per save.
+ */
+export function foldLater(bookId: string, loose: number): void {
+  if (loose < foldLooseFrom || folding.has(bookId)) return
+  folding.add(bookId)
+  const era = keeperEra
+  const step = () => {
+    if (era !== keeperEra) return
+    let more = false
+    void enqueue(async (s) => {
+      more = await s.foldLoose(bookId)
+    }).then(() => {
+      if (era !== keeperEra) return
+      if (more) whenIdle(step, 2000)
+      else folding.delete(bookId)
+    })
+  }
+  whenIdle(step, 4000)
+}
 
 /** Resolves when every queued write has been written (or given up). */
 export function whenWritten(): Promise<void> {

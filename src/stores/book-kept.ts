@@ -17,6 +17,7 @@ import { keeping } from './keep'
 import {
   bookStorage,
   createdBookInUse,
+  foldLater,
   keeperEraNow,
   rememberRead,
   storageFailed,
@@ -101,6 +102,7 @@ function contentsFromRows(bookId: string, stored: StoredBook): BookContents {
   const recycleBin = bin.sort(byPos).map((x) => x.record as GiftRecord)
   const relatives = rels.sort(byPos).map((x) => x.r)
   rememberRead(bookId, stored, records, recycleBin, relatives)
+  foldLater(bookId, stored.loose ?? 0)
   return {
     ledger: createdContents({
       records,

@@ -6,7 +6,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import Dexie from 'dexie'
-import { BookDb, openBookDb, packRecord, recordBlockCount, recordBlockOf, schema, schemaVersion, bookDbName, unpackRecord } from '@/platform/book-db'
+import { BookDb, looseWriteMax, openBookDb, packRecord, recordBlockCount, recordBlockOf, schema, schemaVersion, bookDbName, unpackRecord } from '@/platform/book-db'
 import { usePlatformOperations } from '@/platform'
 // the device side, with the rule a created book's figures follow, as once a created book has been shown
 import { notReadNotice } from '@/stores/book-kept'
@@ -309,19 +309,117 @@ describe('records kept in blocks', () => {
     expect(ledger.stats).toMatchObject({ total: 5, receiveSum: 1500 })
   })
 
-  it('a write rewrites only the blocks of the records it changes, and a delete takes the record out of its block', async () => {
+  const blockJson = async (db: BookDb) => new Map((await db.recordBlocks.toArray()).map((b) => [b.block, JSON.stringify(b.entries)]))
+  const changedBlocks = (before: Map<number, string>, after: Map<number, string>) =>
+    [...new Set([...before.keys(), ...after.keys()])].filter((b) => before.get(b) !== after.get(b)).sort((a, b) => a - b)
+  const blocksOf = (...ids: string[]) => [...new Set(ids.map(recordBlockOf))].sort((a, b) => a - b)
+
+  it('a save puts its record in a row of its own and rewrites no block; a delete takes the record out of its block', async () => {
     const db = await openBookDb()
     const rows = Array.from({ length: 400 }, (_, i) => ({ bookId: 'book-b', id: `rec-${i + 1}-x`, bin: 0 as const, pos: i + 1, record: record(i + 1, 10) }))
     await db.write({ books: [bookRow('book-b')], records: rows })
-    const before = new Map((await db.recordBlocks.toArray()).map((b) => [b.block, JSON.stringify(b.entries)]))
-    await db.write({ records: [{ ...rows[7], record: record(8, 999) }], deleteRecords: [['book-b', 'rec-9-x']] })
-    const after = await db.recordBlocks.toArray()
-    const changed = after.filter((b) => before.get(b.block) !== JSON.stringify(b.entries)).map((b) => b.block).sort()
-    expect(changed).toEqual([...new Set([recordBlockOf('rec-8-x'), recordBlockOf('rec-9-x')])].sort())
-    const read = (await db.readBook('book-b')).records
-    expect(read).toHaveLength(399)
-    expect(read.find((r) => r.id === 'rec-8-x')?.record).toMatchObject({ amount: 999 })
-    expect(read.some((r) => r.id === 'rec-9-x')).toBe(false)
+    expect(await db.looseRecords.count()).toBe(0)
+    const before = await blockJson(db)
+    await db.write({ records: [{ ...rows[7], record: record(8, 999) }, { bookId: 'book-b', id: 'rec-401-x', bin: 0, pos: 401, record: record(401, 5) }] })
+    expect(changedBlocks(before, await blockJson(db))).toEqual([])
+    expect((await db.looseRecords.toArray()).map((r) => r.id).sort()).toEqual(['rec-401-x', 'rec-8-x'])
+    await db.write({ deleteRecords: [['book-b', 'rec-9-x'], ['book-b', 'rec-8-x']] })
+    expect(changedBlocks(before, await blockJson(db))).toEqual(blocksOf('rec-8-x', 'rec-9-x'))
+    expect((await db.looseRecords.toArray()).map((r) => r.id)).toEqual(['rec-401-x'])
+    const read = await db.readBook('book-b')
+    expect(read.records).toHaveLength(399)
+    expect(read.loose).toBe(1)
+    expect(read.records.some((r) => r.id === 'rec-9-x' || r.id === 'rec-8-x')).toBe(false)
+    expect(read.records.find((r) => r.id === 'rec-401-x')?.record).toEqual(record(401, 5))
+    db.close()
+  })
+
+  it('a loose row stands over its block entry until a large write or a fold puts the record back in its block', async () => {
+    const db = await openBookDb()
+    const rows = Array.from({ length: 100 }, (_, i) => ({ bookId: 'book-b', id: `rec-${i + 1}-x`, bin: 0 as const, pos: i + 1, record: record(i + 1, 10) }))
+    await db.write({ books: [bookRow('book-b')], records: rows })
+    // a change made in another tab of the same record: the two are merged over the loose row
+    await db.write({ records: [{ ...rows[2], pos: 3, record: { ...record(3, 10), note: '另一页' }, was: { record: record(3, 10), bin: 0 } }] })
+    await db.write({ records: [{ ...rows[2], bin: 1, record: record(3, 77), was: { record: record(3, 10), bin: 0 } }] })
+    const third = (await db.readBook('book-b')).records.filter((r) => r.id === 'rec-3-x')
+    expect(third).toHaveLength(1)
+    expect(third[0]).toMatchObject({ bin: 1, record: { amount: 77, note: '另一页' } })
+    const asRead = (await db.readBook('book-b')).records.map((r) => [r.id, r.bin, r.pos, r.record])
+
+    // a write of many records goes to the blocks and leaves no loose row behind for them
+    const many = rows.slice(0, 40).map((r) => ({ ...r, record: record(Number(r.id.split('-')[1]), 20) }))
+    expect(many.length).toBeGreaterThan(looseWriteMax)
+    await db.write({ records: many })
+    expect(await db.looseRecords.get(['book-b', 'rec-3-x'])).toBeUndefined()
+    await db.write({ records: [{ bookId: 'book-b', id: 'rec-300-x', bin: 0, pos: 300, record: record(300, 1) }, { bookId: 'book-b', id: 'rec-301-x', bin: 0, pos: 301, record: record(301, 1) }] })
+    const withLoose = (await db.readBook('book-b')).records.map((r) => [r.id, r.bin, r.pos, r.record]).sort()
+    expect(withLoose).toHaveLength(102)
+    expect(withLoose.find((r) => r[0] === 'rec-3-x')).toEqual(['rec-3-x', 0, 3, record(3, 20)])
+    expect(asRead).toHaveLength(100)
+
+    // folding moves each loose row into its block, a block at a time, and the book reads the same
+    let steps = 0
+    while (await db.foldLoose('book-b')) steps++
+    expect(steps + 1).toBe(blocksOf('rec-300-x', 'rec-301-x').length)
+    expect(await db.looseRecords.count()).toBe(0)
+    expect((await db.readBook('book-b')).records.map((r) => [r.id, r.bin, r.pos, r.record]).sort()).toEqual(withLoose)
+    expect(await db.foldLoose('book-b')).toBe(false)
+    db.close()
+  })
+
+  it('moves a version 4 database up: its blocks stay, and the book reads back the same', async () => {
+    const old = new Dexie(bookDbName, { indexedDB: globalThis.indexedDB, IDBKeyRange: globalThis.IDBKeyRange })
+    old.version(4).stores({ ...schema[2], records: null, recordBlocks: '[bookId+block], bookId' })
+    await old.open()
+    await old.table('books').put(bookRow('book-v4'))
+    const entries = [1, 2, 3].map((seq) => [`rec-${seq}-x`, 0, seq, packRecord(record(seq, seq * 100))])
+    await old.table('recordBlocks').bulkPut(entries.map((e) => ({ bookId: 'book-v4', block: recordBlockOf(e[0] as string), entries: [e] })))
+    old.close()
+
+    const db = await openBookDb()
+    expect(db.verno).toBe(schemaVersion)
+    expect((await db.readBook('book-v4')).records.map((r) => [r.id, r.pos, r.record]).sort()).toEqual([1, 2, 3].map((seq) => [`rec-${seq}-x`, seq, record(seq, seq * 100)]))
+    db.close()
+  })
+
+  it('a book launched with many loose records has them folded into their blocks after the launch, and reads back the same', async () => {
+    // ids that all fall in one or two blocks, so the fold takes few quiet moments
+    const ids: string[] = []
+    for (let n = 1; ids.length < 70; n++) if (recordBlockOf(`rec-${n}-f`) <= 1) ids.push(`rec-${n}-f`)
+    const db = await openBookDb()
+    await db.write({ books: [bookRow('book-f')] })
+    for (let i = 0; i < ids.length; i += 10) {
+      await db.write({ records: ids.slice(i, i + 10).map((id, k) => ({ bookId: 'book-f', id, bin: 0 as const, pos: i + k + 1, record: { ...record(i + k + 1, 10), id } })) })
+    }
+    expect(await db.looseRecords.count()).toBe(70)
+    db.close()
+
+    localStorage.setItem('mingce_client_current_book', JSON.stringify({ v: 'book-f' }))
+    const { ledger } = await restart()
+    expect(ledger.stats).toMatchObject({ total: 70, receiveSum: 700 })
+    const check = await openBookDb()
+    await vi.waitFor(async () => expect(await check.looseRecords.count()).toBe(0), { timeout: 800, interval: 20 })
+    expect((await check.readBook('book-f')).records.map((r) => r.id).sort()).toEqual([...ids].sort())
+    check.close()
+  })
+
+  it('a block that cannot be read is never written over: records bound for it keep rows of their own, and a fold leaves it be', async () => {
+    const db = await openBookDb()
+    const rows = Array.from({ length: 40 }, (_, i) => ({ bookId: 'book-d', id: `rec-${i + 1}-x`, bin: 0 as const, pos: i + 1, record: record(i + 1, 10) }))
+    const damaged = recordBlockOf('rec-5-x')
+    await db.write({ books: [bookRow('book-d')] })
+    await db.recordBlocks.put({ bookId: 'book-d', block: damaged, entries: 'cut short' as never })
+    expect(rows.length).toBeGreaterThan(looseWriteMax)
+    await db.write({ records: rows, deleteRecords: [['book-d', 'rec-99-x']] })
+    expect((await db.recordBlocks.get(['book-d', damaged]))?.entries).toBe('cut short')
+    const bound = rows.filter((r) => recordBlockOf(r.id) === damaged).map((r) => r.id)
+    expect(bound).toContain('rec-5-x')
+    expect((await db.looseRecords.toArray()).map((r) => r.id).sort()).toEqual([...bound].sort())
+    while (await db.foldLoose('book-d'));
+    expect((await db.recordBlocks.get(['book-d', damaged]))?.entries).toBe('cut short')
+    const read = await db.readBook('book-d')
+    expect(read.records.filter((r) => r.record).map((r) => r.id).sort()).toEqual(rows.map((r) => r.id).sort())
+    expect(read.records.filter((r) => !r.record)).toHaveLength(1)
     db.close()
   })
 
