@@ -25,7 +25,7 @@ export function readAheadFor(path: string): void {
 /** Every read above, the ledger tab's first, each one step: `later` runs a step in a task of its own. */
 export function readAllAhead(later: (step: () => void) => void): void {
   const ledger = useLedgerStore()
-  const steps = [paths.ledger, paths.relativeList].flatMap((path) => readsOf[path] ?? [])
+  const steps = Object.values(readsOf).flatMap((reads) => reads ?? [])
   const next = () => {
     const read = steps.shift()
     if (!read) return
